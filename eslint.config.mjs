@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+// A call that writes to the console or the preview log must never carry a secret.
+const SECRET = '/token|password|passwd|secret|sdkkey|sdk_key/i';
+const noSecretInLogs = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET}]`,
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector: `CallExpression[callee.property.name='reportError'] Identifier[name=${SECRET}]`,
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'preview/dist/**', 'artifacts/**', '.jest-cache/**', 'src/core/utils/tranlationTable*.ts'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'import-x': importX },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
+    },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.web.tsx', '.web.ts', '.js', '.mjs', '.cjs', '.json'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': ['error', ...noSecretInLogs],
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+  },
+);

@@ -1,0 +1,22 @@
+// The widget gallery: every shared widget at phone size, for a person to look at.
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+const pages: { title: string; load: () => React.ComponentType }[] = [];
+
+export default function GalleryPage() {
+  return (
+    <ScrollView style={styles.root} testID="gallery">
+      <Text style={styles.title}>Widget gallery</Text>
+      {pages.map(({ title, load }) => {
+        const Page = load();
+        return <Page key={title} />;
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f4f5f7' },
+  title: { fontSize: 18, fontWeight: '600', padding: 12 },
+});

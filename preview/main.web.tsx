@@ -1,0 +1,176 @@
+/// <reference lib="dom" />
+// The preview page: the layer at phone size on the left, the simulated shell's panel on the right.
+import React, { useEffect, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import Index from '../src/shell/Index';
+import { PreviewRuntime } from './previewRuntime';
+import { panelSections } from './panel/sections';
+import type { ShellPlatform } from './shell/SimulatedShell';
+
+const APP_KEY = 'quillmoor_en';
+const query = new URLSearchParams(location.search);
+const platform: ShellPlatform = query.get('platform') === 'ios' ? 'ios' : 'android';
+const runtime = new PreviewRuntime(platform);
+
+Object.assign(globalThis, { __QM_SHELL__: runtime.shell, __QM_PREVIEW__: runtime });
+window.addEventListener('error', (e) => runtime.reportError(e.error ?? e.message));
+window.addEventListener('unhandledrejection', (e) => runtime.reportError(e.reason));
+
+export interface LaunchProps {
+  lg: string;
+  v: string;
+  sv: string;
+  did: string;
+  pid: string;
+  em: string;
+  r_lg: string;
+  host: string;
+}
+
+const launchProps: LaunchProps = {
+  lg: query.get('lg') ?? 'en',
+  v: query.get('v') ?? '1.0.0',
+  sv: query.get('sv') ?? '100',
+  did: query.get('did') ?? 'preview-device-0001',
+  pid: query.get('pid') ?? 'preview-pid-0001',
+  em: query.get('em') ?? '0',
+  r_lg: query.get('r_lg') ?? 'en',
+  host: query.get('host') ?? location.origin,
+};
+
+AppRegistry.registerComponent(APP_KEY, () => Index);
+const layerTag = document.getElementById('layer')!;
+let galleryShown = false;
+
+function startLayer() {
+  AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
+  runtime.shell.clearCalls();
+  runtime.add('info', `start ${APP_KEY} ${JSON.stringify(launchProps)}`);
+  AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } });
+}
+
+async function showGallery() {
+  AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
+  const mod = await import('./gallery/GalleryPage');
+  AppRegistry.registerComponent('gallery', () => mod.default);
+  AppRegistry.runApplication('gallery', { rootTag: layerTag as never, initialProps: {} });
+}
+
+function Overlays() {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => runtime.subscribe(tick), []);
+  const toasts = runtime.shell.toasts.slice(-3);
+  useEffect(() => {
+    document.getElementById('shell-loading')!.style.display = runtime.shell.loading ? 'flex' : 'none';
+  });
+  return (
+    <>
+      {toasts.map((t, i) => (
+        <div key={`${i}-${t}`} data-testid="shell-toast">
+          {t}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Panel() {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const [props, setProps] = useState(launchProps);
+  const [gallery, setGallery] = useState(galleryShown);
+  useEffect(() => runtime.subscribe(tick), []);
+  const restart = () => {
+    Object.assign(launchProps, props);
+    galleryShown = false;
+    setGallery(false);
+    startLayer();
+  };
+  return (
+    <div>
+      <fieldset>
+        <legend>Launch properties</legend>
+        {(Object.keys(props) as (keyof LaunchProps)[]).map((key) => (
+          <label key={key}>
+            {key}{' '}
+            <input
+              type="text"
+              value={props[key]}
+              data-testid={`launch-${key}`}
+              onChange={(e) => setProps({ ...props, [key]: e.target.value })}
+            />
+          </label>
+        ))}
+        <div>
+          <label>
+            shell{' '}
+            <select
+              value={runtime.shell.platform}
+              data-testid="shell-platform"
+              onChange={(e) => {
+                runtime.shell.setPlatform(e.target.value as ShellPlatform);
+                tick();
+              }}
+            >
+              <option value="android">Android (NativeJSModule)</option>
+              <option value="ios">iOS (MainViewController)</option>
+            </select>
+          </label>
+          <label>
+            dialogs{' '}
+            <select
+              value={runtime.shell.dialogAnswer}
+              data-testid="shell-dialog-answer"
+              onChange={(e) => {
+                runtime.shell.dialogAnswer = e.target.value as 'confirm' | 'cancel';
+                tick();
+              }}
+            >
+              <option value="confirm">answer confirm</option>
+              <option value="cancel">answer cancel</option>
+            </select>
+          </label>
+          <button onClick={restart} data-testid="restart">
+            Restart layer
+          </button>
+          <button
+            data-testid="show-gallery"
+            onClick={() => {
+              galleryShown = !gallery;
+              setGallery(galleryShown);
+              if (galleryShown) void showGallery();
+              else startLayer();
+            }}
+          >
+            {gallery ? 'Back to the layer' : 'Widget gallery'}
+          </button>
+        </div>
+      </fieldset>
+      {panelSections.map(({ title, Component }) => (
+        <fieldset key={title}>
+          <legend>{title}</legend>
+          <Component runtime={runtime} restart={restart} />
+        </fieldset>
+      ))}
+      <fieldset>
+        <legend>
+          Shell log <button onClick={() => runtime.entries.splice(0) && tick()}>clear</button>
+        </legend>
+        <div className="log" data-testid="shell-log">
+          {runtime.entries
+            .slice()
+            .reverse()
+            .map((e, i) => (
+              <div key={runtime.entries.length - i} className={e.kind === 'error' ? 'error' : undefined}>
+                [{e.kind}] {e.text}
+              </div>
+            ))}
+        </div>
+      </fieldset>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('panel')!).render(<Panel />);
+createRoot(document.getElementById('toasts')!).render(<Overlays />);
+startLayer();

@@ -1,0 +1,14 @@
+// The panel's sections, in the order they are shown. Each feature that the simulated shell can drive
+// adds its own section file here.
+import type React from 'react';
+import type { PreviewRuntime } from '../previewRuntime';
+import { EventsSection } from './EventsSection';
+
+export interface SectionProps {
+  runtime: PreviewRuntime;
+  restart: () => void;
+}
+
+export const panelSections: { title: string; Component: React.ComponentType<SectionProps> }[] = [
+  { title: 'Shell events', Component: EventsSection },
+];

@@ -1,0 +1,51 @@
+// The page-wide objects of the preview: the simulated shell and the preview's own log, which also
+// collects the errors the layer's release-mode handler swallows so that they stay visible.
+/// <reference lib="dom" />
+import { SimulatedShell, type ShellPlatform } from './shell/SimulatedShell';
+
+export interface PreviewLogEntry {
+  kind: 'call' | 'event' | 'error' | 'info';
+  text: string;
+  at: number;
+}
+
+export class PreviewRuntime {
+  readonly shell: SimulatedShell;
+  readonly entries: PreviewLogEntry[] = [];
+  readonly errors: string[] = [];
+  private listeners = new Set<() => void>();
+
+  constructor(platform: ShellPlatform) {
+    this.shell = new SimulatedShell({ platform });
+    this.shell.observe((call) => {
+      const shown = call.json !== undefined ? JSON.stringify(call.json) : call.args.map((a) => describe(a)).join(', ');
+      this.add('call', `${call.method}(${shown})`);
+    });
+  }
+
+  add(kind: PreviewLogEntry['kind'], text: string): void {
+    this.entries.push({ kind, text, at: Date.now() });
+    if (this.entries.length > 500) this.entries.shift();
+    this.listeners.forEach((l) => l());
+  }
+
+  reportError(error: unknown): void {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    this.errors.push(text);
+    this.add('error', text);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'function') return '<callback>';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,166 @@
+// A stand-in for the native app shell: it offers the shell's module of named methods, records every call,
+// keeps the toasts and the loading indicator the layer asks for, answers callbacks through responders and
+// raises the shell's events. The browser preview and the Jest tests use the same class.
+import { shellMethods } from './shellMethods';
+import { defaultResponders, type Responder } from './responders';
+
+export type ShellPlatform = 'android' | 'ios';
+export type ShellEvent = 'ReactNativeBridge' | 'EVENT_CHAT' | 'LEAVE_EVENT_CHAT';
+
+export interface ShellCall {
+  method: string;
+  args: unknown[];
+  /** The first argument parsed as JSON, when it is JSON text. */
+  json?: unknown;
+  at: number;
+}
+
+export interface ShellMessage {
+  action?: string;
+  type?: string;
+  params?: unknown;
+  options?: unknown;
+  [key: string]: unknown;
+}
+
+type Handler = (payload: unknown) => void;
+
+export interface SimulatedShellOptions {
+  platform?: ShellPlatform;
+  /** Where events go; by default to the handlers registered with `on`. */
+  transport?: (event: ShellEvent, payload: unknown) => void;
+  now?: () => number;
+}
+
+function parseJson(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export class SimulatedShell {
+  platform: ShellPlatform;
+  calls: ShellCall[] = [];
+  toasts: string[] = [];
+  loading = false;
+  /** What the user answers to a shell dialog: "confirm" or anything else. */
+  dialogAnswer: 'confirm' | 'cancel' = 'confirm';
+  /** Alerts the layer raised (the web form of the system alert reports here). */
+  alerts: { title: string; message?: string }[] = [];
+  private removed = new Set<string>();
+  private responders = new Map<string, Responder>();
+  private handlers = new Map<ShellEvent, Set<Handler>>();
+  private observers = new Set<(call: ShellCall) => void>();
+  private readonly transport?: (event: ShellEvent, payload: unknown) => void;
+  private readonly now: () => number;
+
+  constructor(options: SimulatedShellOptions = {}) {
+    this.platform = options.platform ?? 'android';
+    this.transport = options.transport;
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /** The method names this shell offers on its current platform. */
+  methodNames(): string[] {
+    const names = [...shellMethods.common, ...shellMethods[this.platform]];
+    return [...new Set(names)].filter((n) => !this.removed.has(n));
+  }
+
+  /** The native module as the layer sees it: one function per method name. */
+  module(): Record<string, (...args: unknown[]) => unknown> {
+    const mod: Record<string, (...args: unknown[]) => unknown> = {};
+    for (const name of this.methodNames()) {
+      mod[name] = (...args: unknown[]) => this.invoke(name, args);
+    }
+    return mod;
+  }
+
+  invoke(method: string, args: unknown[]): unknown {
+    const call: ShellCall = { method, args, json: parseJson(args[0]), at: this.now() };
+    this.calls.push(call);
+    if (method === 'sendMessageToNative') this.interpret(call.json as ShellMessage | undefined);
+    this.observers.forEach((o) => o(call));
+    const responder = this.responders.get(method) ?? defaultResponders[method];
+    return responder ? responder(args, this) : undefined;
+  }
+
+  /** The parsed payloads posted to sendMessageToNative, in order. */
+  messages(): ShellMessage[] {
+    return this.calls
+      .filter((c) => c.method === 'sendMessageToNative')
+      .map((c) => (c.json && typeof c.json === 'object' ? (c.json as ShellMessage) : { raw: c.args[0] }));
+  }
+
+  /** The messages posted with the given action. */
+  messagesOf(action: string): ShellMessage[] {
+    return this.messages().filter((m) => m.action === action);
+  }
+
+  callsOf(method: string): ShellCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  setPlatform(platform: ShellPlatform): void {
+    this.platform = platform;
+  }
+
+  removeMethod(name: string): void {
+    this.removed.add(name);
+  }
+
+  setResponder(name: string, responder: Responder | null): void {
+    if (responder) this.responders.set(name, responder);
+    else this.responders.delete(name);
+  }
+
+  observe(observer: (call: ShellCall) => void): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  on(event: ShellEvent, handler: Handler): () => void {
+    const set = this.handlers.get(event) ?? new Set<Handler>();
+    set.add(handler);
+    this.handlers.set(event, set);
+    return () => set.delete(handler);
+  }
+
+  /** Raises one of the shell's events. */
+  emit(event: ShellEvent, payload: unknown): void {
+    if (this.transport) this.transport(event, payload);
+    else this.handlers.get(event)?.forEach((h) => h(payload));
+  }
+
+  /** Raises `ReactNativeBridge` with a `NativeInboundMessage` in its `Data` field. */
+  emitBridge(action: string, params?: unknown): void {
+    this.emit('ReactNativeBridge', { Data: JSON.stringify(params === undefined ? { action } : { action, params }) });
+  }
+
+  clearCalls(): void {
+    this.calls = [];
+    this.toasts = [];
+  }
+
+  reset(): void {
+    this.calls = [];
+    this.toasts = [];
+    this.alerts = [];
+    this.loading = false;
+    this.dialogAnswer = 'confirm';
+    this.removed.clear();
+    this.responders.clear();
+  }
+
+  private interpret(message: ShellMessage | undefined): void {
+    if (!message || typeof message !== 'object') return;
+    const params = (message.params ?? {}) as Record<string, unknown>;
+    if (message.action === 'ACTION_SHOW_NATIVE_TOAST' && params.message !== undefined) {
+      this.toasts.push(String(params.message));
+    } else if (message.action === 'ACTION_SHOW_NATIVE_LOADING') {
+      this.loading = params.status === 'show';
+    }
+  }
+}

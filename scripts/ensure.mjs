@@ -1,0 +1,59 @@
+// Set-up shared by `npm start`, `npm test` and `npm run bench`: dependencies from the lockfile when they
+// are missing or stale, and (for the browser tests) Debian's chromium.
+import { execSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+
+const STAMP = 'node_modules/.qm-deps-stamp';
+
+function lockHash() {
+  return createHash('sha256').update(fs.readFileSync('package-lock.json')).digest('hex');
+}
+
+export function ensureDependencies() {
+  const want = lockHash();
+  const have = fs.existsSync(STAMP) ? fs.readFileSync(STAMP, 'utf8').trim() : '';
+  if (have === want && fs.existsSync('node_modules/.package-lock.json')) return;
+  console.log('Installing dependencies from the lockfile (npm ci)…');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm ci failed');
+  fs.writeFileSync(STAMP, want);
+}
+
+function which(cmd) {
+  try {
+    return execSync(`command -v ${cmd}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch {
+    return '';
+  }
+}
+
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!fs.existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return process.env.CHROMIUM_PATH;
+  }
+  const found = which('chromium') || which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      'The browser tests need chromium. Install Debian\'s "chromium" package, or set CHROMIUM_PATH to a chromium or chrome binary.',
+    );
+  }
+  console.log("Installing Debian's chromium for the browser tests…");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+    const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (r.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
+  }
+  const installed = which('chromium');
+  if (!installed) throw new Error('chromium was installed but is not on PATH');
+  return installed;
+}
+
+export function buildPreview() {
+  const r = spawnSync('npx', ['vite', 'build', '--config', 'preview/vite.config.mts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('the preview build failed');
+}
