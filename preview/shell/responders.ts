@@ -12,7 +12,72 @@ export function callbackOf(args: unknown[]): ((...a: unknown[]) => void) | undef
   return undefined;
 }
 
+function parse(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Gift records the simulated Android shell has on disk; "local" ones ship inside the app. */
+export const simulatedGifts: Record<string, { gift_image: string; gift_name: string }> = {
+  flower_1: { gift_image: '/data/gifts/flower_1.png', gift_name: 'Rose' },
+  flower_99: { gift_image: 'file:///data/gifts/flower_99.png', gift_name: '99 Roses' },
+  kiss: { gift_image: '/data/gifts/kiss.png', gift_name: 'Kiss' },
+  heart: { gift_image: 'local', gift_name: 'Heart' },
+};
+
+export const SIMULATED_DEVICE_ID = { android: 'sim-android-0001', ios: 'SIM-IOS-0001' } as const;
+
+let uploads = 0;
+
 export const defaultResponders: Record<string, Responder> = {
   onRNInitDone: (args) => callbackOf(args)?.('{}'),
   onOpenDialog: (args, shell) => callbackOf(args)?.(null, JSON.stringify({ type: shell.dialogAnswer })),
+
+  // The shell lets the user log out: iOS answers (error, 1), Android the code 0.
+  couldLogout: (args) => callbackOf(args)?.(null, 1),
+  permissionExit: (args) => callbackOf(args)?.(0),
+
+  getDeviceId: (args, shell) => {
+    if (shell.platform === 'ios') callbackOf(args)?.(null, SIMULATED_DEVICE_ID.ios);
+    else callbackOf(args)?.(SIMULATED_DEVICE_ID.android);
+  },
+  getUniquePsuedoID: (args) => callbackOf(args)?.('sim-pseudo-0001'),
+
+  getGiftInfo: (args) => {
+    const type = String(args[0] ?? '');
+    const gift = simulatedGifts[type];
+    callbackOf(args)?.(JSON.stringify(gift ? { type, ...gift } : { type, gift_image: '', gift_name: '' }));
+  },
+
+  // The gift went through; the shell then reports the end of the sending as an inbound message.
+  rnSendGift: (args, shell) => {
+    const request = parse(args[0]);
+    const result = JSON.stringify({ code: 1000, post_id: request.post_id ?? '' });
+    if (shell.platform === 'ios') callbackOf(args)?.(null, result);
+    else callbackOf(args)?.(result);
+    shell.emitBridge('ACTION_SQUARE_SEND_GIFT_END', { code: 1000, post_id: request.post_id ?? '', gifts: 1 });
+  },
+
+  uploadImageToQiNiu: (args) => {
+    uploads += 1;
+    const name = String(args[0] ?? '').split('/').pop() || `upload-${uploads}.jpg`;
+    const key = `sim/${uploads}/${name}`;
+    callbackOf(args)?.(
+      null,
+      JSON.stringify({ result: true, file_url: `https://img.quillmoor.example/${key}`, file_hash: key }),
+    );
+  },
+
+  getLocalRecordMusicList: (args) => callbackOf(args)?.(null, JSON.stringify({ data: [] })),
+  uploadLocalRecordMusic: (args) =>
+    callbackOf(args)?.(null, JSON.stringify({ data: { local_id: args[0] ?? '', status: 0 } })),
+  deleteLocalRecordMusic: (args) => callbackOf(args)?.(null, JSON.stringify({ data: { local_id: args[0] ?? '' } })),
+
+  // Access to the photo library is granted.
+  getAuthState: (args) => callbackOf(args)?.(null, 1),
 };
