@@ -1,8 +1,9 @@
 // What the shell's share sheet gets for a post or a topic.
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { httpClient } from '../net/httpClient';
-import { t } from '../i18n';
-import { toPX } from '../utils/toPX';
+import { i18n } from '../i18n';
+import { layout } from '../utils/layout';
+import { toPX } from '../utils/screenScale';
 import { transferShareString, updateImageWithLimit } from '../utils/formatUtils';
 
 export interface ShareRect {
@@ -32,21 +33,15 @@ export interface ActivitySharePayload {
 }
 
 const SHARE_IMAGE_LIMIT = 180;
-const PAGE_HEADER_HEIGHT = 44;
-
 /** Where page content starts: below the status bar and the page header. */
 function topContentOffset(): number {
   const statusBar = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 24);
-  return statusBar + PAGE_HEADER_HEIGHT;
-}
-
-function bottomInset(): number {
-  return Platform.OS === 'ios' ? 34 : 0;
+  return statusBar + layout.navigationBarHeight;
 }
 
 /** The window height left for page content; a taller shared item is not measured. */
 export function usableShareHeight(): number {
-  return Dimensions.get('window').height - bottomInset() - topContentOffset();
+  return Dimensions.get('window').height - layout.bottomInset - topContentOffset();
 }
 
 function num(value: unknown): number {
@@ -68,7 +63,7 @@ function text(value: unknown): string {
 
 function start(path: string, channel: string, rect: Partial<ShareRect> | null | undefined): SharePayload {
   const payload: SharePayload = {
-    title: t('updated_post'),
+    title: i18n.t('updated_post'),
     url: httpClient.getHost() + path,
     message: '',
     share_source: 'from_square',
