@@ -1,0 +1,332 @@
+// The request middleware itself, over small seams (storage, the after-interactions queue, the
+// shell's toast, loading indicator and dialog, the clock, the transport). `callApiMiddleware` wires
+// the real ones; benchmarks and tools that run without the UI toolkit wire their own.
+import { isImmutable } from 'immutable';
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
+import { actionType } from '../actionType';
+import { NATIVE_DIALOGS } from '../bridge/nativeNames';
+import { apiCacheKey, cache, isCacheEntryFresh, isCacheMode, readCacheEntry, type ApiCacheEntry } from './cache';
+import type { ApiFailure, ApiResponse, CallApiAction, CallApiOptions } from './callApi';
+import { CoustomError } from './CoustomError';
+import { envConfig } from './envConfig';
+import { requireParam } from './queryParams';
+import { mayIdentifyTo, requestHeaders } from './requestHeaders';
+
+export interface TransportResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type Transport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<TransportResponse>;
+
+export type NavigationReset = (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+export type Logout = (user: undefined, reset: NavigationReset, dispatch: Dispatch) => void;
+
+export interface CallApiSeams {
+  storage: { get(key: string): Promise<unknown>; put(key: string, value: unknown): Promise<unknown> };
+  afterInteractions(task: () => void): void;
+  transport: Transport;
+  now(): number;
+  setTimer(callback: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+  /** A native toast of 1000 ms. */
+  toast(message: string): void;
+  /** The shell's loading indicator. */
+  loading(status: 'show' | 'dismiss'): void;
+  /** `onOpenDialog` of the shell; the callback gets (error, answer). */
+  openDialog(params: { type: string }, callback: (error: unknown, answer: unknown) => void): void;
+  translate(key: string): string;
+  /** OS name and screen size in pixels, at the moment of the request. */
+  device(): { os: string; width: number; height: number };
+  /** Where paths go when the launch properties carry no host. */
+  fallbackHost(): string;
+  /** Injected by the shell, so the pipeline does not import the navigator or the app actions. */
+  logout?: Logout;
+  reset?: NavigationReset;
+}
+
+/** Reads a member of a slice, whether the slice is a persistent map or a plain object. */
+function member(source: unknown, key: string): unknown {
+  if (source === null || typeof source !== 'object') return undefined;
+  if (isImmutable(source)) return (source as unknown as { get(k: string): unknown }).get(key);
+  return (source as Record<string, unknown>)[key];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const WHOLE_URL = /^https?:\/\//i;
+const NETWORK_REQUEST_FAILED = 'Network request failed';
+
+/** A whole URL only when it starts with a scheme of the web; anything else is a path of the launch host. */
+export function isWholeUrl(api: string): boolean {
+  return WHOLE_URL.test(api);
+}
+
+function messageOf(failure: unknown): string {
+  if (failure !== null && typeof failure === 'object') {
+    const message = (failure as { message?: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+function isConfirmAnswer(error: unknown, answer: unknown): boolean {
+  if (error) return false;
+  if (typeof answer !== 'string' || answer === '') return false;
+  try {
+    const parsed: unknown = JSON.parse(answer);
+    return parsed !== null && typeof parsed === 'object' && (parsed as { type?: unknown }).type === 'confirm';
+  } catch {
+    return false;
+  }
+}
+
+export function createCallApiMiddleware(seams: CallApiSeams): Middleware {
+  return (api: MiddlewareAPI) => (next) => (action) => {
+    // A creator that returned nothing dispatches `undefined`; it goes no further.
+    if (action === undefined || action === null) return undefined;
+    if ((action as { type?: unknown }).type !== actionType.CALL_API) return next(action);
+    perform(seams, api, next as (a: unknown) => unknown, action as CallApiAction);
+    return undefined;
+  };
+}
+
+function perform(
+  seams: CallApiSeams,
+  store: MiddlewareAPI,
+  next: (action: unknown) => unknown,
+  action: CallApiAction,
+): void {
+  const options: CallApiOptions = (action.payload ?? {}) as CallApiOptions;
+  const after = seams.afterInteractions;
+
+  const state = store.getState() as Record<string, unknown>;
+  const userInfo = state.userInfoReducer as { token?: unknown; data?: { country_code?: unknown } | null } | undefined;
+  const props = state.props;
+  const launchHost = text(member(props, 'host')) || seams.fallbackHost();
+
+  const apiText = text(options.api);
+  let url = isWholeUrl(apiText) ? apiText : launchHost + apiText;
+  const body = options.body ?? {};
+  const method = options.method || 'POST';
+  const fail = options.fail || actionType.SHOW_TOAST;
+  const mode = isCacheMode(options.cache) ? options.cache : cache.NO_CACHE;
+  const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : envConfig.HTTP_TIMEOUT;
+  const { success, handleError, done, others } = options;
+
+  if (options.checkoutNet && member(state.net, 'isNetConnected') === false) {
+    seams.toast(seams.translate('terrible_network_connection'));
+    after(options.checkoutNet);
+    return;
+  }
+
+  const isPost = method === 'POST';
+  if (!isPost) url += requireParam(body);
+
+  let headers = options.headers;
+  if (!headers) {
+    const device = seams.device();
+    headers = requestHeaders(
+      {
+        token: userInfo?.token,
+        countryCode: userInfo?.data?.country_code,
+        lg: member(props, 'lg'),
+        v: member(props, 'v'),
+        sv: member(props, 'sv'),
+        did: member(props, 'did'),
+        pid: member(props, 'pid'),
+        os: device.os,
+        width: device.width,
+        height: device.height,
+      },
+      mayIdentifyTo(url, launchHost),
+    ) as unknown as Record<string, string>;
+  }
+
+  const key = apiCacheKey(url, body);
+
+  const deliverSuccess = (response: object) => {
+    if (typeof success === 'string') {
+      next({ ...action, type: success, response });
+    } else if (typeof success === 'function') {
+      success(response as ApiResponse);
+    }
+  };
+
+  const proceed = (stored: ApiCacheEntry | null) => {
+    const present = stored !== null;
+    if (present && mode !== cache.NO_CACHE) {
+      const response = stored.response;
+      after(() => {
+        try {
+          deliverSuccess(response);
+        } catch {
+          // A stored answer the reducers cannot take must not stop the fresh request.
+        }
+      });
+      if (mode === cache.ONLY_CACHE && isCacheEntryFresh(stored, url, seams.now())) return;
+    }
+
+    const startedAt = seams.now();
+    if (options.noRepeat) {
+      const last = member(store.getState().net, 'lastRequest');
+      const window = options.noRepeatTime || 1000;
+      const lastId = member(last, 'id');
+      const lastAt = member(last, 'timestamp');
+      if (lastId === key && typeof lastAt === 'number' && startedAt - lastAt < window) {
+        after(() => {
+          seams.toast(seams.translate('network_limit'));
+          done?.();
+        });
+        return;
+      }
+    }
+
+    const showsLoading = options.loading === true && !present;
+    if (showsLoading) after(() => seams.loading('show'));
+
+    next({
+      type: actionType.REQUEST_BEGIN,
+      payload: { id: key, timestamp: startedAt },
+      isRefreshToekn: action.isRefreshToekn,
+    });
+
+    const end = () => {
+      if (done) after(done);
+      if (showsLoading) after(() => seams.loading('dismiss'));
+    };
+
+    const failWith = (failure: ApiFailure, connectionFailed: boolean) => {
+      if (fail === actionType.SHOW_TOAST) {
+        const raw = messageOf(failure);
+        // The platforms word a failed connection differently ("Network request failed", "Failed to
+        // fetch", "fetch failed"); the user reads the same text for all of them.
+        const message =
+          connectionFailed || raw === NETWORK_REQUEST_FAILED ? seams.translate('terrible_network_connection') : raw;
+        if (message !== '') after(() => seams.toast(message));
+        if (options.failHandleSecond) after(options.failHandleSecond);
+      } else if (typeof fail === 'string') {
+        after(() => next({ ...action, type: fail, error: failure }));
+      } else if (typeof fail === 'function') {
+        after(() => fail(failure));
+      }
+      end();
+    };
+
+    const answer = (envelope: unknown) => {
+      if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+        // Not an envelope at all: a failure, never something a reducer has to guess at.
+        failWith(new CoustomError(null, seams.translate('request_error')), false);
+        return;
+      }
+      const response = envelope as ApiResponse;
+      const code = response.code;
+      if (code === 1004) {
+        after(() => openTokenDialog(seams, store.dispatch));
+        end();
+        return;
+      }
+      if (handleError && code !== 1000) {
+        after(() => {
+          if (typeof handleError === 'string') next({ ...action, type: handleError, response });
+          else handleError(response);
+        });
+        end();
+        return;
+      }
+      if (code !== 1000 && code !== 1200) {
+        failWith(new CoustomError(response, seams.translate('request_error')), false);
+        return;
+      }
+      if (mode !== cache.NO_CACHE) {
+        const entry: ApiCacheEntry = { response, updateAt: seams.now() };
+        seams.storage.put(key, entry).catch(() => {});
+      }
+      if (!(present && (mode === cache.USE_LATEST || mode === cache.ONLY_CACHE))) {
+        try {
+          deliverSuccess({ ...response, others });
+        } catch (error) {
+          failWith(error, false);
+          return;
+        }
+        if (typeof success === 'string' && options.successHandleSecond) after(options.successHandleSecond);
+      }
+      end();
+    };
+
+    let settled = false;
+    const timer = seams.setTimer(() => {
+      if (settled) return;
+      settled = true;
+      failWith(new Error(seams.translate('network_time_out')), false);
+    }, timeout);
+    const settle = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      seams.clearTimer(timer);
+      return true;
+    };
+
+    const init: { method: string; headers: Record<string, string>; body?: string } = { method, headers: headers! };
+    if (isPost) init.body = JSON.stringify(body);
+
+    let sent: Promise<TransportResponse>;
+    try {
+      sent = seams.transport(url, init);
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent.then(
+      (res) =>
+        res.text().then(
+          (bodyText) => {
+            if (!settle()) return;
+            if (res.status < 200 || res.status > 299) {
+              failWith(bodyText, false);
+              return;
+            }
+            let envelope: unknown;
+            try {
+              envelope = JSON.parse(bodyText);
+            } catch (error) {
+              failWith(error, false);
+              return;
+            }
+            answer(envelope);
+          },
+          (error) => {
+            if (settle()) failWith(error, true);
+          },
+        ),
+      (error) => {
+        // The exchange itself failed (no connection, refused, reset): whatever the platform's message.
+        if (settle()) failWith(error, true);
+      },
+    );
+  };
+
+  let read: Promise<unknown>;
+  try {
+    read = seams.storage.get(key);
+  } catch (error) {
+    read = Promise.reject(error);
+  }
+  read.then(
+    (value) => proceed(readCacheEntry(value)),
+    // A store that cannot be read holds nothing for this request; it is still sent.
+    () => proceed(null),
+  );
+}
+
+function openTokenDialog(seams: CallApiSeams, dispatch: Dispatch): void {
+  seams.openDialog({ type: NATIVE_DIALOGS.NATIVE_DIALOG_TOKEN_INVALID }, (error, answer) => {
+    if (!isConfirmAnswer(error, answer)) return;
+    if (seams.logout && seams.reset) seams.logout(undefined, seams.reset, dispatch);
+  });
+}
+
