@@ -10,6 +10,8 @@ export function noZeroFixed(num: number | string, digits?: number | string): num
   if (!Number.isFinite(value)) return value;
   const text = String(value);
   if (text.includes('e')) {
+    // Exponent form: either already a whole number (≥ 1e21) or tiny enough for plain arithmetic.
+    if (Math.abs(value) >= 1) return value;
     const factor = 10 ** places;
     return Math.round(value * factor) / factor;
   }
