@@ -146,18 +146,17 @@ export function callSimpleApi(
   onClose?: () => void,
 ): void {
   let settled = false;
-  let guard: ReturnType<typeof setTimeout> | undefined;
 
   const settle = (deliver: () => void) => {
     if (settled) return;
     settled = true;
-    if (guard !== undefined) clearTimeout(guard);
+    clearTimeout(guard);
     deliver();
     invoke(onClose);
   };
   const failure = (error: unknown) => settle(() => invoke(onError, error));
 
-  guard = setTimeout(() => failure(new Error(timeOutText())), REQUEST_TIME_LIMIT);
+  const guard = setTimeout(() => failure(new Error(timeOutText())), REQUEST_TIME_LIMIT);
 
   try {
     let target = String(url).includes('http') ? String(url) : host + url;
