@@ -1,0 +1,139 @@
+import { testShell } from '../../../preview/shell/testShell';
+import { legacyActionType } from '../actionType';
+import { chatActions } from './chatActions';
+import { chatReducer, initialChatState } from './chatReducer';
+import { familyChatActions } from './familyChatActions';
+import { familyChatReducer } from './familyChatReducer';
+import { localDatabase } from './localDatabase';
+import { SQUARE_MESSAGE_LIKE_ID } from './localDatabaseSchemas';
+import { useTempDatabaseFolder } from './testing/tempDatabase';
+
+jest.mock('../net/httpClient', () => ({ httpClient: { get: jest.fn() } }));
+jest.mock('../i18n', () => ({ i18n: { t: (key: string) => key } }), { virtual: true });
+
+useTempDatabaseFolder();
+
+const ME = '500';
+let actions: any[] = [];
+const dispatch = (a: any) => actions.push(a);
+const last = () => actions[actions.length - 1];
+const notice = (id: string, extra: Record<string, unknown> = {}) => ({
+  MSG_TYPE: 'SINGLE',
+  USER_ID: id,
+  USER_NAME: `n${id}`,
+  USER_ICON: `i${id}`,
+  USER_SEX: 1,
+  CHAT_MESSAGE: `m${id}`,
+  CHAT_TIME: 1_700_000_000_000 + Number(id) * 1000,
+  ...extra,
+});
+
+beforeEach(async () => {
+  await localDatabase.resetDatabaseManager();
+  const handle = await localDatabase.initDatabaseManager(ME);
+  await new Promise((done) => localDatabase.deleteMessage(done));
+  await chatActions.getChatData(ME, handle)(dispatch);
+  actions = [];
+});
+
+afterAll(() => localDatabase.resetDatabaseManager());
+
+describe('chat notices', () => {
+  it('creates a row, then updates it, keeping the unread total of the table', async () => {
+    for (let i = 1; i <= 10; i += 1) await chatActions.updateChatData(notice(String(i)), i - 1)(dispatch);
+    expect(last().data.list).toHaveLength(10);
+
+    await chatActions.updateChatData(notice('11'), 10)(dispatch);
+    expect(last()).toMatchObject({ type: legacyActionType.UPDATE_CHAT_DATA, count: 11, data: { page: 1, total_page: 2 } });
+    expect(last().data.list).toHaveLength(11);
+    expect(last().data.list[0]).toMatchObject({ id: '11', sex: '1', unreadNumber: 1, message_type: 'SINGLE', conversation_id: '' });
+
+    // a stored conversation: READ adds nothing, UNREAD_COUNT overrides, the time moves it first
+    await chatActions.updateChatData(notice('3', { READ: true, CHAT_TIME: 1_800_000_000_000, CHAT_MESSAGE: 'new' }), 11)(dispatch);
+    expect(last().data.list[0]).toMatchObject({ id: '3', message: 'new', unreadNumber: 1 });
+    await chatActions.updateChatData(notice('3', { UNREAD_COUNT: 0 }), 11)(dispatch);
+    expect(last().count).toBe(10);
+
+    const state = actions.reduce(chatReducer, initialChatState);
+    expect(state.messageNumber).toBe(10);
+  });
+
+  it('creates no row from a notice without name, icon or message', async () => {
+    await chatActions.updateChatData(notice('1', { USER_NAME: undefined }), 0)(dispatch);
+    expect(actions).toEqual([]);
+    await chatActions.updateChatData({ MSG_TYPE: 'SINGLE' } as any, 0)(dispatch);
+    expect(last()).toMatchObject({ type: legacyActionType.UPDATE_CHAT_DATA, count: 0, data: { list: [] } });
+  });
+
+  it('pages the shown window: 23 shown gives 23 rows on page 2', async () => {
+    for (let i = 1; i <= 25; i += 1) await chatActions.updateChatData(notice(String(i)), 0)(dispatch);
+    await chatActions.updateChatData(notice('4', { CHAT_TIME: 1_900_000_000_000 }), 23)(dispatch);
+    expect(last().data.list).toHaveLength(23);
+    expect(last().data).toMatchObject({ page: 2, total_page: 3 });
+    expect(last().data.list[0].id).toBe('4');
+  });
+});
+
+describe('read and delete marks', () => {
+  beforeEach(async () => {
+    for (let i = 1; i <= 3; i += 1) await chatActions.updateChatData(notice(String(i)), 0)(dispatch);
+    actions = [];
+  });
+
+  it('reads all, tells the shell once and reports no unread', async () => {
+    await chatActions.readAllMessage(3)(dispatch);
+    expect(testShell.messagesOf('ACTION_MESSAGES_READ')).toEqual([{ action: 'ACTION_MESSAGES_READ', params: {} }]);
+    expect(last()).toMatchObject({ type: legacyActionType.READ_CHAT_DATA, count: 0 });
+    expect(last().data.list.every((r: any) => r.unreadNumber === 0)).toBe(true);
+  });
+
+  it('deletes one conversation and still tells the shell for an id without a row', async () => {
+    await chatActions.deleteChatData('2', 3)(dispatch);
+    expect(last().data.list.map((r: any) => r.id)).toEqual(['3', '1']);
+    await chatActions.deleteChatData('nobody', 2)(dispatch);
+    expect(testShell.messagesOf('ACTION_MESSAGE_READ').map((m) => m.params)).toEqual([{ users: ['2'] }, { users: ['nobody'] }]);
+    expect(last().count).toBe(2);
+  });
+
+  it('drops a conversation with oneself on sign-in and counts square rows in the total', async () => {
+    await chatActions.updateChatData(notice(ME), 3)(dispatch);
+    await chatActions.updateSquareMessage([{ id: SQUARE_MESSAGE_LIKE_ID, count: 4, type: 1 }], 4)(dispatch);
+    expect(last().count).toBe(3 + 1 + 4);
+    await chatActions.getChatData(ME, (await new Promise<any>((r) => localDatabase.getDatabaseManager(r))))(dispatch);
+    expect(last().data.list.map((r: any) => r.id)).not.toContain(ME);
+    expect(last().count).toBe(3 + 4);
+  });
+
+  it('refreshes an empty table without marking the end, then a page-1 load marks it', async () => {
+    await chatActions.deleteAllChatData(['1', '2', '3', SQUARE_MESSAGE_LIKE_ID])(dispatch);
+    await chatActions.getChatMessageForPage(1, legacyActionType.REFRESH_CHAT_DATA)(dispatch);
+    let state = chatReducer(initialChatState, last());
+    expect(state.isNoMore).toBe(false);
+    await chatActions.getChatMessageForPage(1, legacyActionType.GET_MORE_CHAT_DATA)(dispatch);
+    state = chatReducer(state, last());
+    expect(state.isNoMore).toBe(true);
+  });
+});
+
+describe('family conversation', () => {
+  it('re-keys the row to the group id at sign-in and dispatches it as it was', async () => {
+    const handle = await new Promise<any>((r) => localDatabase.getDatabaseManager(r));
+    await familyChatActions.getFamilyChat(ME, handle, true)(dispatch);
+    await familyChatActions.updateFamilyChat({ CONVERSATION_ID: 'conv-1', CHAT_MESSAGE: 'hey', CHAT_TIME: 1000 })(dispatch);
+    expect(last()).toMatchObject({ data: { id: 'conv-1', unreadNumber: 1, time: new Date(1000).toISOString() } });
+
+    await familyChatActions.getFamilyChat(ME, handle, false, { group_id: 'g-9' })(dispatch);
+    expect(last()).toMatchObject({ type: legacyActionType.GET_FAMILY_CHAT_DATA, data: { id: 'conv-1' } });
+    await familyChatActions.readFamilyChat('conv-1')(dispatch);
+    expect(familyChatReducer(undefined, last()).data).toBeNull();
+    await familyChatActions.readFamilyChat('g-9')(dispatch);
+    expect(last().data).toMatchObject({ id: 'g-9', unreadNumber: 0, message: 'hey' });
+
+    await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c2', last_msg_text: 'x', unread_count: 2 })(dispatch);
+    await familyChatActions.updateFamilyChat({ GID: 'g-10', CHAT_MESSAGE: 'y' }, false)(dispatch);
+    await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c3' })(dispatch);
+    expect(last().data).toMatchObject({ id: 'c3', unreadNumber: 0, message: '' });
+    await familyChatActions.readFamilyChat('c2')(dispatch);
+    expect(last().data).toBeNull(); // exactly one row is left
+  });
+});
