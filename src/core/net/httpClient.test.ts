@@ -1,3 +1,5 @@
+export {};
+
 type Client = typeof import('./httpClient');
 
 const TIME_OUT_TEXT = 'Terrible network, please check your network connection';
