@@ -28,7 +28,6 @@ export function useThrottle<F extends AnyFunction>(
     };
   }, []);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((...args: Parameters<F>) => {
     const state = record.current;
     if (state.open) return;
@@ -58,7 +57,6 @@ export function useDebounce<F extends AnyFunction>(
     [],
   );
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((...args: Parameters<F>) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
