@@ -1,3 +1,5 @@
+export {};
+
 type Settings = typeof import('./settings');
 
 function loadWith(env: Record<string, string>): Settings {
