@@ -1,0 +1,155 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ActivityIndicatorProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
+import { setSpText } from '../../../core/utils/screenScale';
+import { CachedImage, type CachedImageErrorEvent, type CachedImageLoadStartEvent } from '../../../platform/imageCache';
+import {
+  DEFAULT_SIZE,
+  ErrorGlyph,
+  LAYER_IDS,
+  Spinner,
+  evictFailedAddress,
+  sharedStyles,
+  sourceAddress,
+  withoutSpacing,
+  type PictureResizeMode,
+  type PictureSource,
+} from './imageShared';
+
+export interface TcImageProps {
+  source?: PictureSource | null;
+  defaultSource?: PictureSource | null;
+  resizeMode?: PictureResizeMode;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  activeOpacity?: number;
+  clickFunc?: () => void;
+  onError?: (event: CachedImageErrorEvent) => void;
+  mutableLoad?: boolean;
+  displayError?: boolean;
+  autoLayout?: boolean;
+  level?: number;
+  indicatorProps?: ActivityIndicatorProps;
+  size?: string;
+  testID?: string;
+}
+
+interface TcImageState {
+  loaded: boolean;
+  error: boolean;
+  width: number;
+  height: number;
+}
+
+const ERROR_GLYPH_COLOR = '#FFB233';
+
+/** A tappable cached picture that reloads after a failure and can size itself from the picture. */
+export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
+  static defaultProps = {
+    resizeMode: 'stretch',
+    disabled: true,
+    activeOpacity: 0.7,
+    mutableLoad: true,
+    displayError: true,
+    size: DEFAULT_SIZE,
+  };
+
+  constructor(props: TcImageProps) {
+    super(props);
+    this.displayName = 'TcImage';
+    this.state = { loaded: false, error: false, width: 0, height: 0 };
+  }
+
+  componentDidUpdate(prev: TcImageProps) {
+    const { source } = this.props;
+    if (source === prev.source) return;
+    if (!prev.source || sourceAddress(prev.source) !== sourceAddress(source)) {
+      this.setState({ loaded: false, error: false });
+    }
+  }
+
+  /** In the error state, draws the picture again and starts a new load; otherwise does nothing. */
+  reload = () => {
+    if (this.state.error) this.setState({ error: false, loaded: false });
+  };
+
+  private onLoadStart = (e: CachedImageLoadStartEvent) => {
+    const width = e?.nativeEvent?.width ?? 0;
+    const height = e?.nativeEvent?.height ?? 0;
+    if (this.props.autoLayout && width && height) this.setState({ width, height });
+  };
+
+  private onLoad = () => this.setState({ loaded: true });
+
+  private onError = (e: CachedImageErrorEvent) => {
+    const { source, level, onError } = this.props;
+    const address = sourceAddress(source);
+    if (address) evictFailedAddress(address, level);
+    onError?.(e);
+    this.setState({ error: true, loaded: false });
+  };
+
+  private onPress = () => {
+    if (this.props.mutableLoad) this.reload();
+    this.props.clickFunc?.();
+  };
+
+  render() {
+    const { source, defaultSource, resizeMode, containerStyle, style, disabled, activeOpacity, displayError, autoLayout, level, indicatorProps, size, testID } = this.props;
+    const { loaded, error } = this.state;
+    const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
+    const ownSize = autoLayout && this.state.width && this.state.height ? { width: this.state.width, height: this.state.height } : null;
+    const width = (ownSize?.width ?? flat.width) as number | undefined;
+    const height = (ownSize?.height ?? flat.height) as number | undefined;
+    const box = { width, height };
+    const area = containerStyle ?? [flat, styles.clip, ownSize];
+    const known = typeof width === 'number' && typeof height === 'number';
+    const glyphSize = known ? Math.min(width, height) / 2 : setSpText(40);
+    return (
+      <TouchableOpacity testID={testID} style={area} disabled={disabled} activeOpacity={activeOpacity} onPress={this.onPress}>
+        {source && !error ? (
+          <CachedImage
+            testID={LAYER_IDS.picture}
+            source={source}
+            level={level}
+            size={size}
+            resizeMode={resizeMode}
+            style={[withoutSpacing(style), box, { opacity: loaded ? 1 : 0 }]}
+            onLoadStart={this.onLoadStart}
+            onLoad={this.onLoad}
+            onError={this.onError}
+          />
+        ) : null}
+        {!loaded && !error ? (
+          <View style={[sharedStyles.fill, box]} pointerEvents="none">
+            {defaultSource ? (
+              <Image testID={LAYER_IDS.placeholder} source={defaultSource} resizeMode={resizeMode} style={[box, sharedStyles.topLeft]} />
+            ) : null}
+            <Spinner indicatorProps={indicatorProps} />
+          </View>
+        ) : null}
+        {error ? (
+          <View style={[sharedStyles.fill, box]} pointerEvents="none">
+            {defaultSource ? (
+              <Image testID={LAYER_IDS.placeholder} source={defaultSource} resizeMode={resizeMode} style={[box, sharedStyles.topLeft]} />
+            ) : null}
+            {displayError ? <ErrorGlyph style={{ color: ERROR_GLYPH_COLOR, fontSize: glyphSize }} /> : null}
+          </View>
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+
+export default TcImage;

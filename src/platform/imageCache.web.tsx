@@ -1,0 +1,84 @@
+// Browser form of the image cache: the browser loads the pictures (react-native-web's Image), and this module
+// keeps its own map of the addresses that loaded, by level, with their sizes. Eviction removes the map entry and
+// loads the address again under a fresh view.
+import React, { useCallback } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { CacheLevel, CachedImageProps } from './imageCache';
+import { sourceAddress } from './imageCacheShared';
+
+export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
+
+interface Entry {
+  width: number;
+  height: number;
+}
+
+const levels = new Map<CacheLevel, Map<string, Entry>>();
+const generations = new Map<string, number>();
+
+const levelMap = (level: CacheLevel) => {
+  let map = levels.get(level);
+  if (!map) {
+    map = new Map();
+    levels.set(level, map);
+  }
+  return map;
+};
+
+export function evictImage(address: string, _flag: boolean, level: CacheLevel): void {
+  if (!address) return;
+  levelMap(level).delete(address);
+  generations.set(address, (generations.get(address) ?? 0) + 1);
+}
+
+export async function getCachedFilePath(address: string, level: CacheLevel): Promise<string | null> {
+  // The browser keeps no files; a loaded address is its own local copy.
+  return levelMap(level).has(address) ? address : null;
+}
+
+export function CachedImage(props: CachedImageProps): React.JSX.Element {
+  const { source, level = 4, resizeMode, resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
+  const address = sourceAddress(Array.isArray(source) ? source[0] : source);
+  const generation = address ? (generations.get(address) ?? 0) : 0;
+
+  const handleLoadStart = useCallback(() => {
+    const known = address ? levelMap(level).get(address) : undefined;
+    onLoadStart?.({ nativeEvent: { width: known?.width ?? 0, height: known?.height ?? 0 } });
+  }, [address, level, onLoadStart]);
+  const handleLoad = useCallback(
+    (e: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
+      const width = e?.nativeEvent?.source?.width ?? 0;
+      const height = e?.nativeEvent?.source?.height ?? 0;
+      if (address) {
+        const map = levelMap(level);
+        if (!map.has(address)) onLoadStart?.({ nativeEvent: { width, height } });
+        map.set(address, { width, height });
+      }
+      onLoad?.({ nativeEvent: { width, height } });
+    },
+    [address, level, onLoad, onLoadStart],
+  );
+  const handleError = useCallback(
+    (e: { nativeEvent?: { error?: string } }) => onError?.({ nativeEvent: { error: String(e?.nativeEvent?.error ?? 'load failed') } }),
+    [onError],
+  );
+
+  return (
+    <View style={[styles.box, style as never]}>
+      <Image
+        key={`${address}#${generation}`}
+        {...(rest as object)}
+        source={(source ?? undefined) as ImageSourcePropType}
+        resizeMode={resizeMode}
+        resizeMethod={resizeMethod}
+        style={StyleSheet.absoluteFill}
+        onLoadStart={handleLoadStart}
+        onLoad={handleLoad as never}
+        onError={handleError as never}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
