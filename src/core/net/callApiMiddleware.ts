@@ -4,7 +4,7 @@
 // pipeline never imports the app actions or the navigator (which themselves dispatch requests).
 import { Dimensions, PixelRatio } from 'react-native';
 import { nativeFunAction, nativeFunModule, NATIVE_ACTIONS, NATIVE_METHODS } from '../bridge/nativeFun';
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n/i18n';
 import { storage } from '../storage/storage';
 import { shellPlatform } from '../../platform/nativeShell';
 import { afterInteractions } from './afterInteractions';
@@ -39,7 +39,7 @@ const seams: CallApiSeams = {
   toast: (message) => nativeFunAction(NATIVE_ACTIONS.ACTION_SHOW_NATIVE_TOAST, { message, time: TOAST_TIME }),
   loading: (status) => nativeFunAction(NATIVE_ACTIONS.ACTION_SHOW_NATIVE_LOADING, { status }),
   openDialog: (params, callback) => nativeFunModule(NATIVE_METHODS.onOpenDialog, params, callback),
-  translate: (key) => i18n.t(key),
+  translate: (key) => i18n.t(key as TextKey),
   device: () => ({ os: shellPlatform(), ...screenPixels() }),
   fallbackHost: () => apiHosts.URL_HOST_GAME_PRODUCTION,
 };
