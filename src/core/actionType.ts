@@ -615,6 +615,9 @@ export const actionType = {
 export type LegacyActionTypeName = keyof typeof legacyActionType;
 export type ActionTypeName = keyof typeof actionType;
 
+/** Any action a reducer may see: plain, request result, or an older hand-built one with fields beside `type`. */
+export type AnyAction = { type: string; [field: string]: any };
+
 export interface ActionSpec<P = unknown> {
   type: string;
   payload?: P;

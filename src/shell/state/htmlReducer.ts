@@ -1,0 +1,16 @@
+import { actionType, type AnyAction } from '../../core/actionType';
+
+export interface HtmlState {
+  htmlUrl: string;
+}
+
+export const initialHtml: HtmlState = Object.freeze({ htmlUrl: '' });
+
+export function htmlReducer(state: HtmlState = initialHtml, action: AnyAction): HtmlState {
+  switch (action?.type) {
+    case actionType.USER_LOGOUT:
+      return initialHtml;
+    default:
+      return state;
+  }
+}

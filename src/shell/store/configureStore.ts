@@ -1,0 +1,19 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+// The request slot of the chain; swap this line for '../../core/net/callApiMiddleware' to send requests.
+import { callApiMiddleware } from '../../core/net/callApiPlaceholder';
+import { rootReducer, type RootState } from '../rootReducer';
+import { needLoginMiddleware } from './needLoginMiddleware';
+import { stateLogger } from './stateLogger';
+
+// Order matters: requests are taken off the chain before the guest guard and the logger ever see them.
+export const middlewareChain = [thunk, callApiMiddleware, needLoginMiddleware, stateLogger];
+
+export function configureStore(preloadedState?: Partial<RootState>) {
+  return createStore(rootReducer, preloadedState as any, applyMiddleware(...(middlewareChain as any[])));
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export default configureStore;
