@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DropDownMenuView, DROP_DOWN_ROW_TEST_ID, DropDownMenuOption } from './DropDownMenuView';
+import { DropDownMenuView, DROP_DOWN_CARD_TEST_ID, DROP_DOWN_ROW_TEST_ID, DropDownMenuOption } from './DropDownMenuView';
 import { Icon } from './icon/Icon';
-import { i18n } from '../../core/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW } from '../../core/utils/screenScale';
 
 const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -20,8 +20,7 @@ describe('DropDownMenuView', () => {
     expect(flat(rows[0].props.style).borderBottomWidth).toBeGreaterThan(0);
     expect(flat(rows[1].props.style).borderBottomWidth).toBeUndefined();
     expect(flat(rows[0].props.style).height).toBeCloseTo(scaleSizeW(94));
-    const card = rows[0].parent?.parent;
-    expect(flat(card?.props.style).height).toBeCloseTo(scaleSizeW(188));
+    expect(flat(screen.getByTestId(DROP_DOWN_CARD_TEST_ID).props.style).height).toBeCloseTo(scaleSizeW(188));
   });
 
   it('labels rows with the translated value and the icon only when given', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from './base/BaseComponent';
 import { Icon } from './icon/Icon';
-import { i18n } from '../../core/i18n';
+import { i18n, type TextKey } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { BLACK_COLOR_7, GREY_LINE_COLOR } from './styleConstants';
 
@@ -22,6 +22,7 @@ export interface DropDownMenuViewProps {
 
 export const DROP_DOWN_ROW_HEIGHT = 94;
 export const DROP_DOWN_ROW_TEST_ID = 'drop_down_menu_row';
+export const DROP_DOWN_CARD_TEST_ID = 'drop_down_menu_card';
 
 const noop = () => {};
 
@@ -42,7 +43,7 @@ export class DropDownMenuView extends BaseComponent<DropDownMenuViewProps> {
     return (
       <View style={[styles.container, triangleLeft === undefined ? styles.centred : null]}>
         <View style={[styles.pointer, pointerPlace]} />
-        <View style={[styles.card, { height: scaleSizeW(DROP_DOWN_ROW_HEIGHT * options.length) }]}>
+        <View testID={DROP_DOWN_CARD_TEST_ID} style={[styles.card, { height: scaleSizeW(DROP_DOWN_ROW_HEIGHT * options.length) }]}>
           {options.map((option, index) => (
             <TouchableOpacity
               key={`${option.type}-${index}`}
@@ -52,7 +53,7 @@ export class DropDownMenuView extends BaseComponent<DropDownMenuViewProps> {
             >
               {option.icon ? <Icon glyph={option.icon} style={styles.icon} /> : null}
               <Text numberOfLines={1} style={styles.label}>
-                {i18n.t(option.value)}
+                {i18n.t(option.value as TextKey)}
               </Text>
             </TouchableOpacity>
           ))}

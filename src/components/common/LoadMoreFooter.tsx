@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from './base/BaseComponent';
-import { i18n } from '../../core/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 
 /** Footer states, numbered as the owners pass them. */
@@ -39,10 +39,9 @@ const GREY = '#999999';
 
 /** Five-state list footer; a tap in `tip` or `error` retries and shows `loading` until the owner draws it again. */
 export class LoadMoreFooter extends BaseComponent<LoadMoreFooterProps, LoadMoreFooterState> {
-  static defaultProps = { state: LoadMoreState.hide, loadAnim: false };
-
   // Every drawing by the owner hands over a new props object: take its `state`, even an unchanged one. The
-  // footer's own retry keeps the same props object, so it survives until then.
+  // footer's own retry keeps the same props object, so it survives until then. (No defaultProps: resolving them
+  // would make a fresh props object on every update and undo the retry at once.)
   static getDerivedStateFromProps(
     props: LoadMoreFooterProps,
     state: LoadMoreFooterState,

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OptionModalView, OPTION_CANCEL_TEST_ID, OPTION_ROW_TEST_ID, OPTION_TITLE_TEST_ID } from './OptionModalView';
 import { MaskModal } from './modal/MaskModal';
-import { i18n } from '../../core/i18n';
+import { i18n } from '../../core/i18n/i18n';
 
 const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 

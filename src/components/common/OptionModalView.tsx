@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseComponent } from './base/BaseComponent';
 import { color } from './base/color';
 import { MaskModal, MaskModalAnimationType } from './modal/MaskModal';
-import { i18n } from '../../core/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { WINDOW_WIDTH } from './styleConstants';
 
 export interface OptionModalViewProps {

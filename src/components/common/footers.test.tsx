@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListLoadingFooter } from './ListLoadingFooter';
 import { LoadMoreFooter, LOAD_MORE_FOOTER_TEST_ID } from './LoadMoreFooter';
 import { EmptyView, EMPTY_VIEW_DEFAULT_TEXT } from './EmptyView';
-import { i18n } from '../../core/i18n';
+import { i18n, type TextKey } from '../../core/i18n/i18n';
 
 const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
@@ -16,7 +16,7 @@ describe('ListLoadingFooter', () => {
     [{ isNoMore: true }, 'no_more_date', 0],
   ])('%j shows the text of %s with %i spinner(s)', (props, key, spinnerCount) => {
     render(<ListLoadingFooter {...props} />);
-    expect(screen.getByText(i18n.t(key))).toBeTruthy();
+    expect(screen.getByText(i18n.t(key as TextKey))).toBeTruthy();
     expect(spinners()).toBe(spinnerCount);
   });
 
@@ -34,7 +34,7 @@ describe('LoadMoreFooter', () => {
     [4, 'load_error', 0],
   ])('state %i shows the text of %s', (state, key, spinnerCount) => {
     render(<LoadMoreFooter state={state} />);
-    expect(screen.getByText(i18n.t(key))).toBeTruthy();
+    expect(screen.getByText(i18n.t(key as TextKey))).toBeTruthy();
     expect(spinners()).toBe(spinnerCount);
   });
 
@@ -73,7 +73,7 @@ describe('LoadMoreFooter', () => {
     render(<LoadMoreFooter state={state} onRetry={onRetry} />);
     fireEvent.press(screen.getByTestId(LOAD_MORE_FOOTER_TEST_ID));
     expect(onRetry).not.toHaveBeenCalled();
-    expect(screen.getByText(i18n.t(state === 1 ? 'data_loading' : 'no_more_date'))).toBeTruthy();
+    expect(screen.getByText(i18n.t(state === 1 ? 'data_loading' : 'no_more_date' as TextKey))).toBeTruthy();
   });
 
   it('switches to loading on an error tap without onRetry', () => {
