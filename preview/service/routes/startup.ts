@@ -1,0 +1,110 @@
+// What the layer asks for while it starts: the remote app configuration, the feature switches, the
+// Home tab's event icon and the werewolf game modes.
+import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
+import { fail, ok, type Route } from '../types';
+
+const cdn = (path: string) => `${IMAGE_CDN_BASE_URL}${path}`;
+
+function roomType(k: string, t: string, showable = true) {
+  return {
+    k,
+    t,
+    creatable: true,
+    showable,
+    createIcon: cdn(`/img/audio/create_activity_${k}.png`),
+    createNormalIcon: cdn(`/img/audio/create_normal_${k}.png`),
+    i: cdn(k === 'love' ? '/img/audio_icon/ic_love.png' : `/img/audio/ic_${k}.png`),
+  };
+}
+
+function remoteAppConfig(platform: 'android' | 'ios') {
+  return {
+    platform,
+    display: { theme: 'normal' },
+    audio_room_tabs: [
+      roomType('sing', 'K歌'),
+      roomType('chat', '闲聊'),
+      roomType('love', '相亲'),
+      roomType('fate', '算命'),
+      roomType('merry', '婚礼'),
+      roomType('seek', '情感咨询'),
+      roomType('undercover', '谁是卧底', false),
+    ],
+    audio_main_tabs: [
+      { k: 'recommends', t: '推荐', i: '' },
+      { k: 'audio', t: '语音房', i: '' },
+      { k: 'ktv', t: 'KTV', i: '' },
+      { k: 'fm', t: 'FM', i: '' },
+      { k: 'scene', t: '戏说', i: cdn('/img/audio/ic_theme.png') },
+    ],
+    feedback_type: 'system',
+    feed: {
+      feed_type_2_sort: '2,1',
+      text_limit: { at_limit: 10, comment_max: 300, comment_min: 1, post_max: 2000, post_min: 1 },
+      show_activity: true,
+    },
+    five_minutes_sing_music_ids: ['31207', '31208', '40115'],
+    share_host: 'https://share.quillmoor.example',
+    min_version: platform === 'ios' ? '3.0.0' : '3.0.2',
+  };
+}
+
+const configSwitch = {
+  game_list_switch: true,
+  fm_switch: true,
+  sort_by_country: true,
+  hig_ludo: false,
+  send_sms: false,
+};
+
+function gameMode(name: string, limit: number, picture: string, sub: [string, string, string, string][]) {
+  return {
+    name,
+    room_level_limit: limit,
+    img: cdn(`/quillmoor_en/home/v1/${picture}?imageslim`),
+    sub: sub.map(([type, child_type, subName, subPicture]) => ({
+      type,
+      child_type,
+      room_level_limit: limit,
+      name: subName,
+      img: cdn(`/quillmoor_en/home/v1/${subPicture}?imageslim`),
+    })),
+  };
+}
+
+const modeList = {
+  easy: gameMode('Easy', 0, 'game_easy_new.png', [['pre_simple', '', '6-10 people', '6-10_people.png']]),
+  normal: gameMode('Normal', 8, 'game_normal_new.png', [
+    ['normal', '', '12 people ·Cupid', '12_people_cupid.png'],
+    ['simple_10', '', '10 people ·Snow Wolf', '10_people_snow_wolf.png'],
+  ]),
+  hard: gameMode('Hard', 12, 'game_hard_new.png', [
+    ['high_king', '', '12 people ·White Wolf king', '12_people_white_wolf_king.png'],
+    ['high_king', 'idiot', '12 people ·Idiot', '12_people_idiot.png'],
+  ]),
+  mode_sv: 12,
+};
+
+// The event icon changes with the season's campaign; the preview can switch it (in-memory only).
+const state = { notify: cdn('/img/activity/main_page_icon_spring.png') };
+
+export function setMainPageIcon(uri: string): void {
+  state.notify = uri;
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/config',
+    handle: (req) => {
+      const platform = req.query.platform;
+      if (platform !== 'android' && platform !== 'ios') return fail(2001, 'platform must be android or ios');
+      return ok(remoteAppConfig(platform));
+    },
+  },
+  { method: 'GET', path: '/config/switch', handle: () => ok(copy(configSwitch)) },
+  { method: 'GET', path: '/main_page_icon/get', handle: () => ok({ notify: state.notify }) },
+  { method: 'GET', path: '/config/mode/list', handle: () => ok({ mode_list: copy(modeList) }) },
+];
