@@ -249,7 +249,9 @@ export function updateSquareMessage(counters: SquareCounterItem[], shown: number
     const table = tableSql();
     let rows = Number(shown) || 0;
     try {
+      let added = 0;
       await db.write(async (tx) => {
+        added = 0;
         for (const c of Array.isArray(counters) ? counters : []) {
           if (!c || typeof c !== 'object') continue;
           const id = asText(c.id);
@@ -269,7 +271,7 @@ export function updateSquareMessage(counters: SquareCounterItem[], shown: number
               '',
               null,
             ]);
-            rows += 1;
+            added += 1;
           } else {
             await tx.execute(`UPDATE ${table} SET "unreadNumber" = ?, "time" = COALESCE(?, "time") WHERE "id" = ?`, [
               asInt(c.count),
@@ -279,6 +281,7 @@ export function updateSquareMessage(counters: SquareCounterItem[], shown: number
           }
         }
       });
+      rows += added;
     } catch {}
     try {
       const snap = await readShown(db, rows);
