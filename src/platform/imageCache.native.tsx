@@ -40,8 +40,10 @@ function toFastSource(source: CachedImageProps['source'], bypassCache: boolean):
   // A list of sizes: fast-image takes one address, the first serves.
   const one = Array.isArray(source) ? source[0] : source;
   if (!one || typeof one !== 'object') return undefined;
-  const { uri, headers } = one as { uri?: string; headers?: Record<string, string> };
-  return { uri, headers, cache: bypassCache ? 'web' : 'immutable' };
+  const { uri, headers } = one as { uri?: unknown; headers?: Record<string, string> };
+  // A resolved built-in picture (not an address) goes to fast-image as it is.
+  if (!('uri' in one)) return one as ImageRequireSource;
+  return { uri: typeof uri === 'string' ? uri : undefined, headers, cache: bypassCache ? 'web' : 'immutable' };
 }
 
 export function CachedImage(props: CachedImageProps): React.JSX.Element {
