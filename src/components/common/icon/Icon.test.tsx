@@ -9,7 +9,8 @@ const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[
 describe('Icon', () => {
   it('draws a known glyph at the text style size and colour', () => {
     render(<Icon testID="icon" glyph={'\ue611'} style={[{ fontSize: 20, color: 'red' }, { marginLeft: 4 }]} />);
-    const box = flat(screen.getByTestId('icon').props.style);
+    // Glyphs are decorative: hidden from screen readers, so the query must include hidden elements.
+    const box = flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style);
     expect(box).toMatchObject({ width: 20, height: 20, marginLeft: 4 });
     const paths = screen.UNSAFE_getAllByType(Path);
     expect(paths).toHaveLength(ICON_GLYPHS['\ue611'].length);
