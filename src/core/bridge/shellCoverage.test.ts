@@ -27,11 +27,8 @@ jest.mock('../../platform/nativeShell', () => ({
 }));
 
 // imported after the mock on purpose
-// eslint-disable-next-line import-x/first
 import { nativeBridge } from './nativeBridge';
-// eslint-disable-next-line import-x/first
 import { pressGuard } from './pressGuard';
-// eslint-disable-next-line import-x/first
 import { nativeFun, nativeFunModule } from './nativeFun';
 
 const noop = () => undefined;
