@@ -1,6 +1,6 @@
 // Relative ages and conversation times. Calendar reckoning runs in the device's local time zone.
 import dayjs from 'dayjs';
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n';
 import { tranlationText } from './tranlationText';
 import { applyDatePattern, toDate, type TimeInput } from './dateUtils';
 
@@ -12,7 +12,7 @@ const DAYS_360 = 31104000000;
 
 const ENGLISH_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-function text(key: string): string {
+function text(key: TextKey): string {
   const value: unknown = i18n.t(key);
   return typeof value === 'string' ? value : key;
 }
