@@ -42,19 +42,27 @@ const launchProps: LaunchProps = {
 AppRegistry.registerComponent(APP_KEY, () => Index);
 const layerTag = document.getElementById('layer')!;
 let galleryShown = false;
+let mounted = false;
+
+function unmountLayer() {
+  if (mounted) AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
+  mounted = false;
+}
 
 function startLayer() {
-  AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
+  unmountLayer();
   runtime.shell.clearCalls();
   runtime.add('info', `start ${APP_KEY} ${JSON.stringify(launchProps)}`);
   AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } });
+  mounted = true;
 }
 
 async function showGallery() {
-  AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
+  unmountLayer();
   const mod = await import('./gallery/GalleryPage');
   AppRegistry.registerComponent('gallery', () => mod.default);
   AppRegistry.runApplication('gallery', { rootTag: layerTag as never, initialProps: {} });
+  mounted = true;
 }
 
 function Overlays() {

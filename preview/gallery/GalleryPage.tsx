@@ -1,17 +1,17 @@
 // The widget gallery: every shared widget at phone size, for a person to look at.
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import Gallery from './Gallery';
 
-const pages: { title: string; load: () => React.ComponentType }[] = [];
+const pages: { title: string; Page: React.ComponentType }[] = [{ title: 'Dialogs, inputs and list furniture', Page: Gallery }];
 
 export default function GalleryPage() {
   return (
     <ScrollView style={styles.root} testID="gallery">
       <Text style={styles.title}>Widget gallery</Text>
-      {pages.map(({ title, load }) => {
-        const Page = load();
-        return <Page key={title} />;
-      })}
+      {pages.map(({ title, Page }) => (
+        <Page key={title} />
+      ))}
     </ScrollView>
   );
 }

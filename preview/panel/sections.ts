@@ -3,6 +3,7 @@
 import type React from 'react';
 import type { PreviewRuntime } from '../previewRuntime';
 import { EventsSection } from './EventsSection';
+import { UserSection } from './UserSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -10,5 +11,6 @@ export interface SectionProps {
 }
 
 export const panelSections: { title: string; Component: React.ComponentType<SectionProps> }[] = [
+  { title: 'Signed-in user', Component: UserSection },
   { title: 'Shell events', Component: EventsSection },
 ];

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getShellModule } from '../platform/nativeShell';
+import { getShellModule, shellPlatform } from '../platform/nativeShell';
 
 type Plain = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export default function App() {
     }
     const host = typeof props.host === 'string' ? props.host : '';
     if (!host) return;
-    fetch(`${host}/config?platform=web`)
+    fetch(`${host}/config?platform=${shellPlatform()}`)
       .then((r) => r.json())
       .then((body: { code?: number }) => setAnswer(`service answered code ${body.code}`))
       .catch(() => setAnswer('service unreachable'));

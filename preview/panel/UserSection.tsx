@@ -1,0 +1,28 @@
+/// <reference lib="dom" />
+import React from 'react';
+import type { SectionProps } from './sections';
+import { guestUser, memberUser, otherMemberUser } from '../shell/fixtures/users';
+
+// Signs a user in the way the shell does: "ACTION_UPDATE_USER" with the user record.
+export function UserSection({ runtime }: SectionProps) {
+  const send = (label: string, user: object | undefined) => {
+    runtime.add('event', `ReactNativeBridge ACTION_UPDATE_USER (${label})`);
+    runtime.shell.emitBridge('ACTION_UPDATE_USER', user);
+  };
+  return (
+    <div>
+      <button data-testid="sign-in-member" onClick={() => send('member', memberUser)}>
+        Sign in a member
+      </button>
+      <button data-testid="sign-in-other-member" onClick={() => send('another member', otherMemberUser)}>
+        Sign in another member
+      </button>
+      <button data-testid="sign-in-guest" onClick={() => send('guest', guestUser)}>
+        Sign in a guest
+      </button>
+      <button data-testid="update-user-empty" onClick={() => send('no params', undefined)}>
+        User update without params
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// Draws the tab bar's pictures (the project's own): simple shapes rendered into PNG files.
+// Re-run after changing a shape: `node scripts/draw-tabbar-pictures.mjs`.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const OUT = path.resolve('src/assets/img/tabbar');
+
+function crc32(buf) {
+  let c = ~0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k += 1) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+function png(w, h, pixel) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y += 1) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x += 1) {
+      // 3x3 supersampling for smooth edges
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < 3; sy += 1) for (let sx = 0; sx < 3; sx += 1) {
+        const p = pixel((x + (sx + 0.5) / 3) / w, (y + (sy + 0.5) / 3) / h);
+        if (p) { r += p[0] * p[3]; g += p[1] * p[3]; b += p[2] * p[3]; a += p[3]; }
+      }
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? r / a : 0; raw[o + 1] = a ? g / a : 0; raw[o + 2] = a ? b / a : 0; raw[o + 3] = (a / 9) * 255;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 6;
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
+const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
+
+const shapes = {
+  // a game pad
+  tabOne: minus(or(box(0.14, 0.34, 0.86, 0.7), circle(0.2, 0.6, 0.14), circle(0.8, 0.6, 0.14)),
+    or(box(0.26, 0.45, 0.4, 0.51), box(0.3, 0.41, 0.36, 0.55), circle(0.66, 0.46, 0.045), circle(0.74, 0.56, 0.045))),
+  // a post card
+  tabTwo: minus(box(0.2, 0.16, 0.8, 0.84), or(box(0.3, 0.28, 0.7, 0.34), box(0.3, 0.44, 0.7, 0.5), box(0.3, 0.6, 0.56, 0.66))),
+  // a microphone
+  tabThree: or(minus(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), box(0.4, 0.24, 0.6, 0.56), circle(0.5, 0.24, 0.1), circle(0.5, 0.56, 0.1), box(0.47, 0.62, 0.53, 0.76)),
+  // a speech bubble
+  tabFour: or(minus(circle(0.5, 0.46, 0.34), or(circle(0.36, 0.46, 0.05), circle(0.5, 0.46, 0.05), circle(0.64, 0.46, 0.05))), tri(0.26, 0.62, 0.42, 0.74, 0.2, 0.86)),
+  // a person
+  tabFive: or(circle(0.5, 0.34, 0.17), minus(circle(0.5, 0.92, 0.36), box(0, 0.86, 1, 1))),
+};
+
+fs.mkdirSync(OUT, { recursive: true });
+for (const [name, shape] of Object.entries(shapes)) {
+  const normal = hex('#B3B3B3');
+  const selected = name === 'tabThree' ? hex('#FFFFFF') : hex('#1A192B');
+  const accent = hex('#FFC93C');
+  fs.writeFileSync(path.join(OUT, `${name}.png`), png(104, 104, (x, y) => (shape(x, y) ? [...normal, 1] : null)));
+  fs.writeFileSync(
+    path.join(OUT, `${name}Selected.png`),
+    png(name === 'tabThree' ? 140 : 104, name === 'tabThree' ? 140 : 104, (x, y) => {
+      if (name === 'tabThree') return shape(x, y) ? [...selected, 1] : circle(0.5, 0.5, 0.5)(x, y) ? [...accent, 1] : null;
+      return shape(x, y) ? [...selected, 1] : circle(0.82, 0.2, 0.1)(x, y) ? [...accent, 1] : null;
+    }),
+  );
+}
+// the bar's background: white with a bump that rises behind the centre button
+fs.writeFileSync(path.join(OUT, 'tab_bg.png'), png(750, 170, (x, y) => {
+  const bump = circle(0.5, 0.42, 0.082 * (750 / 170) * 0.5);
+  const inside = y >= 42 / 170 || ((x - 0.5) ** 2) * (750 / 170) ** 2 + (y - 0.42) ** 2 <= 0.36 ** 2;
+  return inside || bump(x, y) ? [255, 255, 255, 1] : null;
+}));
+console.log(`pictures written to ${OUT}`);
