@@ -110,7 +110,9 @@ describe('actionCreator', () => {
 
   it('rejects a type that is not a text in debug builds', () => {
     envConfig.DEBUG = true;
-    expect(() => actionCreator({ type: undefined as unknown as string })).toThrow('action 的type 必须是actionType中定义的');
+    expect(() => actionCreator({ type: undefined as unknown as string })).toThrow(
+      'action 的type 必须是actionType中定义的',
+    );
   });
 
   it.each([[5], ['text'], [true]])('rejects the payload %p in debug builds', (payload) => {

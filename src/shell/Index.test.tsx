@@ -1,6 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import Index, { DefaultHeaders, completeDefaultHeaders, getStore, utcOffsetText, type DefaultHeadersRecord } from './Index';
+import Index, {
+  DefaultHeaders,
+  completeDefaultHeaders,
+  getStore,
+  utcOffsetText,
+  type DefaultHeadersRecord,
+} from './Index';
 import { getHeaders, getHost } from '../core/net/httpClient';
 import { i18n } from '../core/i18n/i18n';
 

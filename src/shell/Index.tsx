@@ -79,7 +79,10 @@ export const DefaultHeaders: DefaultHeadersRecord = {
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** Completes the header record from the launch properties (absent or empty values take their defaults). */
-export function completeDefaultHeaders(props: LaunchProps, headers: DefaultHeadersRecord = DefaultHeaders): DefaultHeadersRecord {
+export function completeDefaultHeaders(
+  props: LaunchProps,
+  headers: DefaultHeadersRecord = DefaultHeaders,
+): DefaultHeadersRecord {
   headers.v = text(props.v) ?? '';
   // copied as the shell gave it, without a default
   headers.sv = props.sv as string | undefined;

@@ -132,7 +132,13 @@ describe('rootReducer', () => {
     expect(after.get('audioInfo')).toEqual(AudioInfo());
     expect(after.get('stopAudioPlay')).toBe(true);
     expect(after.get('stopAudioPlayTimestamp')).toBeGreaterThanOrEqual(now);
-    expect(after.get('floatBtnStatus').toJS()).toEqual({ isShow: 0, showType: 0, position: 3, moving: 0, openStatus: false });
+    expect(after.get('floatBtnStatus').toJS()).toEqual({
+      isShow: 0,
+      showType: 0,
+      position: 3,
+      moving: 0,
+      openStatus: false,
+    });
     expect(after.get('currentMoment')).toBe(squareMedia.get('currentMoment'));
   });
 

@@ -5,6 +5,9 @@ export type CustomMessageState = Map<string, any>;
 
 export const initialCustomMessage: CustomMessageState = Map<string, any>({ customMessageList: List() });
 
-export function customMessageReducer(state: CustomMessageState = initialCustomMessage, _action: AnyAction): CustomMessageState {
+export function customMessageReducer(
+  state: CustomMessageState = initialCustomMessage,
+  _action: AnyAction,
+): CustomMessageState {
   return state;
 }

@@ -38,7 +38,10 @@ function onRequestList(state: FriendRequestState, action: AnyAction): FriendRequ
   });
 }
 
-export function friendRequestReducer(state: FriendRequestState = initialFriendRequest, action: AnyAction): FriendRequestState {
+export function friendRequestReducer(
+  state: FriendRequestState = initialFriendRequest,
+  action: AnyAction,
+): FriendRequestState {
   switch (action?.type) {
     case actionType.UPDATE_FRIEND_REQUEST:
       return onRequestList(state, action);

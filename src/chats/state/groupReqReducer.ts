@@ -2,7 +2,17 @@ import { Map, Record } from 'immutable';
 import { actionType, type AnyAction } from '../../core/actionType';
 
 export const GroupReq = Record(
-  { id: '', name: '', sex: '0', image: '', message_type: '', message: '', time: null as Date | null, unreadNumber: 0, visible: false },
+  {
+    id: '',
+    name: '',
+    sex: '0',
+    image: '',
+    message_type: '',
+    message: '',
+    time: null as Date | null,
+    unreadNumber: 0,
+    visible: false,
+  },
   'GroupReq',
 );
 

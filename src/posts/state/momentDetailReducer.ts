@@ -17,7 +17,10 @@ export const initialMomentDetail: MomentDetailState = Map<string, any>({
   likeLimit: null,
 });
 
-export function momentDetailReducer(state: MomentDetailState = initialMomentDetail, action: AnyAction): MomentDetailState {
+export function momentDetailReducer(
+  state: MomentDetailState = initialMomentDetail,
+  action: AnyAction,
+): MomentDetailState {
   switch (action?.type) {
     case actionType.UPDATE_SQUARE_MOMENT_POPULAR: {
       const p = action.payload;

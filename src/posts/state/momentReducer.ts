@@ -28,7 +28,10 @@ export function momentReducer(state: MomentState = initialMoment, action: AnyAct
         const index = (list as List<any>).findIndex((post) => post && post.get('_id') === p.post_id);
         return index < 0
           ? page
-          : (page as Map<string, any>).set('personalMomentList', (list as List<any>).setIn([index, 'gifts'], fromJS(p.gifts)));
+          : (page as Map<string, any>).set(
+              'personalMomentList',
+              (list as List<any>).setIn([index, 'gifts'], fromJS(p.gifts)),
+            );
       });
     }
     default:

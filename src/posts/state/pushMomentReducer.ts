@@ -1,9 +1,18 @@
 import { Map, Record } from 'immutable';
 import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
 
-export const FeedLimit = Record({ at_limit: 100, comment_max: 300, comment_min: 0, post_max: 500, post_min: 0 }, 'FeedLimit');
+export const FeedLimit = Record(
+  { at_limit: 100, comment_max: 300, comment_min: 0, post_max: 500, post_min: 0 },
+  'FeedLimit',
+);
 
-const ADMINISTRATOR_LIMIT = FeedLimit({ at_limit: 10000, comment_max: 50000, comment_min: 0, post_max: 50000, post_min: 0 });
+const ADMINISTRATOR_LIMIT = FeedLimit({
+  at_limit: 10000,
+  comment_max: 50000,
+  comment_min: 0,
+  post_max: 50000,
+  post_min: 0,
+});
 
 export type PushMomentState = Map<string, any>;
 

@@ -19,7 +19,10 @@ export const AudioInfo = Record(
   'AudioInfo',
 );
 
-export const FloatBtnStatus = Record({ isShow: 0, showType: 0, position: 0, moving: 0, openStatus: false }, 'FloatBtnStatus');
+export const FloatBtnStatus = Record(
+  { isShow: 0, showType: 0, position: 0, moving: 0, openStatus: false },
+  'FloatBtnStatus',
+);
 
 export type SquareMediaState = Map<string, any>;
 

@@ -1,6 +1,11 @@
 // Navigation for code outside screens. It holds the navigation container's ref, set by the navigator once
 // mounted; until that container is ready every call does nothing.
-import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 
 type Navigator = NavigationContainerRef<Record<string, object | undefined>>;
 

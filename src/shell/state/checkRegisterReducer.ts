@@ -128,6 +128,9 @@ export const initialCheckRegister: CheckRegisterState = Object.freeze({
 }) as CheckRegisterState;
 
 // The remote configuration describes the app, not the user: kept over logout.
-export function checkRegisterReducer(state: CheckRegisterState = initialCheckRegister, _action: AnyAction): CheckRegisterState {
+export function checkRegisterReducer(
+  state: CheckRegisterState = initialCheckRegister,
+  _action: AnyAction,
+): CheckRegisterState {
   return state;
 }

@@ -15,6 +15,9 @@ export interface GiftManifestState {
 export const initialGiftManifest: GiftManifestState = Object.freeze({ giftSources: {} }) as GiftManifestState;
 
 // The gifts the shell can show are a property of the device, not of the user: kept over logout.
-export function giftManifestReducer(state: GiftManifestState = initialGiftManifest, _action: AnyAction): GiftManifestState {
+export function giftManifestReducer(
+  state: GiftManifestState = initialGiftManifest,
+  _action: AnyAction,
+): GiftManifestState {
   return state;
 }

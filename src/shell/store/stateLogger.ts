@@ -2,7 +2,10 @@ import type { Middleware } from 'redux';
 import { envConfig } from '../../core/net/envConfig';
 import { redactSecrets } from './redactSecrets';
 
-export type LogSink = (title: string, entry: { prevState: unknown; action: unknown; nextState: unknown; tookMs: number }) => void;
+export type LogSink = (
+  title: string,
+  entry: { prevState: unknown; action: unknown; nextState: unknown; tookMs: number },
+) => void;
 
 const consoleSink: LogSink = (title, entry) => {
   console.log(title, entry);

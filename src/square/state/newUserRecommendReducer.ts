@@ -5,6 +5,9 @@ export type NewUserRecommendState = Map<string, any>;
 
 export const initialNewUserRecommend: NewUserRecommendState = Map<string, any>({ recommendUserList: List() });
 
-export function newUserRecommendReducer(state: NewUserRecommendState = initialNewUserRecommend, _action: AnyAction): NewUserRecommendState {
+export function newUserRecommendReducer(
+  state: NewUserRecommendState = initialNewUserRecommend,
+  _action: AnyAction,
+): NewUserRecommendState {
   return state;
 }

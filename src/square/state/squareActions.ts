@@ -32,7 +32,9 @@ export function initIgonreRecommend() {
       dispatch(actionCreator({ type: actionType.CLEAR_SQUARE_IGNORE_RECOMMEND_LIST }));
       return;
     }
-    dispatch(actionCreator({ type: actionType.INIT_SQUARE_IGNORE_RECOMMEND_LIST, payload: { ignoreRecommendList: ids } }));
+    dispatch(
+      actionCreator({ type: actionType.INIT_SQUARE_IGNORE_RECOMMEND_LIST, payload: { ignoreRecommendList: ids } }),
+    );
   };
 }
 

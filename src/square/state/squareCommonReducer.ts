@@ -11,8 +11,13 @@ export const SquareImageViewerData = Record<{
 
 export type SquareCommonState = Map<string, any>;
 
-export const initialSquareCommon: SquareCommonState = Map<string, any>({ squareImageViewerData: SquareImageViewerData() });
+export const initialSquareCommon: SquareCommonState = Map<string, any>({
+  squareImageViewerData: SquareImageViewerData(),
+});
 
-export function squareCommonReducer(state: SquareCommonState = initialSquareCommon, _action: AnyAction): SquareCommonState {
+export function squareCommonReducer(
+  state: SquareCommonState = initialSquareCommon,
+  _action: AnyAction,
+): SquareCommonState {
   return state;
 }

@@ -2,7 +2,12 @@ import { actionType, type AnyAction } from '../../../core/actionType';
 
 export type RecreationState = Record<string, any>;
 
-export const initialRecreation: RecreationState = Object.freeze({ data: null, filterFlag: false, types: null, isRefreshing: false });
+export const initialRecreation: RecreationState = Object.freeze({
+  data: null,
+  filterFlag: false,
+  types: null,
+  isRefreshing: false,
+});
 
 export function recreationReducer(state: RecreationState = initialRecreation, action: AnyAction): RecreationState {
   switch (action?.type) {
