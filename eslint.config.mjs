@@ -34,6 +34,8 @@ export default tseslint.config(
       globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
     },
     settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.web.tsx', '.web.ts', '.js', '.mjs', '.cjs', '.json'],
