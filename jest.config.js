@@ -1,3 +1,5 @@
+// Dates and times are tested in one fixed zone (UTC+8); workers inherit it from here.
+process.env.TZ = process.env.TZ || 'Asia/Shanghai';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/native-mocks.js'],

@@ -8,6 +8,7 @@ import { applyReleaseMode } from './releaseMode';
 import { envConfig } from '../core/net/envConfig';
 import { initHeaders } from '../core/net/httpClient';
 import { setLanguage } from '../core/i18n/i18n';
+import { wireStorageReporters } from '../core/bridge/wireStorageReporters';
 
 export const APP_KEY = 'quillmoor_en';
 
@@ -109,6 +110,7 @@ export default class Index extends Component<LaunchProps> {
   constructor(props: LaunchProps) {
     super(props);
     applyReleaseMode(envConfig.DEBUG);
+    wireStorageReporters();
     this.store = configureStore({ props: Map(props as Record<string, unknown>) });
     latestStore = this.store;
     setLanguage(props.lg);

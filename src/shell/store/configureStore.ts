@@ -1,7 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-// The request slot of the chain; swap this line for '../../core/net/callApiMiddleware' to send requests.
-import { callApiMiddleware } from '../../core/net/callApiPlaceholder';
+import { callApiMiddleware } from '../../core/net/callApiMiddleware';
 import { rootReducer, type RootState } from '../rootReducer';
 import { needLoginMiddleware } from './needLoginMiddleware';
 import { stateLogger } from './stateLogger';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { actionType } from '../../core/actionType';
-import { callApiMiddleware } from '../../core/net/callApiPlaceholder';
+import { callApiMiddleware } from '../../core/net/callApiMiddleware';
 import { envConfig } from '../../core/net/envConfig';
 import { configureStore, middlewareChain } from './configureStore';
 import { needLoginMiddleware } from './needLoginMiddleware';
@@ -11,12 +11,19 @@ const callApi = { type: actionType.CALL_API, payload: { api: '/config', success:
 
 describe('middleware chain', () => {
   let logged: string[];
+  const realFetch = global.fetch;
   beforeEach(() => {
+    // the request itself never answers here: only where the action travels matters
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+    jest.useFakeTimers();
     envConfig.DEBUG = true;
     logged = [];
     setStateLogSink((_title, entry) => logged.push((entry.action as { type: string }).type));
   });
   afterEach(() => {
+    global.fetch = realFetch;
+    jest.clearAllTimers();
+    jest.useRealTimers();
     envConfig.DEBUG = false;
     setStateLogSink(null);
   });
