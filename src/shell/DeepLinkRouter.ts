@@ -1,0 +1,362 @@
+// Carries out links that come from outside the screens: notification taps and the shell's "app_goto".
+// A link's query names what to do; links that need the signed-in app wait until the Home tab has
+// started and then replay from the store.
+import { Linking } from 'react-native';
+import { TabActions } from '@react-navigation/native';
+import { appConstants } from '../core/appConstants';
+import { nativeBridge } from '../core/bridge/nativeBridge';
+import { nativeFunAction, NATIVE_ACTIONS, NATIVE_PAGES } from '../core/bridge/nativeFun';
+import { BRIDGE_ACTIONS } from '../core/bridge/nativeNames';
+import { REPLY_OPTIONS, RN_NATIVE } from '../core/bridge/NativeMessage';
+import { ChatUserInfo } from '../core/bridge/ChatUserInfo';
+import { isIos } from '../core/bridge/shellCall';
+import { SERVICE_DOMAINS } from '../core/settings';
+import { parseQueryString } from '../core/utils/commonUtils';
+import { tranlationText } from '../core/utils/tranlationText';
+import { navigationService } from './navigation/navigationService';
+import { handeNotifyConfig } from './state/configActions';
+import type { CurrentUser } from './state/userInfoReducer';
+
+/** A link is a text URL; only its query is read. */
+export type DeepLink = string;
+
+/** The link held until the Home tab is ready: the kind it was given (often "") and the URL. */
+export interface PendingDeepLink {
+  type?: number | string;
+  url?: string;
+}
+
+type Dispatch = (action: any) => unknown;
+type Navigate = (routeName: string, params?: object) => void;
+type Query = Record<string, string | undefined>;
+
+const KIND_ACTION = 1;
+const KIND_WEB = 2;
+
+// The tab names by their index in the main tab table; kept here because the route table mounts the
+// Home tab, which itself replays links through this router.
+const TAB_NAMES = ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me'] as const;
+const TAB_HOME = 0;
+const TAB_SQUARE = 1;
+const TAB_PARTY = 2;
+const TAB_CHATS = 3;
+const TAB_ME = 4;
+
+const PARTY_CHILD_TABS: Record<string, number> = { audio: 1, ktv: 2, fm: 3, scene: 4 };
+
+/**
+ * The screens a link may open. A link comes from outside, so it may only reach pages that any user
+ * could reach by tapping: never the launcher, the tab root, the developer screen, the bulk delete
+ * pages or the composers.
+ */
+export const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
+  'Moment',
+  'MomentDetail',
+  'MomentCommonList',
+  'SubjectList',
+  'SubjectSubscribeList',
+  'SearchSubject',
+  'Square',
+  'PostsEn',
+  'MyActivity',
+  'OperationalActivities',
+  'WerewolfHome',
+  'MyRoomList',
+  'CreateCp',
+  'SquareHtml',
+]);
+
+let initPageReady = false;
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+const orDefault = (value: string | undefined, fallback: string) => (present(value) ? value : fallback);
+
+/** A value of the link decoded once; a malformed escape leaves it as it came. */
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** A link's own value made safe to append to a URL: decoded once, then encoded once. */
+const encodeLinkValue = (value: string) => encodeURIComponent(decodeOnce(value));
+
+/** The leading integer of a text, NaN when it does not begin with one. */
+function leadingInteger(value: string | undefined): number {
+  return parseInt(String(value ?? ''), 10);
+}
+
+function kindOf(kind: number | string | undefined, query: Query): number {
+  if (kind !== undefined && kind !== null && kind !== '') return Number(kind);
+  return present(query.type) ? leadingInteger(query.type) : KIND_ACTION;
+}
+
+// Host names are compared label by label; a label may hold letters, digits and hyphens only, so
+// percent escapes, spaces and other tricks never count as one of the service's hosts.
+const LABEL = /^[a-z0-9-]+$/;
+
+/**
+ * The host of an http(s) URL as the web view will read it: the authority ends at the first "/",
+ * "?", "#" or "\", user info before its last "@" and a numeric port are not part of it. Null when
+ * the text is not such a URL or holds characters a browser would silently drop or rewrite.
+ */
+export function webHostOf(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const text = url.trim();
+  if (/[\t\n\r]/.test(text)) return null;
+  const match = /^https?:\/\/([^/?#\\]*)/i.exec(text);
+  if (!match) return null;
+  let authority = match[1];
+  const at = authority.lastIndexOf('@');
+  if (at >= 0) authority = authority.slice(at + 1);
+  const port = /:(\d*)$/.exec(authority);
+  if (port) authority = authority.slice(0, port.index);
+  const host = authority.toLowerCase();
+  if (host === '' || !host.split('.').every((label) => LABEL.test(label))) return null;
+  return host;
+}
+
+/** Whether a host is one of the service's own domains or lies under one. */
+export function isServiceHost(host: string | null, domains: readonly string[] = SERVICE_DOMAINS): boolean {
+  if (!host) return false;
+  const labels = host.split('.');
+  return domains.some((domain) => {
+    const own = domain.trim().toLowerCase().split('.');
+    if (own.length === 0 || own.some((label) => !LABEL.test(label)) || own.length > labels.length) return false;
+    const tail = labels.slice(labels.length - own.length);
+    return tail.every((label, i) => label === own[i]);
+  });
+}
+
+/** Only pages on the service's own hosts may receive the user's token. */
+export function needTokenFor(url: string): boolean {
+  return isServiceHost(webHostOf(url));
+}
+
+function identityOf(userId: string, user: CurrentUser | null | undefined): number {
+  return user && present(user.id) && String(user.id) === userId
+    ? appConstants.IDENTITY_IS_MYSELF
+    : appConstants.IDENTITY_STRANGER;
+}
+
+function jumpToTab(index: number, params?: object): void {
+  navigationService.dispatch(TabActions.jumpTo(TAB_NAMES[index], params));
+}
+
+const isMember = (user: CurrentUser | null | undefined) => Boolean(user && present(user.id) && !user.isTourist);
+
+function openRNPage(query: Query, navigate: Navigate): void {
+  const pageName = query.pageName;
+  if (!present(pageName) || !LINKABLE_ROUTES.has(pageName)) return;
+  if (pageName !== 'SquareHtml') {
+    navigate(pageName, { ...query });
+    return;
+  }
+  // The web page screen loads what it is given, so it gets the address that was checked.
+  const url = present(query.url) ? decodeOnce(query.url) : '';
+  if (webHostOf(url) === null) return;
+  navigate(pageName, { ...query, url });
+}
+
+function gotoTab(query: Query): void {
+  const tabName = query.tabName;
+  if (!present(tabName)) return;
+  switch (tabName) {
+    case 'square':
+      jumpToTab(TAB_SQUARE, query.initialPage !== undefined ? { initialPage: leadingInteger(query.initialPage) } : undefined);
+      return;
+    case 'audioHome': {
+      const tabIndex = PARTY_CHILD_TABS[query.childTabName ?? ''];
+      jumpToTab(TAB_PARTY, tabIndex !== undefined ? { tabIndex } : {});
+      return;
+    }
+    case 'message':
+      jumpToTab(TAB_CHATS);
+      return;
+    case 'me':
+      jumpToTab(TAB_ME);
+      return;
+    default:
+      jumpToTab(TAB_HOME);
+  }
+}
+
+function enterSquare(query: Query, user: CurrentUser | null | undefined, navigate: Navigate): void {
+  const userId = query.user_id;
+  switch (query.square_type) {
+    case 'all':
+      navigate('Square');
+      return;
+    case 'musicAlbum':
+      navigate('Moment', { user_id: userId, identity: identityOf(userId ?? '', user), isAudio: true });
+      return;
+    case 'momentDetail':
+      if (!present(query.postId)) return;
+      navigate('MomentDetail', present(userId) ? { postId: query.postId, poster: { user_id: userId } } : { postId: query.postId });
+      return;
+    default:
+      if (present(userId)) navigate('Moment', { user_id: userId, identity: identityOf(userId, user) });
+  }
+}
+
+function openAppStore(query: Query): void {
+  const id = isIos() ? query.ios_appid : query.android_appid;
+  if (!present(id)) return;
+  const url = isIos() ? `itms-apps://${encodeLinkValue(id)}` : `market://details?id=${encodeLinkValue(id)}`;
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function runAction(
+  query: Query,
+  dispatch: Dispatch | undefined,
+  user: CurrentUser | null | undefined,
+  navigate: Navigate,
+): void {
+  switch (query.action) {
+    case 'openPetHome':
+      if (isMember(user)) {
+        nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { pageName: NATIVE_PAGES.NATIVE_PAGE_PET_HOME, userInfo: user });
+      }
+      return;
+    case 'enterChatRoom': {
+      const sex = leadingInteger(query.sex);
+      nativeBridge.openChatMessage(
+        new ChatUserInfo({
+          image: orDefault(query.image, ''),
+          id: orDefault(query.id, ''),
+          name: orDefault(query.name, ''),
+          conversation_id: orDefault(query.conversation_id, ''),
+          sex: Number.isNaN(sex) ? 0 : sex,
+        }),
+      );
+      return;
+    }
+    case 'feedback':
+      nativeBridge.onFeedback({ type: orDefault(query.ftype, 'default') });
+      return;
+    case 'openRNPage':
+      openRNPage(query, navigate);
+      return;
+    case 'showGroupInfo':
+      nativeBridge.openFamilyInfo(orDefault(query.group_id, ''));
+      return;
+    case 'showUserInfo':
+      if (present(query.user_id)) navigate('PersonalInfo', { userId: query.user_id });
+      return;
+    case 'enterMiniGame':
+      if (present(query.game_type)) {
+        navigate(query.game_type === 'game_link_chat' ? 'PrivacyMiniGameDetail' : 'MiniGameDetail', { miniGameType: query.game_type });
+      }
+      return;
+    case 'enterRoom':
+      sendMessageToNative(
+        {
+          room_id: orDefault(query.room_id, ''),
+          room_password: orDefault(query.password, ''),
+          room_type: orDefault(query.room_type, ''),
+          child_type: orDefault(query.child_type, ''),
+        },
+        BRIDGE_ACTIONS.ACTION_ENTER_ROOM,
+      );
+      return;
+    case 'jumpAudioPage':
+      jumpToTab(TAB_PARTY, { type: query.child_type });
+      return;
+    case 'gotoTabBas':
+      gotoTab(query);
+      return;
+    case 'linkingAppStore':
+      openAppStore(query);
+      return;
+    case 'enterSquare':
+      if (dispatch) enterSquare(query, user, navigate);
+      return;
+    case 'enterSquareMessage':
+      if (query.messageType === '1') navigate('SquareMessageLike');
+      else if (query.messageType === '2') navigate('SquareMessageReply');
+      else if (query.messageType === '3') navigate('FansList', { title: tranlationText('新的粉丝') });
+      return;
+    case 'gotoMiniGameList':
+      navigate('MiniGameManager', { from: orDefault(query.from, ''), child: orDefault(query.child, '') });
+      return;
+    default:
+  }
+}
+
+function openWebLink(url: string, query: Query, source: string, navigate: Navigate): void {
+  const needToken = needTokenFor(url);
+  if (source === 'banner' && query.loadingPlatform !== 'native') {
+    navigate('HtmlView', { url, needToken, noTitleBar: query.noTitleBar === 'true' });
+    return;
+  }
+  sendMessageToNative({ url, needToken }, BRIDGE_ACTIONS.ACTION_OPEN_WEBVIEW);
+}
+
+/** Posts a message to the shell with the options of the layer's replies. */
+export function sendMessageToNative(params: unknown, action: string): void {
+  nativeBridge.sendMessageToNative(JSON.stringify({ action, params, options: { ...REPLY_OPTIONS }, type: RN_NATIVE }));
+}
+
+/**
+ * Carries out one link, or holds it until the Home tab is ready. The kind is 1 (an in-app action)
+ * or 2 (a web page); "" takes it from the link's `type`.
+ */
+export function navigationTool(
+  kind: number | string | undefined,
+  url: DeepLink,
+  dispatch?: Dispatch,
+  user?: CurrentUser | null,
+  source = '',
+  navigate?: Navigate,
+): void {
+  try {
+    if (typeof url !== 'string') return;
+    const query = parseQueryString(url);
+    const resolvedKind = kindOf(kind, query);
+    if (dispatch) {
+      if (query.needLogin !== 'false') {
+        dispatch(handeNotifyConfig({ type: kind as PendingDeepLink['type'], url }));
+        if (!initPageReady) return;
+      }
+      dispatch(handeNotifyConfig(null));
+    }
+    // Guest-only restrictions hold for anyone who is not a signed-in member, including nobody.
+    if (query.disableTourists === 'true' && !isMember(user)) return;
+    const go: Navigate = navigate ?? ((name, params) => navigationService.navigate(name, params));
+    if (resolvedKind === KIND_ACTION) runAction(query, dispatch, user, go);
+    else if (resolvedKind === KIND_WEB) openWebLink(url, query, source, go);
+  } catch {
+    // A link that cannot run does nothing and reports nothing.
+  }
+}
+
+/** The Home tab is up: from now on links run at once; the held one, if any, runs now. */
+export function checkHandeNotifyMessage(
+  pending: PendingDeepLink | null | undefined,
+  dispatch: Dispatch,
+  user?: CurrentUser | null,
+): void {
+  initPageReady = true;
+  if (pending && typeof pending === 'object' && typeof pending.url === 'string') {
+    navigationTool(pending.type, pending.url, dispatch, user);
+  }
+}
+
+/** Back to holding links; nothing calls it in the running app. */
+export function resetInitStatus(): void {
+  initPageReady = false;
+}
+
+export const DeepLinkRouter = {
+  navigationTool,
+  checkHandeNotifyMessage,
+  resetInitStatus,
+  sendMessageToNative,
+  get initPageReady() {
+    return initPageReady;
+  },
+};
+
+export default DeepLinkRouter;
