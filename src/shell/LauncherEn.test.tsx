@@ -1,0 +1,138 @@
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { testShell } from '../../preview/shell/testShell';
+import { guestUser, memberUser, otherMemberUser } from '../../preview/shell/fixtures/users';
+import { useTempDatabaseFolder } from '../core/db/testing/tempDatabase';
+import { localDatabase } from '../core/db/localDatabase';
+import { storage } from '../core/storage/storage';
+import { storageKeys } from '../core/storage/storageKeys';
+import { getHeaders, initHeaders } from '../core/net/httpClient';
+import { flushAfterInteractions } from '../core/net/afterInteractions';
+import { configureStore } from './store/configureStore';
+import LauncherEn from './LauncherEn';
+
+useTempDatabaseFolder();
+
+const realFetch = global.fetch;
+let requested: string[];
+
+beforeEach(async () => {
+  requested = [];
+  global.fetch = jest.fn(async (url: string | URL | Request) => {
+    requested.push(String(url));
+    return new Response(JSON.stringify({ code: 1000, message: 'ok', data: {} }), { status: 200 });
+  }) as typeof fetch;
+  initHeaders({ 'x-access-token': '' }, 'http://127.0.0.1:9');
+  await storage.remove(storageKeys.SIGNED_ON_DEVICE_ID);
+  await localDatabase.resetDatabaseManager();
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+function mount() {
+  const store = configureStore();
+  const navigation = { dispatch: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <LauncherEn navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation, view };
+}
+
+const user = (store: ReturnType<typeof configureStore>) => (store.getState() as any).userInfoReducer.data;
+const signedId = (store: ReturnType<typeof configureStore>) => {
+  const login = (store.getState() as any).login;
+  return typeof login?.get === 'function' ? login.get('signedId') : login?.signedId;
+};
+const resetTargets = (navigation: { dispatch: jest.Mock }) =>
+  navigation.dispatch.mock.calls.map(([a]) => a?.payload?.routes?.map((r: { name: string }) => r.name));
+
+describe('LauncherEn', () => {
+  it('tells the shell it is ready and asks for the two configurations before any user', async () => {
+    mount();
+    await act(async () => flushAfterInteractions());
+    expect(testShell.callsOf('onRNInitDone')).toHaveLength(1);
+    expect(testShell.callsOf('onRNInitDone')[0].args[0]).toBe('""');
+    const filter = testShell.messagesOf('ACTION_RN_FILTER_LOBAL_MESSAGE');
+    expect(filter).toHaveLength(1);
+    expect((filter[0].params as { data: unknown[] }).data).toHaveLength(1);
+    expect(requested.some((u) => u.includes('/config/switch'))).toBe(true);
+    expect(requested.some((u) => u.includes('/main_page_icon/get'))).toBe(true);
+  });
+
+  it('sets up a member: token, tables, lists, country and the stored id, then the tabs', async () => {
+    const { store, navigation } = mount();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
+    expect(user(store)?.id).toBe(memberUser.id);
+    expect(getHeaders()['x-access-token']).toBe(memberUser.token.access_token);
+    expect(resetTargets(navigation)).toEqual([['BottomTabScreen']]);
+    expect(signedId(store)).toBe(memberUser.id);
+    // the member's lists arrive after the reset: the database is asynchronous
+    await waitFor(() => {
+      expect(testShell.messagesOf('ACTION_FRIENDS_REMARK_NAME_LIST')).toHaveLength(1);
+      expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1);
+    });
+    expect(await storage.get(storageKeys.SIGNED_ON_DEVICE_ID, true)).toBe(memberUser.id);
+    const handle = await new Promise((resolve) => localDatabase.getDatabaseManager(resolve));
+    expect(handle).not.toBeNull();
+  });
+
+  it('sets up a guest without a database and restores the last member id of the device', async () => {
+    await storage.put(storageKeys.SIGNED_ON_DEVICE_ID, '900000000000000123');
+    const { store, navigation } = mount();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', guestUser));
+    expect(user(store)?.id).toBe(guestUser.id);
+    expect(resetTargets(navigation)).toEqual([['BottomTabScreen']]);
+    // an all-digit id keeps every digit
+    await waitFor(() => expect(signedId(store)).toBe('900000000000000123'));
+    const handle = await new Promise((resolve) => localDatabase.getDatabaseManager(resolve));
+    expect(handle).toBeNull();
+    expect(testShell.messagesOf('ACTION_FRIENDS_REMARK_NAME_LIST')).toHaveLength(0);
+  });
+
+  it('takes one user per mount: a second update, other actions and malformed events change nothing', async () => {
+    const { store, navigation } = mount();
+    act(() => {
+      testShell.emit('ReactNativeBridge', { Data: '{not json' });
+      testShell.emit('ReactNativeBridge', {});
+      testShell.emitBridge('ACTION_APP_FOREGROUND', {});
+    });
+    expect(user(store)).toBeFalsy();
+    act(() => {
+      testShell.emitBridge('ACTION_UPDATE_USER', memberUser);
+      testShell.emitBridge('ACTION_UPDATE_USER', otherMemberUser);
+    });
+    expect(user(store)?.id).toBe(memberUser.id);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1));
+  });
+
+  it('ignores an update without params and keeps waiting for a user', () => {
+    const { store, navigation } = mount();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER'));
+    expect(user(store)).toBeFalsy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', guestUser));
+    expect(user(store)?.id).toBe(guestUser.id);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the empty token to the client for a member record without one', () => {
+    const { store } = mount();
+    const { token: _token, ...withoutToken } = memberUser;
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', withoutToken));
+    expect(user(store)?.id).toBe(memberUser.id);
+    expect(getHeaders()['x-access-token']).toBe('');
+  });
+
+  it('stops listening when it unmounts', () => {
+    const { store, view } = mount();
+    view.unmount();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
+    expect(user(store)).toBeFalsy();
+  });
+});
