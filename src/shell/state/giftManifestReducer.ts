@@ -1,4 +1,5 @@
-import type { AnyAction } from '../../core/actionType';
+import { legacyActionType, type AnyAction } from '../../core/actionType';
+import { shellPlatform } from '../../platform/nativeShell';
 
 export interface SupportedGift {
   type: string;
@@ -14,10 +15,45 @@ export interface GiftManifestState {
 
 export const initialGiftManifest: GiftManifestState = Object.freeze({ giftSources: {} }) as GiftManifestState;
 
-// The gifts the shell can show are a property of the device, not of the user: kept over logout.
-export function giftManifestReducer(
-  state: GiftManifestState = initialGiftManifest,
-  _action: AnyAction,
-): GiftManifestState {
-  return state;
+type Platform = 'android' | 'ios';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function storedGift(entry: SupportedGift, platform: Platform): SupportedGift {
+  const gift: SupportedGift = { ...entry, load_type: 'cache' };
+  const image = text(gift.gift_image);
+  if (platform === 'android') {
+    // the shell hands Android pictures over as bare file paths
+    if (image !== '' && !image.includes('http://') && !image.includes('https://') && !image.startsWith('file://')) {
+      gift.gift_image = `file://${image}`;
+    }
+  } else if (text(gift.remote_image) !== '') {
+    gift.gift_image = text(gift.remote_image);
+  }
+  return gift;
 }
+
+/** The reducer for a given platform; the slice uses the shell's own. */
+export function createGiftManifestReducer(platform: () => Platform) {
+  return function reduce(state: GiftManifestState = initialGiftManifest, action: AnyAction): GiftManifestState {
+    if (action?.type !== legacyActionType.UPDATE_LOCAL_GIFTS) return state;
+    const list: unknown = action.data;
+    if (!Array.isArray(list) || list.length === 0) return state;
+    const giftSources = { ...state.giftSources };
+    for (const entry of list) {
+      if (!entry || typeof entry !== 'object') continue;
+      const gift = entry as SupportedGift;
+      const type = text(gift.type);
+      if (gift.gift_image === 'local') {
+        const known = giftSources[type];
+        if (known) giftSources[type] = { ...known, load_type: 'local', gift_name: gift.gift_name };
+        continue;
+      }
+      giftSources[type] = storedGift(gift, platform());
+    }
+    return { ...state, giftSources };
+  };
+}
+
+// The gifts the shell can show are a property of the device, not of the user: kept over logout.
+export const giftManifestReducer = createGiftManifestReducer(shellPlatform);
