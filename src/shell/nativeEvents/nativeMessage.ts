@@ -18,7 +18,7 @@ import type { ApiResponse } from '../../core/net/callApi';
 import { storage } from '../../core/storage/storage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { parseQueryString } from '../../core/utils/commonUtils';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { systemAlert } from '../../platform/systemAlert';
 import { updateriendRequestServerTime } from '../../chats/state/friendRequestActions';
 import { readGroupReq } from '../../chats/state/messageCenterActions';
 import { taskInfo } from '../../lobby/home/state/taskInfoActions';
@@ -270,7 +270,7 @@ function musicUploadStatus({ params, dispatch }: Context): void {
 
 async function allFriendsList({ signedIn }: Context): Promise<void> {
   if (!signedIn) return;
-  let list: unknown[] = [];
+  let list: unknown[];
   try {
     list = await localDatabase.getAllFriends();
   } catch {
@@ -282,7 +282,7 @@ async function allFriendsList({ signedIn }: Context): Promise<void> {
 async function friendlyUserRequest({ params, signedIn }: Context): Promise<void> {
   const ids = params?.userIds;
   if (!signedIn || !Array.isArray(ids)) return;
-  let result: Record<string, boolean> = {};
+  let result: Record<string, boolean>;
   try {
     result = await localDatabase.friendlyUserRequest(ids);
   } catch {
@@ -366,7 +366,7 @@ function nativeLogout({ dispatch }: Context): void {
 
 function updateUser({ params, signedIn, user, dispatch }: Context): void {
   if (!params) {
-    showSystemAlert(INVALID_USER_UPDATE);
+    systemAlert.alert(INVALID_USER_UPDATE);
     return;
   }
   // Before sign-in the launcher takes the record.

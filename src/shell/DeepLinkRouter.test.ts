@@ -1,0 +1,330 @@
+// TEMP-MOCK
+jest.mock('./state/configActions', () => ({ handeNotifyConfig: (handleNotifyData: unknown) => ({ type: 'handle_notify_data', handleNotifyData }) }), { virtual: true });
+import { Linking } from 'react-native';
+import { TabActions } from '@react-navigation/native';
+import { testShell } from '../../preview/shell/testShell';
+import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, webHostOf } from './DeepLinkRouter';
+import { navigationService } from './navigation/navigationService';
+const StackRoutes = {} as any; // TEMP-ROUTES import { StackRoutes } from './navigation/routes';
+
+const member = { id: 'u1', name: 'Ann', isTourist: false };
+const guest = { id: 'g1', isTourist: true };
+
+// What the store keeps of the held link, as the configuration slice stores it.
+let pending: unknown = null;
+const dispatch = jest.fn((action: any) => {
+  if (action && 'handleNotifyData' in action) pending = action.handleNotifyData;
+  return action;
+});
+
+let navigate: jest.SpyInstance;
+let tabDispatch: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  DeepLinkRouter.resetInitStatus();
+  pending = null;
+  dispatch.mockClear();
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  tabDispatch = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => Promise.resolve(true));
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ready = () => DeepLinkRouter.checkHandeNotifyMessage(null, dispatch, member);
+const run = (url: string, user: any = member) => DeepLinkRouter.navigationTool('', url, dispatch, user);
+const webViews = () => testShell.messagesOf('ACTION_OPEN_WEBVIEW');
+
+describe('kinds', () => {
+  beforeEach(ready);
+
+  it.each([
+    ['no type', 'app://x?action=openRNPage&pageName=Square', 'action'],
+    ['an empty type', 'app://x?type=&action=openRNPage&pageName=Square', 'action'],
+    ['type 1', 'app://x?type=1&action=openRNPage&pageName=Square', 'action'],
+    ['type 2', 'https://h.example/p?type=2', 'web'],
+    ['type 2 with trailing letters', 'https://h.example/p?type=2abc', 'web'],
+    ['type 3', 'https://h.example/p?type=3&action=openRNPage&pageName=Square', 'none'],
+    ['a type that is no number', 'https://h.example/p?type=web&action=openRNPage&pageName=Square', 'none'],
+  ])('%s', (_name, url, expected) => {
+    run(url);
+    expect(navigate.mock.calls.length > 0 ? 'action' : webViews().length > 0 ? 'web' : 'none').toBe(expected);
+  });
+
+  it('opens a web link in the shell with the reply options', () => {
+    run('https://h.example/p?type=2');
+    expect(webViews()).toEqual([
+      {
+        action: 'ACTION_OPEN_WEBVIEW',
+        params: { url: 'https://h.example/p?type=2', needToken: false },
+        options: { needcallback: false, sync: true },
+        type: 'RN_Native',
+      },
+    ]);
+  });
+
+  it('an explicit kind wins over the link type', () => {
+    DeepLinkRouter.navigationTool(2, 'https://h.example/p?type=1', dispatch, member);
+    expect(webViews()).toHaveLength(1);
+  });
+});
+
+describe('waiting for the Home tab', () => {
+  it('holds a link until the Home tab replays it, then clears it', () => {
+    run('app://x?action=openRNPage&pageName=PostsEn');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(pending).toEqual({ type: '', url: 'app://x?action=openRNPage&pageName=PostsEn' });
+
+    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, member);
+    expect(navigate).toHaveBeenCalledWith('PostsEn', expect.objectContaining({ pageName: 'PostsEn' }));
+    expect(pending).toBeNull();
+    expect(DeepLinkRouter.initPageReady).toBe(true);
+  });
+
+  it('keeps only the newer of two held links', () => {
+    run('app://x?action=openRNPage&pageName=PostsEn');
+    run('app://x?action=openRNPage&pageName=MyActivity');
+    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, member);
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['MyActivity']);
+  });
+
+  it('runs a needLogin=false link at once, and a tab jump then has no tab to reach', () => {
+    run('app://x?needLogin=false&action=openRNPage&pageName=PostsEn');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(pending).toBeNull();
+  });
+
+  it('runs links at once after the Home tab has been ready once', () => {
+    ready();
+    run('app://x?action=openRNPage&pageName=PostsEn');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(pending).toBeNull();
+  });
+
+  it('without a dispatch nothing is held and the link runs', () => {
+    DeepLinkRouter.navigationTool('', 'app://x?action=showUserInfo&user_id=7');
+    expect(navigate).toHaveBeenCalledWith('PersonalInfo', { userId: '7' });
+  });
+
+  it('a held link of a user who logged out is not replayed for the next one', () => {
+    // The configuration slice drops the held link at logout; the replay then has nothing to run.
+    run('app://x?action=openRNPage&pageName=PostsEn');
+    pending = null;
+    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, member);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('disableTourists', () => {
+  const link = 'app://x?disableTourists=true&action=openRNPage&pageName=PostsEn';
+  beforeEach(ready);
+
+  it.each([
+    ['a member', member, 1],
+    ['a guest', guest, 0],
+    ['no user', null, 0],
+    ['a record without id', { name: 'x' }, 0],
+  ])('for %s', (_name, user, calls) => {
+    run(link, user);
+    expect(navigate).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a waiting link for a guest is cleared at replay and does nothing', () => {
+    DeepLinkRouter.resetInitStatus();
+    run(link, guest);
+    expect(pending).not.toBeNull();
+    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, guest);
+    expect(pending).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('openRNPage', () => {
+  beforeEach(ready);
+
+  it('every linkable page is a registered stack route', () => {
+    for (const name of LINKABLE_ROUTES) expect(Object.keys(StackRoutes)).toContain(name);
+  });
+
+  it.each([...LINKABLE_ROUTES].filter((n) => n !== 'SquareHtml'))('opens %s with the whole query', (name) => {
+    run(`app://x?action=openRNPage&pageName=${name}&user_id=5`);
+    expect(navigate).toHaveBeenCalledWith(name, { action: 'openRNPage', pageName: name, user_id: '5' });
+  });
+
+  it.each([
+    'Splash',
+    'BottomTabScreen',
+    'Developer',
+    'UpdateMessage',
+    'DeleteAllContact',
+    'DeleteAllMessage',
+    'SearchLocalFriend',
+    'PushMoment',
+    'PushActivity',
+    'HtmlView',
+    'constructor',
+    '',
+  ])('never opens %s', (name) => {
+    run(`app://x?action=openRNPage&pageName=${name}`);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an encoded https address', 'https%3A%2F%2Fnews.example%2Fa', 'https://news.example/a'],
+    ['a plain http address', 'http://news.example', 'http://news.example'],
+  ])('opens SquareHtml with %s, decoded once', (_name, value, url) => {
+    run(`app://x?action=openRNPage&pageName=SquareHtml&url=${value}`);
+    expect(navigate).toHaveBeenCalledWith('SquareHtml', expect.objectContaining({ url }));
+  });
+
+  it.each([
+    ['no url', ''],
+    ['a script address', '&url=javascript%3Aalert(1)'],
+    ['a file address', '&url=file%3A%2F%2F%2Fdata'],
+    ['an address without host', '&url=https%3A%2F%2F'],
+  ])('does not open SquareHtml with %s', (_name, rest) => {
+    run(`app://x?action=openRNPage&pageName=SquareHtml${rest}`);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('needToken', () => {
+  it.each([
+    ['https://quillmoor.example/pay', true],
+    ['https://www.quillmoor.example/pay', true],
+    ['https://a.b.quillmoor.example', true],
+    ['HTTPS://WWW.QUILLMOOR.EXAMPLE/x', true],
+    ['https://m.quillmoor.example:8443/x?y=1', true],
+    ['http://quillmoor-static.example/', true],
+    ['https://evil.example/#quillmoor.example', false],
+    ['https://quillmoor.example.evil/x', false],
+    ['https://evilquillmoor.example/x', false],
+    ['https://quillmoor.example@evil.example/x', false],
+    ['https://user:pw@quillmoor.example/x', true],
+    ['https://evil.example\\@quillmoor.example/x', false],
+    ['https://evil.example/?next=https://www.quillmoor.example', false],
+    ['https://evil.example/www.quillmoor.example', false],
+    ['https://quillmoor%2Eexample/', false],
+    ['https://quill\nmoor.example/', false],
+    ['ftp://quillmoor.example/', false],
+    ['javascript://quillmoor.example/%0aalert(1)', false],
+    ['//quillmoor.example/', false],
+    ['', false],
+  ])('%s → %s', (url, expected) => {
+    expect(needTokenFor(url)).toBe(expected);
+  });
+
+  it('reads the host as a URL parser does', () => {
+    expect(webHostOf('https://u@a.example:80/p')).toBe('a.example');
+    expect(webHostOf('not a url')).toBeNull();
+  });
+
+  it('a web link to the service carries the token flag', () => {
+    ready();
+    run('https://act.quillmoor.example/e?type=2');
+    expect(webViews()[0].params).toEqual({ url: 'https://act.quillmoor.example/e?type=2', needToken: true });
+  });
+});
+
+describe('in-app actions', () => {
+  beforeEach(ready);
+
+  it.each([
+    ['square', 'tabName=square&initialPage=2', 'Square', { initialPage: 2 }],
+    ['square without page', 'tabName=square', 'Square', undefined],
+    ['home', 'tabName=home', 'Home', undefined],
+    ['party fm', 'tabName=audioHome&childTabName=fm', 'VoiceRoomManager', { tabIndex: 3 }],
+    ['party unknown child', 'tabName=audioHome&childTabName=x', 'VoiceRoomManager', {}],
+    ['message', 'tabName=message', 'HomeChatEn', undefined],
+    ['me', 'tabName=me', 'Me', undefined],
+    ['an unknown name', 'tabName=elsewhere', 'Home', undefined],
+  ])('gotoTabBas %s', (_name, query, tab, params) => {
+    run(`app://x?action=gotoTabBas&${query}`);
+    expect(tabDispatch).toHaveBeenCalledWith(TabActions.jumpTo(tab, params));
+  });
+
+  it('gotoTabBas with an empty tab name does nothing', () => {
+    run('app://x?action=gotoTabBas&tabName=');
+    expect(tabDispatch).not.toHaveBeenCalled();
+  });
+
+  it('jumpAudioPage jumps to the party tab', () => {
+    run('app://x?action=jumpAudioPage&child_type=ktv');
+    expect(tabDispatch).toHaveBeenCalledWith(TabActions.jumpTo('VoiceRoomManager', { type: 'ktv' }));
+  });
+
+  it.each([
+    ['all', 'square_type=all', ['Square', undefined]],
+    ['own album', 'square_type=musicAlbum&user_id=u1', ['Moment', { user_id: 'u1', identity: 1, isAudio: true }]],
+    ['post with poster', 'square_type=momentDetail&postId=p9&user_id=u2', ['MomentDetail', { postId: 'p9', poster: { user_id: 'u2' } }]],
+    ['post alone', 'square_type=momentDetail&postId=p9', ['MomentDetail', { postId: 'p9' }]],
+    ['someone else', 'user_id=u2', ['Moment', { user_id: 'u2', identity: 3 }]],
+  ])('enterSquare %s', (_name, query, call) => {
+    run(`app://x?action=enterSquare&${query}`);
+    expect(navigate.mock.calls).toEqual([call]);
+  });
+
+  it('enterSquare needs a dispatch', () => {
+    DeepLinkRouter.navigationTool('', 'app://x?action=enterSquare&square_type=all', undefined, member);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('enterRoom asks the shell with the reply options', () => {
+    run('app://x?action=enterRoom&room_id=r1&password=&room_type=fm');
+    expect(testShell.messagesOf('enterRoom')).toEqual([
+      {
+        action: 'enterRoom',
+        params: { room_id: 'r1', room_password: '', room_type: 'fm', child_type: '' },
+        options: { needcallback: false, sync: true },
+        type: 'RN_Native',
+      },
+    ]);
+  });
+
+  it('a percent-encoded value reaches the action still encoded', () => {
+    run('app://x?action=enterChatRoom&id=9&name=Ann%20Lee&sex=2x');
+    expect(testShell.messagesOf('ACTION_START_CHAT')[0].params).toMatchObject({ id: '9', name: 'Ann%20Lee', sex: 2 });
+  });
+
+  it.each([
+    ['a member', member, 1],
+    ['a guest', guest, 0],
+    ['no user', null, 0],
+  ])('openPetHome for %s', (_name, user, count) => {
+    run('app://x?action=openPetHome', user);
+    const pages = testShell.messagesOf('ACTION_START_NATIVE_PAGE');
+    expect(pages).toHaveLength(count);
+    if (count) expect(pages[0].params).toEqual({ pageName: 'petHome', userInfo: member });
+  });
+
+  it.each([
+    ['ios', 'ios_appid=id123%2B4', 'itms-apps://id123%2B4'],
+    ['android', 'android_appid=com.quill%20moor', 'market://details?id=com.quill%20moor'],
+    ['android', 'android_appid=a%26b%3Dc', 'market://details?id=a%26b%3Dc'],
+  ])('linkingAppStore on %s encodes the id exactly once', (platform, query, url) => {
+    testShell.setPlatform(platform as 'ios' | 'android');
+    run(`app://x?action=linkingAppStore&${query}`);
+    expect(openURL.mock.calls).toEqual([[url]]);
+  });
+
+  it("linkingAppStore without the platform's id opens nothing", () => {
+    testShell.setPlatform('android');
+    run('app://x?action=linkingAppStore&ios_appid=1');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('enterSquareMessage opens the fans list with its title', () => {
+    run('app://x?action=enterSquareMessage&messageType=3');
+    expect(navigate).toHaveBeenCalledWith('FansList', { title: expect.any(String) });
+  });
+
+  it('an unknown action and a failing step do nothing and throw nothing', () => {
+    navigate.mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    expect(() => run('app://x?action=nope')).not.toThrow();
+    expect(() => run('app://x?action=showUserInfo&user_id=1')).not.toThrow();
+    expect(() => DeepLinkRouter.navigationTool('', 42 as any, dispatch, member)).not.toThrow();
+  });
+});
