@@ -55,7 +55,7 @@ export function AdBanner({ adUnitId, placement, style, testID }: AdBannerProps) 
   return (
     <AdView
       adUnitId={adUnitId}
-      adFormat={AdFormat.BANNER}
+      adFormat={(AdFormat as { BANNER?: AdFormat } | undefined)?.BANNER ?? ("BANNER" as AdFormat)}
       placement={placement}
       style={style as never}
       testID={testID}
