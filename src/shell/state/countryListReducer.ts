@@ -1,18 +1,29 @@
 import { List, Map } from 'immutable';
 import { actionType, type AnyAction } from '../../core/actionType';
+import { countries, PARTY_SORT_CODES } from './countries';
 
 export type CountryListState = Map<string, any>;
 
-// The country table and the five party-sort countries are filled in with the country data.
+const countryConfig: Map<string, Map<string, any>> = Map(countries.map((row) => [row.code, Map<string, any>(row)]));
+
 export const initialCountryList: CountryListState = Map<string, any>({
-  countryConfig: Map(),
+  countryConfig,
   data: undefined,
   currentPartySort: Map(),
-  partySortCountrys: List(),
+  partySortCountrys: List(PARTY_SORT_CODES.map((code) => countryConfig.get(code)!)),
 });
 
 export function countryListReducer(state: CountryListState = initialCountryList, action: AnyAction): CountryListState {
   switch (action?.type) {
+    case actionType.SELECTED_COUNTRY: {
+      const code = action.data?.code;
+      if (action.from !== 'party' || !code) return state;
+      const entry = state.get('countryConfig').get(code);
+      // a code the table does not know leaves the current sort in place
+      return entry ? state.set('currentPartySort', entry) : state;
+    }
+    case actionType.INIT_COUNTRY:
+      return state;
     case actionType.USER_LOGOUT:
       return initialCountryList;
     default:
