@@ -1,5 +1,6 @@
 import React from 'react';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import * as ReactNative from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { isImmutable } from 'immutable';
 import { BaseComponent } from '../base/BaseComponent';
 import { MaskModal } from '../modal';
@@ -22,6 +23,11 @@ export interface ImageViewerModalProps extends Omit<ImageZoomViewerProps, 'image
   needSaveToCameraRoll?: boolean;
   testID?: string;
 }
+
+// Android's permission module; the browser's toolkit has none, and there saving stops at the permission.
+// Looked up by name so the browser bundle does not ask for an export it lacks.
+const androidPermissions = (): typeof ReactNative.PermissionsAndroid | undefined =>
+  Reflect.get(ReactNative, 'PermissionsAndroid') as typeof ReactNative.PermissionsAndroid | undefined;
 
 export const IMAGE_VIEWER_MODAL_TEST_ID = 'image_viewer_modal';
 export const SAVE_FAILED_TEXT = '保存失败,请开启相册权限';
@@ -79,8 +85,10 @@ export class ImageViewerModal extends BaseComponent<ImageViewerModalProps> {
       return granted ? url : refused();
     }
     try {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return refused();
+      const permissions = androidPermissions();
+      if (!permissions) return refused();
+      const answer = await permissions.request(permissions.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      if (answer !== permissions.RESULTS.GRANTED) return refused();
     } catch {
       return refused();
     }
