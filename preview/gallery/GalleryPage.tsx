@@ -2,8 +2,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Gallery from './Gallery';
+import PicturesGallery from './PicturesGallery';
 
-const pages: { title: string; Page: React.ComponentType }[] = [{ title: 'Dialogs, inputs and list furniture', Page: Gallery }];
+const pages: { title: string; Page: React.ComponentType }[] = [
+  { title: 'Dialogs, inputs and list furniture', Page: Gallery },
+  { title: 'Pictures, viewer and tab bar', Page: PicturesGallery },
+];
 
 export default function GalleryPage() {
   return (
