@@ -90,7 +90,6 @@ for (const code of codes) {
 
 const lines = [
   '// Written by scripts/draw-country-flags.mjs; edit the tiles there and re-run it.',
-  '/* eslint-disable */',
   'export const countryIcons: { [code: string]: any } = {',
   ...codes.map((code) => `  ${code}: require('../../assets/img/country_icon/${code.toLowerCase()}.png'),`),
   '};',

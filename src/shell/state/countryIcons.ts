@@ -1,5 +1,4 @@
 // Written by scripts/draw-country-flags.mjs; edit the tiles there and re-run it.
-/* eslint-disable */
 export const countryIcons: { [code: string]: any } = {
   AF: require('../../assets/img/country_icon/af.png'),
   AL: require('../../assets/img/country_icon/al.png'),
