@@ -1,18 +1,18 @@
-// TEMP-MOCK
-jest.mock('./state/configActions', () => ({ handeNotifyConfig: (handleNotifyData: unknown) => ({ type: 'handle_notify_data', handleNotifyData }) }), { virtual: true });
 import { Linking } from 'react-native';
 import { TabActions } from '@react-navigation/native';
 import { testShell } from '../../preview/shell/testShell';
 import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, webHostOf } from './DeepLinkRouter';
 import { navigationService } from './navigation/navigationService';
-const StackRoutes = {} as any; // TEMP-ROUTES import { StackRoutes } from './navigation/routes';
+import { StackRoutes } from './navigation/routes';
+import { configureStore } from './store/configureStore';
 
 const member = { id: 'u1', name: 'Ann', isTourist: false };
 const guest = { id: 'g1', isTourist: true };
 
 // What the store keeps of the held link, as the configuration slice stores it.
 let pending: unknown = null;
-const dispatch = jest.fn((action: any) => {
+const dispatch: jest.Mock = jest.fn((action: any) => {
+  if (typeof action === 'function') return action(dispatch, () => ({}));
   if (action && 'handleNotifyData' in action) pending = action.handleNotifyData;
   return action;
 });
@@ -108,11 +108,20 @@ describe('waiting for the Home tab', () => {
   });
 
   it('a held link of a user who logged out is not replayed for the next one', () => {
-    // The configuration slice drops the held link at logout; the replay then has nothing to run.
-    run('app://x?action=openRNPage&pageName=PostsEn');
-    pending = null;
-    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, member);
+    const store = configureStore();
+    DeepLinkRouter.navigationTool('', 'app://x?action=openRNPage&pageName=PostsEn', store.dispatch, member);
+    expect(store.getState().configReducer.handleNotifyData).toEqual({ type: '', url: 'app://x?action=openRNPage&pageName=PostsEn' });
+    store.dispatch({ type: 'USER_LOGOUT', payload: {} });
+    expect(store.getState().configReducer.handleNotifyData).toBeNull();
+    DeepLinkRouter.checkHandeNotifyMessage(store.getState().configReducer.handleNotifyData, store.dispatch, member);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a held link given a numeric kind replays with that kind', () => {
+    DeepLinkRouter.navigationTool(2, 'https://h.example/p?type=1', dispatch, member);
+    expect(webViews()).toHaveLength(0);
+    DeepLinkRouter.checkHandeNotifyMessage(pending as any, dispatch, member);
+    expect(webViews()).toHaveLength(1);
   });
 });
 

@@ -317,7 +317,8 @@ export function navigationTool(
     const resolvedKind = kindOf(kind, query);
     if (dispatch) {
       if (query.needLogin !== 'false') {
-        dispatch(handeNotifyConfig({ type: kind as PendingDeepLink['type'], url }));
+        // Kept as text in the store; a kind given as a number replays the same.
+        dispatch(handeNotifyConfig({ type: kind === undefined || kind === null ? undefined : String(kind), url }));
         if (!initPageReady) return;
       }
       dispatch(handeNotifyConfig(null));

@@ -1,5 +1,3 @@
-// TEMP-MOCK
-jest.mock('../../shell/state/configActions', () => ({ handeNotifyConfig: (h: unknown) => ({ type: 'handle_notify_data', handleNotifyData: h }) }), { virtual: true });
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -1,18 +1,3 @@
-// TEMP-MOCK-BEGIN
-jest.mock('../state/configActions', () => ({
-  handeNotifyConfig: (handleNotifyData: unknown) => ({ type: 'handle_notify_data', handleNotifyData }),
-  MomentNavData: (momentNavData: unknown) => ({ type: 'moment_nav_data', momentNavData }),
-  developerStatus: (developerStatus: unknown) => ({ type: 'developerStatus', developerStatus }),
-}), { virtual: true });
-jest.mock('../state/appActions', () => ({
-  ...jest.requireActual('../state/appActions'),
-  changeAppEnterStatus: (status: unknown) => ({ type: 'UPDATE_APP_ENTER_STATUS', payload: { status } }),
-  changeEnterRoomStatus: (status: unknown) => ({ type: 'UPDATE_ENTER_ROOM_STATUS', payload: { status } }),
-  changeRNViewAppearStatus: (status: unknown) => ({ type: 'UPDATE_APP_RNVIEW_APPEAR_STATUS', payload: { status } }),
-  lobalSocketStatus: (status: unknown) => ({ type: 'UPDATE_LOBAL_SOCKET_STATUS', payload: { status } }),
-  logout: (_u: unknown, reset: any, dispatch: any) => { dispatch?.({ type: 'USER_LOGOUT', payload: {} }); reset({ index: 0, routes: [{ name: 'Splash' }] }); },
-}));
-// TEMP-MOCK-END
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { testShell } from '../../../preview/shell/testShell';
