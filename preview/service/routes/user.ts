@@ -1,0 +1,106 @@
+// The signed-in user's answers: the profile, the family group and its join-request counter, the newcomer
+// tasks, the friend-list version and the audio configuration. Profiles are held in memory.
+import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
+import { fail, ok, type Route, type ServiceRequest } from '../types';
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+// What the service knows of each user; the token is the shell's business and never part of a profile.
+function profileOf(user: Record<string, any>) {
+  const { token: _token, ...profile } = copy(user);
+  return {
+    ...profile,
+    role: { customs: [] },
+    location_v2: { s: user.country_code === 'ID' ? 'Jakarta' : 'Kuala Lumpur' },
+    avatar_box: { avatar_box_type: 0 },
+    mini_game_datas: [{ type: 'ludo', pop: 12 }],
+    couple: null,
+    instagram_info: user.isTourist ? null : { binded: false, username: '' },
+    birthday_info: null,
+  };
+}
+
+const profiles = new Map<string, Record<string, any>>(
+  [memberUser, otherMemberUser, guestUser].map((user) => [String(user.id), profileOf(user)]),
+);
+
+const tokens = new Map<string, string>(
+  [memberUser, otherMemberUser, guestUser]
+    .filter((user) => user.token.access_token !== '')
+    .map((user) => [user.token.access_token, String(user.id)]),
+);
+
+const joinRequests = new Map<string, number>([[String(memberUser.group.group_id), 3]]);
+
+/** The caller, by the access token the layer sends; unknown tokens are nobody. */
+function caller(req: ServiceRequest): Record<string, any> | undefined {
+  const id = tokens.get(req.headers['x-access-token'] ?? '');
+  return id === undefined ? undefined : profiles.get(id);
+}
+
+const audioConfig = {
+  max_mic_count: 9,
+  sample_rate: 48000,
+  music_volume: 60,
+  effects: [
+    { k: 'applause', t: 'Applause', i: `${IMAGE_CDN_BASE_URL}/img/audio/effect_applause.png` },
+    { k: 'laugh', t: 'Laugh', i: `${IMAGE_CDN_BASE_URL}/img/audio/effect_laugh.png` },
+  ],
+};
+
+const state = { friendVersion: 7 };
+
+/** Lets the preview change a profile (e.g. leave the family) to watch the layer refresh. */
+export function updateProfile(id: string, change: Record<string, unknown>): void {
+  const current = profiles.get(id);
+  if (current) profiles.set(id, { ...current, ...copy(change) });
+}
+
+export function bumpFriendVersion(): number {
+  state.friendVersion += 1;
+  return state.friendVersion;
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/user/info',
+    handle: (req) => {
+      const id = req.query.user_id ?? '';
+      if (id === '') return fail(1001, 'user_id is required');
+      const profile = profiles.get(id);
+      return profile ? ok(copy(profile)) : fail(1100, 'user not found');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/user/group/info',
+    handle: (req) => {
+      const user = caller(req);
+      if (!user) return fail(1004, 'token invalid');
+      return ok({ group: user.group ? copy(user.group) : null });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/group/member/require_count_by_admin_v2',
+    handle: (req) => {
+      const user = caller(req);
+      if (!user) return fail(1004, 'token invalid');
+      const groupId = user.group?.group_id;
+      return ok({ count: groupId === undefined ? 0 : (joinRequests.get(String(groupId)) ?? 0) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/task/new_member/state',
+    handle: (req) => {
+      const user = caller(req);
+      if (!user) return fail(1004, 'token invalid');
+      return ok({ state: 'on_going', display: true, complete_count: 2, total_count: 5 });
+    },
+  },
+  { method: 'GET', path: '/friend/version', handle: () => ok({ version: state.friendVersion }) },
+  { method: 'GET', path: '/config/audio', handle: () => ok(copy(audioConfig)) },
+];
