@@ -9,6 +9,9 @@ import { envConfig } from '../core/net/envConfig';
 import { initHeaders } from '../core/net/httpClient';
 import { setLanguage } from '../core/i18n/i18n';
 import { wireStorageReporters } from '../core/bridge/wireStorageReporters';
+import { configureCallApi } from '../core/net/callApiMiddleware';
+import { logout } from './state/appActions';
+import { navigationService } from './navigation/navigationService';
 
 export const APP_KEY = 'quillmoor_en';
 
@@ -111,6 +114,8 @@ export default class Index extends Component<LaunchProps> {
     super(props);
     applyReleaseMode(envConfig.DEBUG);
     wireStorageReporters();
+    // the invalid-token dialog logs out and returns to the launcher
+    configureCallApi({ logout, reset: navigationService.reset });
     this.store = configureStore({ props: Map(props as Record<string, unknown>) });
     latestStore = this.store;
     setLanguage(props.lg);

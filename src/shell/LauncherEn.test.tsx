@@ -68,7 +68,7 @@ describe('LauncherEn', () => {
     const { store, navigation } = mount();
     act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
     expect(user(store)?.id).toBe(memberUser.id);
-    expect(getHeaders()['x-access-token']).toBe(memberUser.token.access_token);
+    expect(getHeaders()?.['x-access-token']).toBe(memberUser.token.access_token);
     expect(resetTargets(navigation)).toEqual([['BottomTabScreen']]);
     expect(signedId(store)).toBe(memberUser.id);
     // the member's lists arrive after the reset: the database is asynchronous
@@ -126,7 +126,7 @@ describe('LauncherEn', () => {
     const { token: _token, ...withoutToken } = memberUser;
     act(() => testShell.emitBridge('ACTION_UPDATE_USER', withoutToken));
     expect(user(store)?.id).toBe(memberUser.id);
-    expect(getHeaders()['x-access-token']).toBe('');
+    expect(getHeaders()?.['x-access-token']).toBe('');
   });
 
   it('stops listening when it unmounts', () => {

@@ -70,7 +70,8 @@ describe('the navigator', () => {
     await screen.findByTestId('main_tab_bar');
     fireEvent.press(screen.getByTestId(tabButtonTestId('HomeChatEn')));
     expect(await screen.findByTestId('placeholder-HomeChatEn')).toBeTruthy();
-    expect(testShell.callsOf(testShell.platform === 'ios' ? 'uMengReport' : 'mobAnalytics').length).toBeGreaterThan(0);
+    const reports = [...testShell.callsOf('mobAnalytics'), ...testShell.callsOf('uMengReport')];
+    expect(reports.map((c) => c.args[0])).toEqual(['werewolf_fri']);
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
     expect(await screen.findByTestId('placeholder-Me')).toBeTruthy();
   });

@@ -45,7 +45,7 @@ export function handleTouristLoginAnswer(error: unknown, answer: unknown, dispat
     return;
   }
   if (parsed && typeof parsed === 'object' && (parsed as { type?: unknown }).type === 'confirm') {
-    dispatch(logout(navigationService.reset, dispatch));
+    logout(null, navigationService.reset, dispatch);
   }
 }
 
