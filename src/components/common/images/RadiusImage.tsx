@@ -1,46 +1,28 @@
 import React from 'react';
-import { Image, TouchableOpacity, View, type ActivityIndicatorProps, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
-import { BaseComponent } from '../base/BaseComponent';
-import { CachedImage } from '../../../platform/imageCache';
+import { Image, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
+import { CachedPictureBase, type CachedPictureProps } from './CachedPictureBase';
 import { DEFAULT_HEAD } from './imageAssets';
 import {
   DEFAULT_SIZE,
   LAYER_IDS,
   Spinner,
-  evictFailedAddress,
   replaceEmptyUriOnAndroid,
   sharedStyles,
-  sourceAddress,
-  type PictureResizeMode,
   type PictureSource,
 } from './imageShared';
 
-export interface RadiusImageProps {
-  source?: PictureSource | null;
+export interface RadiusImageProps extends CachedPictureProps {
   imageWidth: number;
   radiusWidth?: number;
   borderColor?: string;
   defaultSource?: PictureSource;
-  resizeMode?: PictureResizeMode;
-  containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ImageStyle>;
-  disabled?: boolean;
-  clickFunc?: () => void;
   /** Accepted for older callers; not used. */
   defaultImg?: unknown;
-  level?: number;
-  indicatorProps?: ActivityIndicatorProps;
-  size?: string;
-  testID?: string;
-}
-
-interface RadiusImageState {
-  loaded: boolean;
-  error: boolean;
 }
 
 /** A circular cached picture (an avatar) inside a coloured ring. */
-export class RadiusImage extends BaseComponent<RadiusImageProps, RadiusImageState> {
+export class RadiusImage extends CachedPictureBase<RadiusImageProps> {
   static defaultProps = {
     radiusWidth: 2,
     borderColor: '#8460e4',
@@ -53,24 +35,10 @@ export class RadiusImage extends BaseComponent<RadiusImageProps, RadiusImageStat
   constructor(props: RadiusImageProps) {
     super(props);
     this.displayName = 'RadiusImage';
-    this.state = { loaded: false, error: false };
   }
-
-  componentDidUpdate(prev: RadiusImageProps) {
-    const { source } = this.props;
-    if (source === prev.source) return;
-    if (!prev.source || sourceAddress(prev.source) !== sourceAddress(source)) this.setState({ loaded: false, error: false });
-  }
-
-  private onLoad = () => this.setState({ loaded: true });
-
-  private onError = () => {
-    evictFailedAddress(sourceAddress(this.props.source), this.props.level);
-    this.setState({ error: true, loaded: false });
-  };
 
   render() {
-    const { source, imageWidth, radiusWidth = 2, borderColor, defaultSource, resizeMode, containerStyle, style, disabled, clickFunc, level, indicatorProps, size, testID } = this.props;
+    const { source, imageWidth, radiusWidth = 2, borderColor, defaultSource, resizeMode, containerStyle, style, disabled, clickFunc, indicatorProps, testID } = this.props;
     const { loaded, error } = this.state;
     const outer = imageWidth + 2 * radiusWidth;
     const disc: ImageStyle = { width: imageWidth, height: imageWidth, borderRadius: imageWidth / 2, backgroundColor: 'white' };
@@ -90,16 +58,7 @@ export class RadiusImage extends BaseComponent<RadiusImageProps, RadiusImageStat
           }}
         >
           {drawn ? (
-            <CachedImage
-              testID={LAYER_IDS.picture}
-              source={drawn}
-              level={level}
-              size={size}
-              resizeMode={resizeMode}
-              style={[disc, { overflow: 'hidden' }, style, { opacity: loaded && !error ? 1 : 0 }]}
-              onLoad={this.onLoad}
-              onError={this.onError}
-            />
+            this.renderPicture(drawn, [disc, { overflow: 'hidden' }, style, { opacity: loaded && !error ? 1 : 0 }])
           ) : null}
           {!loaded || error ? (
             <View style={[sharedStyles.fill, { alignItems: 'center', justifyContent: 'center' }]} pointerEvents="none">

@@ -4,48 +4,33 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ActivityIndicatorProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BaseComponent } from '../base/BaseComponent';
 import { setSpText } from '../../../core/utils/screenScale';
-import { CachedImage, type CachedImageErrorEvent, type CachedImageLoadStartEvent } from '../../../platform/imageCache';
+import { type CachedImageErrorEvent, type CachedImageLoadStartEvent } from '../../../platform/imageCache';
+import { CachedPictureBase, type CachedPictureProps, type CachedPictureState } from './CachedPictureBase';
 import {
   DEFAULT_SIZE,
   ErrorGlyph,
   LAYER_IDS,
   Spinner,
-  evictFailedAddress,
   sharedStyles,
-  sourceAddress,
   withoutSpacing,
-  type PictureResizeMode,
   type PictureSource,
 } from './imageShared';
 
-export interface TcImageProps {
-  source?: PictureSource | null;
+export interface TcImageProps extends CachedPictureProps {
   defaultSource?: PictureSource | null;
-  resizeMode?: PictureResizeMode;
-  containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  disabled?: boolean;
   activeOpacity?: number;
-  clickFunc?: () => void;
   onError?: (event: CachedImageErrorEvent) => void;
   mutableLoad?: boolean;
   displayError?: boolean;
   autoLayout?: boolean;
-  level?: number;
-  indicatorProps?: ActivityIndicatorProps;
-  size?: string;
-  testID?: string;
 }
 
-interface TcImageState {
-  loaded: boolean;
-  error: boolean;
+interface TcImageState extends CachedPictureState {
   width: number;
   height: number;
 }
@@ -53,7 +38,7 @@ interface TcImageState {
 const ERROR_GLYPH_COLOR = '#FFB233';
 
 /** A tappable cached picture that reloads after a failure and can size itself from the picture. */
-export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
+export class TcImage extends CachedPictureBase<TcImageProps, TcImageState> {
   static defaultProps = {
     resizeMode: 'stretch',
     disabled: true,
@@ -66,15 +51,7 @@ export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
   constructor(props: TcImageProps) {
     super(props);
     this.displayName = 'TcImage';
-    this.state = { loaded: false, error: false, width: 0, height: 0 };
-  }
-
-  componentDidUpdate(prev: TcImageProps) {
-    const { source } = this.props;
-    if (source === prev.source) return;
-    if (!prev.source || sourceAddress(prev.source) !== sourceAddress(source)) {
-      this.setState({ loaded: false, error: false });
-    }
+    this.state = { ...this.state, width: 0, height: 0 };
   }
 
   /** In the error state, draws the picture again and starts a new load; otherwise does nothing. */
@@ -88,15 +65,9 @@ export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
     if (this.props.autoLayout && width && height) this.setState({ width, height });
   };
 
-  private onLoad = () => this.setState({ loaded: true });
-
-  private onError = (e: CachedImageErrorEvent) => {
-    const { source, level, onError } = this.props;
-    const address = sourceAddress(source);
-    if (address) evictFailedAddress(address, level);
-    onError?.(e);
-    this.setState({ error: true, loaded: false });
-  };
+  protected pictureFailed(e: CachedImageErrorEvent) {
+    this.props.onError?.(e);
+  }
 
   private onPress = () => {
     if (this.props.mutableLoad) this.reload();
@@ -104,7 +75,7 @@ export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
   };
 
   render() {
-    const { source, defaultSource, resizeMode, containerStyle, style, disabled, activeOpacity, displayError, autoLayout, level, indicatorProps, size, testID } = this.props;
+    const { source, defaultSource, resizeMode, containerStyle, style, disabled, activeOpacity, displayError, autoLayout, indicatorProps, testID } = this.props;
     const { loaded, error } = this.state;
     const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
     const ownSize = autoLayout && this.state.width && this.state.height ? { width: this.state.width, height: this.state.height } : null;
@@ -117,17 +88,7 @@ export class TcImage extends BaseComponent<TcImageProps, TcImageState> {
     return (
       <TouchableOpacity testID={testID} style={area} disabled={disabled} activeOpacity={activeOpacity} onPress={this.onPress}>
         {source && !error ? (
-          <CachedImage
-            testID={LAYER_IDS.picture}
-            source={source}
-            level={level}
-            size={size}
-            resizeMode={resizeMode}
-            style={[withoutSpacing(style), box, { opacity: loaded ? 1 : 0 }]}
-            onLoadStart={this.onLoadStart}
-            onLoad={this.onLoad}
-            onError={this.onError}
-          />
+          this.renderPicture(source, [withoutSpacing(style), box, { opacity: loaded ? 1 : 0 }], { onLoadStart: this.onLoadStart })
         ) : null}
         {!loaded && !error ? (
           <View style={[sharedStyles.fill, box]} pointerEvents="none">
