@@ -4,6 +4,9 @@ import type React from 'react';
 import type { PreviewRuntime } from '../previewRuntime';
 import { EventsSection } from './EventsSection';
 import { UserSection } from './UserSection';
+import { UpdateSection } from './UpdateSection';
+import { AdsSection } from './AdsSection';
+import { AlertsSection } from './AlertsSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -13,4 +16,7 @@ export interface SectionProps {
 export const panelSections: { title: string; Component: React.ComponentType<SectionProps> }[] = [
   { title: 'Signed-in user', Component: UserSection },
   { title: 'Shell events', Component: EventsSection },
+  { title: 'Over-the-air update', Component: UpdateSection },
+  { title: 'Advertising SDK', Component: AdsSection },
+  { title: 'System alerts', Component: AlertsSection },
 ];

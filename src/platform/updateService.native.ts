@@ -2,7 +2,10 @@
 // release was published with before installing it, and verifies the bundle's signature when the app is built
 // with a code-signing public key, so nothing unverified reaches the next start.
 import codePush from 'react-native-code-push';
-import type { UpdatePackage, UpdateServiceAdapter, UpdateSyncOptions, SyncStatusValue } from './updateService';
+import type { UpdatePackage, UpdateServiceAdapter, UpdateSyncOptions } from './updateService';
+import type { SyncStatusValue } from './updateSyncStatus';
+
+export { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
 
 const installMode = (mode: UpdateSyncOptions['installMode']) =>
   mode === 'IMMEDIATE' ? codePush.InstallMode.IMMEDIATE : codePush.InstallMode.ON_NEXT_RESTART;

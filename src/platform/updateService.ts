@@ -15,19 +15,9 @@ export interface UpdatePackage {
   [field: string]: unknown;
 }
 
-export const SyncStatus = Object.freeze({
-  UP_TO_DATE: 0,
-  UPDATE_INSTALLED: 1,
-  UPDATE_IGNORED: 2,
-  UNKNOWN_ERROR: 3,
-  SYNC_IN_PROGRESS: 4,
-  CHECKING_FOR_UPDATE: 5,
-  AWAITING_USER_ACTION: 6,
-  DOWNLOADING_PACKAGE: 7,
-  INSTALLING_UPDATE: 8,
-});
+import type { SyncStatusValue } from './updateSyncStatus';
 
-export type SyncStatusValue = (typeof SyncStatus)[keyof typeof SyncStatus];
+export { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
 
 /** The service's own update dialog: a title, a message with the release description after it, one button. */
 export interface UpdateDialogTexts {

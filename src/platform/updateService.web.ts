@@ -2,7 +2,10 @@
 // Browser form of the update service: it plays the update that the preview's panel scripts in
 // `globalThis.__QM_UPDATE_SCRIPT__`, with its dialog, byte progress, hash check and pending install.
 import { systemAlert } from './systemAlert';
-import { SyncStatus, type UpdatePackage, type UpdateServiceAdapter, type SyncStatusValue } from './updateService';
+import type { UpdatePackage, UpdateServiceAdapter } from './updateService';
+import { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
+
+export { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
 
 export interface PreviewUpdateScript {
   /** What the next check finds. */

@@ -1,48 +1,187 @@
-// Placeholder root: it stands where the app root will be, shows the launch properties it was started with,
-// tells the shell it is up and makes one request to the service, so that every seam is exercised.
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getShellModule, shellPlatform } from '../platform/nativeShell';
+// The app root: the status bar, the navigator and the overlays above it. When it mounts it runs the layer's
+// start-up tasks and listens to the shell's events for the rest of the run.
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, UIManager, View } from 'react-native';
+import { connect, ReactReduxContext } from 'react-redux';
+import { AppNavigator } from './navigation/AppNavigator';
+import { Loading } from './Loading';
+import { CodePushProgressModal } from './CodePushProgressModal';
+import { SquareImageViewerModal } from '../square/SquareImageViewerModal';
+import { updateService } from '../platform/updateService';
+import { fixedKeyStorage } from '../core/storage/fixedKeyStorage';
+import { httpClient } from '../core/net/httpClient';
+import { apiPaths } from '../core/net/apiPaths';
+import {
+  attachAdListeners,
+  beforeFirstRender,
+  checkAppHost,
+  codePushSync,
+  CODE_PUSH_TEXTS,
+  initAppLovinMax,
+  onChatData,
+  onLeaveChat,
+  onOpenStoreLogin,
+  removeAdListeners,
+  runMountSteps,
+  type CodePushUiState,
+  type MountResult,
+  type StoreAccess,
+} from './appStartup';
+import { nativeMessage } from './nativeEvents/nativeMessage';
 
-type Plain = Record<string, unknown>;
+// Layout animations are opt-in on Android builds that still ship them as experimental.
+if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {
+  UIManager.setLayoutAnimationEnabledExperimental(true);
+}
 
-function plain(value: unknown): Plain {
-  if (value && typeof (value as { toJS?: () => unknown }).toJS === 'function') {
-    return (value as { toJS: () => Plain }).toJS();
+type AnyDispatch = (action: any) => any;
+
+export interface AppProps {
+  dispatch: AnyDispatch;
+  userInfo: Record<string, any> | null;
+  isTourist: boolean;
+  StatusBarColor: string;
+  showLoading: boolean;
+  disabledTouch: boolean;
+  currentShowingModal: boolean;
+}
+
+export const APP_ROOT_TEST_ID = 'app_root';
+
+const LOGIN_TASK = 'continue_login';
+
+export class App extends React.Component<AppProps, CodePushUiState> {
+  static displayName = 'App';
+
+  static contextType = ReactReduxContext;
+
+  declare context: React.ContextType<typeof ReactReduxContext>;
+
+  private mounted: MountResult | null = null;
+
+  state: CodePushUiState = {
+    codePushModalVisible: false,
+    codePushUpdateReceived: 0,
+    codePushUpdateTotal: 0.1,
+    codePushUpdateMessage: CODE_PUSH_TEXTS.defaultMessage,
+  };
+
+  private store(): StoreAccess {
+    const store = this.context?.store;
+    return {
+      dispatch: this.props.dispatch,
+      getState: () => (store ? (store.getState() as Record<string, any>) : {}),
+    };
   }
-  return (value as Plain) ?? {};
-}
 
-export default function App() {
-  const props = plain(useSelector((state: Plain) => state.props));
-  const [answer, setAnswer] = useState('waiting for the service');
+  private ui = {
+    setState: (next: Partial<CodePushUiState>) => this.setState(next as CodePushUiState),
+  };
 
-  useEffect(() => {
-    const send = getShellModule()?.sendMessageToNative;
-    if (typeof send === 'function') {
-      send(JSON.stringify({ action: 'ACTION_PLACEHOLDER_ROOT_READY', type: 'RN_Native', params: {} }));
+  constructor(props: AppProps) {
+    super(props);
+    // The stored settings and the remote configuration are asked for before the first render, as early
+    // as the layer can; the answers arrive later in any order.
+    beforeFirstRender(props.dispatch);
+  }
+
+  componentDidMount(): void {
+    this.mounted = runMountSteps(this.store(), this.ui);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted?.subscriptions.forEach((s) => s.remove());
+    this.mounted?.removeNetListener();
+    this.mounted = null;
+  }
+
+  codePushSync = () => codePushSync(this.props.dispatch, this.ui);
+
+  initAppLovinMax = () => {
+    void initAppLovinMax(this.props.dispatch);
+  };
+
+  attachAdListeners = () => attachAdListeners(this.props.dispatch);
+
+  removeAdListeners = () => removeAdListeners();
+
+  checkAppHost = () => checkAppHost();
+
+  onOpenStoreLogin = () => onOpenStoreLogin(this.store());
+
+  onChatData = (message: unknown) => onChatData(message, this.store());
+
+  onLeaveChat = (message: unknown) => onLeaveChat(message, this.store());
+
+  nativeMessage = (event: unknown) => nativeMessage(event, this.store());
+
+  // Kept for the daily sign-in task; nothing calls them.
+  _recordLogin = () => {
+    fixedKeyStorage.getStorageData(fixedKeyStorage.LOGIN_STATE, (stored: { time?: number } | null) => {
+      const time = stored && typeof stored.time === 'number' ? new Date(stored.time) : null;
+      if (!time || time.getDate() < new Date().getDate()) this.reportLoginState();
+    });
+  };
+
+  reportLoginState = () => {
+    httpClient.get(`${apiPaths.TASK_DO}${LOGIN_TASK}`, (code) => {
+      if (code === 1000) fixedKeyStorage.saveLoginState(JSON.stringify({ time: Date.now() }));
+    });
+  };
+
+  private statusBar() {
+    const color = this.props.StatusBarColor;
+    if (Platform.OS !== 'android') {
+      return <StatusBar animated hidden={false} backgroundColor={color} />;
     }
-    const host = typeof props.host === 'string' ? props.host : '';
-    if (!host) return;
-    fetch(`${host}/config?platform=${shellPlatform()}`)
-      .then((r) => r.json())
-      .then((body: { code?: number }) => setAnswer(`service answered code ${body.code}`))
-      .catch(() => setAnswer('service unreachable'));
-    // the launch properties never change during a run
-  }, []);
+    const old = typeof Platform.Version === 'number' && Platform.Version < 23;
+    return (
+      <StatusBar
+        animated
+        hidden={false}
+        translucent={color === 'transparent'}
+        barStyle="dark-content"
+        backgroundColor={old && color === '#FFFFFF' ? '#E2E2E2' : color}
+      />
+    );
+  }
 
-  return (
-    <View style={styles.root} testID="placeholder-root">
-      <Text style={styles.title}>Placeholder root</Text>
-      <Text>The app root is not built yet.</Text>
-      <Text testID="placeholder-props">{JSON.stringify(props)}</Text>
-      <Text testID="placeholder-answer">{answer}</Text>
-    </View>
-  );
+  render() {
+    const { showLoading, disabledTouch } = this.props;
+    const { codePushModalVisible, codePushUpdateReceived, codePushUpdateTotal, codePushUpdateMessage } = this.state;
+    return (
+      <View style={styles.root} testID={APP_ROOT_TEST_ID}>
+        {this.statusBar()}
+        <AppNavigator />
+        {showLoading ? <Loading disabledTouch={disabledTouch} /> : null}
+        <SquareImageViewerModal />
+        <CodePushProgressModal
+          visible={codePushModalVisible}
+          received={codePushUpdateReceived}
+          total={codePushUpdateTotal}
+          message={codePushUpdateMessage}
+        />
+      </View>
+    );
+  }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, padding: 16, gap: 8, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: '600' },
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+const read = (slice: unknown, key: string): unknown =>
+  slice && typeof (slice as { get?: unknown }).get === 'function'
+    ? (slice as { get: (k: string) => unknown }).get(key)
+    : (slice as Record<string, unknown> | undefined)?.[key];
+
+export const mapStateToProps = (state: Record<string, any>) => ({
+  userInfo: (state.userInfoReducer?.data ?? null) as Record<string, any> | null,
+  isTourist: !!state.userInfoReducer?.isTourist,
+  StatusBarColor: (read(state.app, 'StatusBarColor') as string) ?? '#FFFFFF',
+  currentShowingModal: Number(read(state.app, 'modalCount')) > 0,
+  showLoading: Number(read(state.loading, 'count')) > 0,
+  disabledTouch: !!read(state.loading, 'disabledTouch'),
 });
+
+const ConnectedApp = connect(mapStateToProps)(updateService.withManualChecks(App) as never);
+
+export default ConnectedApp as unknown as React.ComponentType<Record<string, never>>;

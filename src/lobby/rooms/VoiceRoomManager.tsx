@@ -1,8 +1,101 @@
-import React from 'react';
+// Placeholder of the party-room tab: the room lists are not built yet. Its advertising banner is: it shows
+// for the placement "audio_room_list" while the visibility rule allows it, and the user can close it until
+// the tab next comes into view.
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { PlaceholderScreen } from '../../components/common/placeholder/PlaceholderScreen';
+import { AdBanner, ads } from '../../platform/ads';
+import { shellPlatform } from '../../platform/nativeShell';
+import { AdsStatus } from '../../shell/state/adsReducer';
+import { checkAdsVisble } from '../../shell/state/adsActions';
+import { AdsConstants, adUnitFor } from '../../shell/state/AdsConstants';
+import { nativeFunAction } from '../../core/bridge/nativeFun';
+import { NATIVE_ACTIONS, SHUSHU_EVENTS } from '../../core/bridge/nativeNames';
+import { scaleSize } from '../../core/utils/screenScale';
+import { NAV_PADDING } from '../../components/common/styleConstants';
 
-type Props = { route?: { params?: unknown } };
+type Navigation = { addListener?: (event: 'focus' | 'blur', cb: () => void) => () => void };
+type Props = { route?: { params?: unknown }; navigation?: Navigation };
 
-export default function VoiceRoomManager({ route }: Props) {
-  return <PlaceholderScreen name="VoiceRoomManager" params={route?.params} />;
+export const AUDIO_ROOM_BANNER_TEST_ID = 'audio_room_list_banner';
+export const AUDIO_ROOM_BANNER_CLOSE_TEST_ID = 'audio_room_list_banner_close';
+
+const PLACEMENT = AdsConstants.PLACEMENT_AUDIO_ROOM_LIST;
+const fallbackStatus = AdsStatus({ status: -1, placement: PLACEMENT, adFormat: 'banner' });
+
+export function AudioRoomBanner({ currentPage, closed, onClose }: { currentPage: boolean; closed: boolean; onClose: () => void }) {
+  const adsData = useSelector((state: Record<string, any>) => state.ads?.get?.(PLACEMENT) ?? fallbackStatus);
+  const vipInfo = useSelector((state: Record<string, any>) => state.userInfoReducer?.data?.vipInfo ?? null);
+  // re-evaluated whenever the shell's configuration changes
+  useSelector((state: Record<string, any>) => state.ads?.get?.('adsConfig'));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    let live = true;
+    ads
+      .getAdaptiveBannerHeight(-1)
+      .then((h) => live && setHeight(h))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!currentPage || closed || !checkAdsVisble(vipInfo, adsData)) return null;
+  const status = adsData.status;
+  if (status !== -1 && status !== 0) return null;
+  const close = () => {
+    onClose();
+    nativeFunAction(NATIVE_ACTIONS.ACTION_REPORT_TO_SHUSHU, {
+      event: SHUSHU_EVENTS.SHUSHU_EVENT_CLOSE_ADS,
+      properties: { placement: adsData.placement, adFormat: adsData.adFormat, networkName: adsData.networkName || '' },
+    });
+  };
+  const width = Dimensions.get('window').width;
+  return (
+    <View style={[styles.banner, { height: status === 0 ? height : 0, width }]} testID={AUDIO_ROOM_BANNER_TEST_ID}>
+      <AdBanner adUnitId={adUnitFor(AdsConstants.BANNERS_AD_UNIT_ID, shellPlatform())} placement={PLACEMENT} style={{ width, height }} />
+      <Pressable style={styles.close} onPress={close} testID={AUDIO_ROOM_BANNER_CLOSE_TEST_ID} hitSlop={6}>
+        <Text style={styles.closeGlyph}>×</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+export default function VoiceRoomManager({ route, navigation }: Props) {
+  const [currentPage, setCurrentPage] = useState(true);
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    const offFocus = navigation?.addListener?.('focus', () => {
+      setCurrentPage(true);
+      setClosed(false);
+    });
+    const offBlur = navigation?.addListener?.('blur', () => setCurrentPage(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+  return (
+    <View style={styles.root}>
+      <PlaceholderScreen name="VoiceRoomManager" params={route?.params} />
+      <AudioRoomBanner currentPage={currentPage} closed={closed} onClose={() => setClosed(true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  banner: { position: 'absolute', left: 0, top: scaleSize(105) + (Platform.OS === 'ios' ? NAV_PADDING : 0), overflow: 'hidden', zIndex: 10 },
+  close: {
+    position: 'absolute',
+    top: scaleSize(6),
+    right: scaleSize(6),
+    width: scaleSize(40),
+    height: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(20),
+    backgroundColor: '#00000055',
+  },
+  closeGlyph: { color: '#fff', fontSize: 14, lineHeight: 16 },
+});
