@@ -67,3 +67,24 @@ export function createInteractionQueue(initial: Scheduler): InteractionQueue {
     },
   };
 }
+
+export interface AfterInteractions {
+  /** Runs `task` once the running interactions have ended; tasks run in the order queued. */
+  afterInteractions(task: Task): void;
+  /** Runs every waiting task now (tests, benchmarks). Returns how many ran. */
+  flushAfterInteractions(): number;
+  pendingAfterInteractions(): number;
+  /** Replaces when the queue drains; for benchmarks and tools that run without the UI toolkit. */
+  setAfterInteractionsScheduler(scheduler: Scheduler): void;
+}
+
+/** The app's one after-interactions queue; each platform says only when it drains. */
+export function createAfterInteractions(scheduler: Scheduler): AfterInteractions {
+  const queue = createInteractionQueue(scheduler);
+  return {
+    afterInteractions: (task) => queue.run(task),
+    flushAfterInteractions: () => queue.flush(),
+    pendingAfterInteractions: () => queue.pending(),
+    setAfterInteractionsScheduler: (next) => queue.setScheduler(next),
+  };
+}
