@@ -1,21 +1,14 @@
 import React from 'react';
-import { StyleProp, TextStyle } from 'react-native';
 import { BaseComponent } from './base/BaseComponent';
 import { MaskModal, MaskModalAnimationType } from './modal/MaskModal';
-import { RemindModalView } from './RemindModalView';
+import { RemindModalView, type RemindModalViewProps } from './RemindModalView';
 
-export interface RemindModalProps {
+// The left button always closes the dialog, so its action is `onClose` rather than a prop of its own.
+export interface RemindModalProps extends Omit<RemindModalViewProps, 'leftButtonOnpress'> {
   visible?: boolean;
   haveMask?: boolean;
   /** Close request; also the left button's action. The owner clears `visible` here. */
   onClose?: () => void;
-  title?: string;
-  remindText?: string;
-  remindTextMarginH?: number;
-  remindTextStyle?: StyleProp<TextStyle>;
-  leftButtonText?: string;
-  rightButtonText?: string;
-  rightButtonOnpress?: () => void;
   /** Close the dialog before the right button's action. */
   rightButtonAndClose?: boolean;
   animationType?: MaskModalAnimationType;
