@@ -55,8 +55,6 @@ export class App extends React.Component<AppProps, CodePushUiState> {
 
   static contextType = ReactReduxContext;
 
-  declare context: React.ContextType<typeof ReactReduxContext>;
-
   private mounted: MountResult | null = null;
 
   state: CodePushUiState = {
@@ -67,7 +65,7 @@ export class App extends React.Component<AppProps, CodePushUiState> {
   };
 
   private store(): StoreAccess {
-    const store = this.context?.store;
+    const store = (this.context as React.ContextType<typeof ReactReduxContext> | null)?.store;
     return {
       dispatch: this.props.dispatch,
       getState: () => (store ? (store.getState() as Record<string, any>) : {}),
