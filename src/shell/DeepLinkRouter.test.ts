@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { TabActions } from '@react-navigation/native';
 import { testShell } from '../../preview/shell/testShell';
-import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, webHostOf } from './DeepLinkRouter';
+import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, TAB_NAMES, webHostOf } from './DeepLinkRouter';
 import { navigationService } from './navigation/navigationService';
-import { StackRoutes } from './navigation/routes';
+import { MainTabs, StackRoutes } from './navigation/routes';
 import { configureStore } from './store/configureStore';
 
 const member = { id: 'u1', name: 'Ann', isTourist: false };
@@ -251,6 +251,10 @@ describe('in-app actions', () => {
   ])('gotoTabBas %s', (_name, query, tab, params) => {
     run(`app://x?action=gotoTabBas&${query}`);
     expect(tabDispatch).toHaveBeenCalledWith(TabActions.jumpTo(tab, params));
+  });
+
+  it('jumps address the tabs in the order of the main tab table', () => {
+    expect(TAB_NAMES).toEqual(MainTabs.map((t) => t.name));
   });
 
   it('gotoTabBas with an empty tab name does nothing', () => {

@@ -35,7 +35,7 @@ const KIND_WEB = 2;
 
 // The tab names by their index in the main tab table; kept here because the route table mounts the
 // Home tab, which itself replays links through this router.
-const TAB_NAMES = ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me'] as const;
+export const TAB_NAMES = ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me'] as const;
 const TAB_HOME = 0;
 const TAB_SQUARE = 1;
 const TAB_PARTY = 2;
