@@ -1,10 +1,11 @@
-import { List, Map } from 'immutable';
+import { List, Map, OrderedMap } from 'immutable';
 import { actionType, type AnyAction } from '../../core/actionType';
 import { countries, PARTY_SORT_CODES } from './countries';
 
 export type CountryListState = Map<string, any>;
 
-const countryConfig: Map<string, Map<string, any>> = Map(countries.map((row) => [row.code, Map<string, any>(row)]));
+// Ordered, so that a list drawn from the table follows the picker's order.
+const countryConfig: OrderedMap<string, Map<string, any>> = OrderedMap(countries.map((row) => [row.code, Map<string, any>(row)]));
 
 export const initialCountryList: CountryListState = Map<string, any>({
   countryConfig,

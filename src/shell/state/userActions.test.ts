@@ -121,7 +121,7 @@ describe('updateGroupInfo', () => {
     const paths = requested.map((u) => u.replace(/^[a-z]+:\/\/[^/]+/, '').replace(/^[^/]*/, ''));
     expect(paths.sort()).toEqual(['/group/member/require_count_by_admin_v2', '/user/group/info']);
     expect(user(store).detailGroupInfo).toEqual(memberUser.group);
-    expect(user(store).data.group).toEqual(memberUser.group);
+    expect(user(store).data?.group).toEqual(memberUser.group);
     expect(store.getState().groupReq.getIn(['groupReq', 'unreadNumber'])).toBe(3);
   });
 
