@@ -1,5 +1,6 @@
 import { open } from '@op-engineering/op-sqlite';
-import type { SqlConnection, SqlExecutor, SqlResult, SqlRow, SqlValue } from './sqlite';
+import type { SqlConnection } from './sqlite';
+import { wrapConnection } from './sqliteShared';
 
 type OpDb = ReturnType<typeof open>;
 
@@ -9,34 +10,15 @@ export function setSqliteLocation(next: string | undefined): void {
   location = next;
 }
 
-const toResult = (res: { rows?: unknown; rowsAffected?: number } | undefined): SqlResult => ({
-  rows: (Array.isArray(res?.rows) ? res.rows : []) as SqlRow[],
-  rowsAffected: res?.rowsAffected ?? 0,
-});
-
-function wrap(db: OpDb): SqlConnection {
-  let closed = false;
-  const execute = async (sql: string, params?: SqlValue[]) => toResult(await db.execute(sql, params ?? []));
-  return {
-    execute,
-    async transaction(work) {
-      await db.transaction(async (tx) => {
-        const inner: SqlExecutor = { execute: async (sql, params) => toResult(await tx.execute(sql, params ?? [])) };
-        await work(inner);
-      });
-    },
-    async close() {
-      if (closed) return;
-      closed = true;
-      const anyDb = db as OpDb & { closeAsync?: () => Promise<void> };
-      if (typeof anyDb.closeAsync === 'function') await anyDb.closeAsync();
-      else db.close();
-    },
-  };
+async function closeDb(db: OpDb): Promise<void> {
+  const anyDb = db as OpDb & { closeAsync?: () => Promise<void> };
+  if (typeof anyDb.closeAsync === 'function') await anyDb.closeAsync();
+  else db.close();
 }
 
 export async function openSqlite(name: string): Promise<SqlConnection> {
-  return wrap(open(location === undefined ? { name } : { name, location }));
+  const db = open(location === undefined ? { name } : { name, location });
+  return wrapConnection(db, () => closeDb(db));
 }
 
 export async function deleteSqlite(name: string): Promise<void> {

@@ -1,35 +1,14 @@
 import { openAsync } from '@op-engineering/op-sqlite';
-import type { SqlConnection, SqlExecutor, SqlResult, SqlRow, SqlValue } from './sqlite';
+import type { SqlConnection, SqlRow } from './sqlite';
+import { wrapConnection } from './sqliteShared';
 
 type OpDb = Awaited<ReturnType<typeof openAsync>>;
 
 export function setSqliteLocation(_location: string | undefined): void {}
 
-const toResult = (res: { rows?: unknown; rowsAffected?: number } | undefined): SqlResult => ({
-  rows: (Array.isArray(res?.rows) ? res.rows : []) as SqlRow[],
-  rowsAffected: res?.rowsAffected ?? 0,
-});
-
-function wrap(db: OpDb): SqlConnection {
-  let closed = false;
-  return {
-    execute: async (sql: string, params?: SqlValue[]) => toResult(await db.execute(sql, params ?? [])),
-    async transaction(work) {
-      await db.transaction(async (tx) => {
-        const inner: SqlExecutor = { execute: async (sql, params) => toResult(await tx.execute(sql, params ?? [])) };
-        await work(inner);
-      });
-    },
-    async close() {
-      if (closed) return;
-      closed = true;
-      await db.closeAsync();
-    },
-  };
-}
-
 export async function openSqlite(name: string): Promise<SqlConnection> {
-  return wrap(await openAsync({ name }));
+  const db = await openAsync({ name });
+  return wrapConnection(db, () => db.closeAsync());
 }
 
 // The browser build keeps its files in a pool it owns and cannot unlink one, so "deleting the file"
