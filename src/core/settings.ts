@@ -56,8 +56,8 @@ export const HOST_DEV2 = host('QM_HOST_DEV2', 'https://test2-api.quillmoor.examp
 export const HOST_CUSTOM = text('QM_HOST_CUSTOM', 'http://192.168.');
 
 /**
- * The service's own domains. A host counts as the service's when it holds a dot followed by one
- * of these; only such hosts may receive the user's access token.
+ * The service's own domains. A host counts as the service's when it is one of these or a subdomain
+ * of one (compared label by label); only such hosts may receive the user's access token.
  */
 export const SERVICE_DOMAINS = list('QM_SERVICE_DOMAINS', ['quillmoor.example', 'quillmoor-static.example']);
 
