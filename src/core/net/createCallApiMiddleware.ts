@@ -5,8 +5,17 @@ import { isImmutable } from 'immutable';
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { actionType } from '../actionType';
 import { NATIVE_DIALOGS } from '../bridge/nativeNames';
-import { apiCacheKey, cache, isCacheEntryFresh, isCacheMode, readCacheEntry, type ApiCacheEntry } from './cache';
-import type { ApiFailure, ApiResponse, CallApiAction, CallApiOptions } from './callApi';
+import {
+  apiCacheKey,
+  cache,
+  isCacheEntryFresh,
+  isCacheMode,
+  readCacheEntry,
+  type ApiCacheEntry,
+  type ApiCacheKey,
+  type CacheMode,
+} from './cache';
+import type { ApiFailure, ApiResponse, CallApiAction, CallApiOptions, FailRoute } from './callApi';
 import { CoustomError } from './CoustomError';
 import { envConfig } from './envConfig';
 import { requireParam } from './queryParams';
@@ -96,6 +105,8 @@ export function createCallApiMiddleware(seams: CallApiSeams): Middleware {
   };
 }
 
+type Init = { method: string; headers: Record<string, string>; body?: string };
+
 function perform(
   seams: CallApiSeams,
   store: MiddlewareAPI,
@@ -103,7 +114,6 @@ function perform(
   action: CallApiAction,
 ): void {
   const options: CallApiOptions = (action.payload ?? {}) as CallApiOptions;
-  const after = seams.afterInteractions;
 
   const state = store.getState() as Record<string, unknown>;
   const userInfo = state.userInfoReducer as { token?: unknown; data?: { country_code?: unknown } | null } | undefined;
@@ -114,19 +124,14 @@ function perform(
   let url = isWholeUrl(apiText) ? apiText : launchHost + apiText;
   const body = options.body ?? {};
   const method = options.method || 'POST';
-  const fail = options.fail || actionType.SHOW_TOAST;
-  const mode = isCacheMode(options.cache) ? options.cache : cache.NO_CACHE;
-  const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : envConfig.HTTP_TIMEOUT;
-  const { success, handleError, done, others } = options;
 
   if (options.checkoutNet && member(state.net, 'isNetConnected') === false) {
     seams.toast(seams.translate('terrible_network_connection'));
-    after(options.checkoutNet);
+    seams.afterInteractions(options.checkoutNet);
     return;
   }
 
-  const isPost = method === 'POST';
-  if (!isPost) url += requireParam(body);
+  if (method !== 'POST') url += requireParam(body);
 
   let headers = options.headers;
   if (!headers) {
@@ -148,37 +153,102 @@ function perform(
     ) as unknown as Record<string, string>;
   }
 
-  const key = apiCacheKey(url, body);
+  const exchange = new Exchange(seams, store, next, action, options, url, body, method, headers);
 
-  const deliverSuccess = (response: object) => {
+  let read: Promise<unknown>;
+  try {
+    read = seams.storage.get(exchange.key);
+  } catch (error) {
+    read = Promise.reject(error);
+  }
+  read.then(
+    (value) => exchange.proceed(readCacheEntry(value)),
+    // A store that cannot be read holds nothing for this request; it is still sent.
+    () => exchange.proceed(null),
+  );
+}
+
+/**
+ * One request from its storage read to its last callback. Its steps share this one record (and
+ * methods on the prototype), so that a request costs one object rather than a closure per step.
+ */
+class Exchange {
+  readonly seams: CallApiSeams;
+  readonly store: MiddlewareAPI;
+  readonly next: (action: unknown) => unknown;
+  readonly action: CallApiAction;
+  readonly options: CallApiOptions;
+  readonly url: string;
+  readonly body: unknown;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly key: ApiCacheKey;
+  readonly mode: CacheMode;
+  readonly fail: FailRoute;
+  present = false;
+  showsLoading = false;
+  settled = false;
+  timer: unknown = undefined;
+
+  constructor(
+    seams: CallApiSeams,
+    store: MiddlewareAPI,
+    next: (action: unknown) => unknown,
+    action: CallApiAction,
+    options: CallApiOptions,
+    url: string,
+    body: unknown,
+    method: string,
+    headers: Record<string, string>,
+  ) {
+    this.seams = seams;
+    this.store = store;
+    this.next = next;
+    this.action = action;
+    this.options = options;
+    this.url = url;
+    this.body = body;
+    this.method = method;
+    this.headers = headers;
+    this.key = apiCacheKey(url, body);
+    this.mode = isCacheMode(options.cache) ? options.cache : cache.NO_CACHE;
+    this.fail = options.fail || actionType.SHOW_TOAST;
+  }
+
+  deliverSuccess(response: object): void {
+    const success = this.options.success;
     if (typeof success === 'string') {
-      next({ ...action, type: success, response });
+      this.next({ ...this.action, type: success, response });
     } else if (typeof success === 'function') {
       success(response as ApiResponse);
     }
-  };
+  }
 
-  const proceed = (stored: ApiCacheEntry | null) => {
+  proceed(stored: ApiCacheEntry | null): void {
+    const { seams, options, mode, key } = this;
+    const after = seams.afterInteractions;
     const present = stored !== null;
+    this.present = present;
     if (present && mode !== cache.NO_CACHE) {
       const response = stored.response;
       after(() => {
         try {
-          deliverSuccess(response);
+          this.deliverSuccess(response);
         } catch {
           // A stored answer the reducers cannot take must not stop the fresh request.
         }
       });
-      if (mode === cache.ONLY_CACHE && isCacheEntryFresh(stored, url, seams.now())) return;
+      if (mode === cache.ONLY_CACHE && isCacheEntryFresh(stored, this.url, seams.now())) return;
     }
 
     const startedAt = seams.now();
     if (options.noRepeat) {
-      const last = member(store.getState().net, 'lastRequest');
+      const last = member(this.store.getState().net, 'lastRequest');
       const window = options.noRepeatTime || 1000;
       const lastId = member(last, 'id');
       const lastAt = member(last, 'timestamp');
       if (lastId === key && typeof lastAt === 'number' && startedAt - lastAt < window) {
+        const done = options.done;
         after(() => {
           seams.toast(seams.translate('network_limit'));
           done?.();
@@ -187,140 +257,152 @@ function perform(
       }
     }
 
-    const showsLoading = options.loading === true && !present;
-    if (showsLoading) after(() => seams.loading('show'));
+    this.showsLoading = options.loading === true && !present;
+    if (this.showsLoading) after(() => seams.loading('show'));
 
-    next({
+    this.next({
       type: actionType.REQUEST_BEGIN,
       payload: { id: key, timestamp: startedAt },
-      isRefreshToekn: action.isRefreshToekn,
+      isRefreshToekn: this.action.isRefreshToekn,
     });
 
-    const end = () => {
-      if (done) after(done);
-      if (showsLoading) after(() => seams.loading('dismiss'));
-    };
+    const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : envConfig.HTTP_TIMEOUT;
+    this.timer = seams.setTimer(() => this.expire(), timeout);
 
-    const failWith = (failure: ApiFailure, connectionFailed: boolean) => {
-      if (fail === actionType.SHOW_TOAST) {
-        const raw = messageOf(failure);
-        // The platforms word a failed connection differently ("Network request failed", "Failed to
-        // fetch", "fetch failed"); the user reads the same text for all of them.
-        const message =
-          connectionFailed || raw === NETWORK_REQUEST_FAILED ? seams.translate('terrible_network_connection') : raw;
-        if (message !== '') after(() => seams.toast(message));
-        if (options.failHandleSecond) after(options.failHandleSecond);
-      } else if (typeof fail === 'string') {
-        after(() => next({ ...action, type: fail, error: failure }));
-      } else if (typeof fail === 'function') {
-        after(() => fail(failure));
-      }
-      end();
-    };
-
-    const answer = (envelope: unknown) => {
-      if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
-        // Not an envelope at all: a failure, never something a reducer has to guess at.
-        failWith(new CoustomError(null, seams.translate('request_error')), false);
-        return;
-      }
-      const response = envelope as ApiResponse;
-      const code = response.code;
-      if (code === 1004) {
-        after(() => openTokenDialog(seams, store.dispatch));
-        end();
-        return;
-      }
-      if (handleError && code !== 1000) {
-        after(() => {
-          if (typeof handleError === 'string') next({ ...action, type: handleError, response });
-          else handleError(response);
-        });
-        end();
-        return;
-      }
-      if (code !== 1000 && code !== 1200) {
-        failWith(new CoustomError(response, seams.translate('request_error')), false);
-        return;
-      }
-      if (mode !== cache.NO_CACHE) {
-        const entry: ApiCacheEntry = { response, updateAt: seams.now() };
-        seams.storage.put(key, entry).catch(() => {});
-      }
-      if (!(present && (mode === cache.USE_LATEST || mode === cache.ONLY_CACHE))) {
-        try {
-          deliverSuccess({ ...response, others });
-        } catch (error) {
-          failWith(error, false);
-          return;
-        }
-        if (typeof success === 'string' && options.successHandleSecond) after(options.successHandleSecond);
-      }
-      end();
-    };
-
-    let settled = false;
-    const timer = seams.setTimer(() => {
-      if (settled) return;
-      settled = true;
-      failWith(new Error(seams.translate('network_time_out')), false);
-    }, timeout);
-    const settle = (): boolean => {
-      if (settled) return false;
-      settled = true;
-      seams.clearTimer(timer);
-      return true;
-    };
-
-    const init: { method: string; headers: Record<string, string>; body?: string } = { method, headers: headers! };
-    if (isPost) init.body = JSON.stringify(body);
+    const init: Init = { method: this.method, headers: this.headers };
+    if (this.method === 'POST') init.body = JSON.stringify(this.body);
 
     let sent: Promise<TransportResponse>;
     try {
-      sent = seams.transport(url, init);
+      sent = seams.transport(this.url, init);
     } catch (error) {
       sent = Promise.reject(error);
     }
     sent.then(
-      (res) =>
-        res.text().then(
-          (bodyText) => {
-            if (!settle()) return;
-            if (res.status < 200 || res.status > 299) {
-              failWith(bodyText, false);
-              return;
-            }
-            let envelope: unknown;
-            try {
-              envelope = JSON.parse(bodyText);
-            } catch (error) {
-              failWith(error, false);
-              return;
-            }
-            answer(envelope);
-          },
-          (error) => {
-            if (settle()) failWith(error, true);
-          },
-        ),
-      (error) => {
-        // The exchange itself failed (no connection, refused, reset): whatever the platform's message.
-        if (settle()) failWith(error, true);
-      },
+      (res) => this.receive(res),
+      // The exchange itself failed (no connection, refused, reset): whatever the platform's message.
+      (error) => this.lose(error),
     );
-  };
-
-  let read: Promise<unknown>;
-  try {
-    read = seams.storage.get(key);
-  } catch (error) {
-    read = Promise.reject(error);
   }
-  read.then(
-    (value) => proceed(readCacheEntry(value)),
-    // A store that cannot be read holds nothing for this request; it is still sent.
-    () => proceed(null),
-  );
+
+  /** The head of the answer arrived; its body is read without handing a promise back to `then`. */
+  receive(res: TransportResponse): void {
+    let read: Promise<string>;
+    try {
+      read = res.text();
+    } catch (error) {
+      read = Promise.reject(error);
+    }
+    const status = res.status;
+    read.then(
+      (bodyText) => this.read(status, bodyText),
+      (error) => this.lose(error),
+    );
+  }
+
+  read(status: number, bodyText: string): void {
+    if (!this.settle()) return;
+    if (status < 200 || status > 299) {
+      this.failWith(bodyText, false);
+      return;
+    }
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(bodyText);
+    } catch (error) {
+      this.failWith(error, false);
+      return;
+    }
+    this.answer(envelope);
+  }
+
+  lose(error: unknown): void {
+    if (this.settle()) this.failWith(error, true);
+  }
+
+  expire(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.failWith(new Error(this.seams.translate('network_time_out')), false);
+  }
+
+  settle(): boolean {
+    if (this.settled) return false;
+    this.settled = true;
+    this.seams.clearTimer(this.timer);
+    return true;
+  }
+
+  end(): void {
+    const after = this.seams.afterInteractions;
+    const done = this.options.done;
+    if (done) after(done);
+    if (this.showsLoading) after(() => this.seams.loading('dismiss'));
+  }
+
+  failWith(failure: ApiFailure, connectionFailed: boolean): void {
+    const { seams, fail } = this;
+    const after = seams.afterInteractions;
+    if (fail === actionType.SHOW_TOAST) {
+      const raw = messageOf(failure);
+      // The platforms word a failed connection differently ("Network request failed", "Failed to
+      // fetch", "fetch failed"); the user reads the same text for all of them.
+      const message =
+        connectionFailed || raw === NETWORK_REQUEST_FAILED ? seams.translate('terrible_network_connection') : raw;
+      if (message !== '') after(() => seams.toast(message));
+      if (this.options.failHandleSecond) after(this.options.failHandleSecond);
+    } else if (typeof fail === 'string') {
+      after(() => this.next({ ...this.action, type: fail, error: failure }));
+    } else if (typeof fail === 'function') {
+      after(() => fail(failure));
+    }
+    this.end();
+  }
+
+  answer(envelope: unknown): void {
+    const { seams, options, mode } = this;
+    const after = seams.afterInteractions;
+    if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+      // Not an envelope at all: a failure, never something a reducer has to guess at.
+      this.failWith(new CoustomError(null, seams.translate('request_error')), false);
+      return;
+    }
+    const response = envelope as ApiResponse;
+    const code = response.code;
+    if (code === 1004) {
+      const dispatch = this.store.dispatch;
+      after(() => openTokenDialog(seams, dispatch));
+      this.end();
+      return;
+    }
+    const handleError = options.handleError;
+    if (handleError && code !== 1000) {
+      after(() => {
+        if (typeof handleError === 'string') this.next({ ...this.action, type: handleError, response });
+        else handleError(response);
+      });
+      this.end();
+      return;
+    }
+    if (code !== 1000 && code !== 1200) {
+      this.failWith(new CoustomError(response, seams.translate('request_error')), false);
+      return;
+    }
+    if (mode !== cache.NO_CACHE) {
+      const entry: ApiCacheEntry = { response, updateAt: seams.now() };
+      seams.storage.put(this.key, entry).catch(() => {});
+    }
+    if (!(this.present && (mode === cache.USE_LATEST || mode === cache.ONLY_CACHE))) {
+      try {
+        this.deliverSuccess({ ...response, others: options.others });
+      } catch (error) {
+        this.failWith(error, false);
+        return;
+      }
+      if (typeof options.success === 'string' && options.successHandleSecond) after(options.successHandleSecond);
+    }
+    this.end();
+  }
 }
 
 function openTokenDialog(seams: CallApiSeams, dispatch: Dispatch): void {
