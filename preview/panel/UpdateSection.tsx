@@ -21,6 +21,10 @@ export const updateScript: PreviewUpdateScript = (g.__QM_UPDATE_SCRIPT__ ??= {
   pending: null,
 });
 
+// `?update=optional|mandatory` scripts the update the very first start finds.
+const fromQuery = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('update');
+if (fromQuery === 'optional' || fromQuery === 'mandatory') updateScript.kind = fromQuery;
+
 function rehash(): Promise<void> {
   updateScript.content = `bundle ${updateScript.label}`;
   return sha256Hex(updateScript.content).then((hash) => {
@@ -34,7 +38,11 @@ export function UpdateSection({ runtime, restart }: SectionProps) {
   useEffect(() => {
     updateScript.restartLayer = () => {
       runtime.add('info', 'update service: restarting the layer');
-      restart();
+      try {
+        restart();
+      } catch (e) {
+        runtime.add('info', `update service: the preview could not restart the layer (${(e as Error).message})`);
+      }
       tick();
     };
     updateScript.log = (text) => {

@@ -1,7 +1,8 @@
 // The progress dialog of a mandatory over-the-air update. It cannot be dismissed: the app restarts when the
-// update is installed.
+// update is installed. It is an overlay of the root view that blocks every touch beneath it, so that it
+// stays inside the layer's own view wherever the shell places that view.
 import React from 'react';
-import { ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { scaleSize } from '../core/utils/screenScale';
 import { tranlationText } from '../core/utils/tranlationText';
@@ -37,16 +38,32 @@ export class CodePushProgressModal extends BaseComponent<CodePushProgressModalPr
 
   static defaultProps: Partial<CodePushProgressModalProps> = { received: 0, total: 0, message: '' };
 
+  private opacity = new Animated.Value(0);
+
   constructor(props: CodePushProgressModalProps) {
     super(props);
     this.displayName = 'CodePushProgressModal';
   }
 
+  componentDidMount(): void {
+    if (this.props.visible) this.fadeIn();
+  }
+
+  componentDidUpdate(previous: CodePushProgressModalProps): void {
+    if (this.props.visible && !previous.visible) this.fadeIn();
+  }
+
+  private fadeIn(): void {
+    this.opacity.setValue(0);
+    Animated.timing(this.opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }
+
   render() {
     const { visible, received = 0, total = 0, message = '' } = this.props;
     const fraction = progressFraction(received, total);
+    if (!visible) return null;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+      <Animated.View style={[styles.layer, { opacity: this.opacity }]} onStartShouldSetResponder={() => true}>
         <View style={styles.mask} testID={CODE_PUSH_MODAL_TEST_ID}>
           <ImageBackground source={UPDATE_PICTURE} style={styles.card} imageStyle={styles.cardImage} resizeMode="cover">
             <Text style={styles.title}>{tranlationText('正在更新')}</Text>
@@ -64,12 +81,13 @@ export class CodePushProgressModal extends BaseComponent<CodePushProgressModalPr
             </Text>
           </ImageBackground>
         </View>
-      </Modal>
+      </Animated.View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   mask: { flex: 1, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: scaleSize(560),

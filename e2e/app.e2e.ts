@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { expect, waitFor, type E2ETest } from './harness';
+
+const shellActions = (page: Page) =>
+  page.evaluate(() => ((globalThis as any).__QM_SHELL__.messages() as { action?: string }[]).map((m) => m.action));
+
+async function signInMember(page: Page) {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+  );
+  await page.getByTestId('sign-in-member').click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+const chatsBadge = (page: Page) => page.getByTestId('main_tab_HomeChatEn').getByTestId('red_hot');
+
+// The app root: the shell's chat notices reach the chats badge, the app state goes to the shell, and a
+// scripted mandatory update shows its dialogs and restarts the layer.
+export const tests: E2ETest[] = [
+  {
+    name: 'a chat notice raises the chats badge and the badge number goes to the shell in the background',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await waitFor('the root to ask for the supported gifts', async () => (await shellActions(page)).includes('ACTION_GET_APP_SUPPORT_GIFTS'));
+      expect((await chatsBadge(page).count()) === 0, 'a badge before any notice');
+
+      // the user's own notice is ignored
+      const notice = (id: string, text: string) => ({
+        MSG_TYPE: 'SINGLE', USER_ID: id, USER_NAME: `User ${id}`, USER_ICON: 'https://img.quillmoor.example/a.png',
+        USER_SEX: 1, CHAT_MESSAGE: text, CHAT_TIME: Date.now(),
+      });
+      await page.evaluate((n) => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', n), notice('600100200', 'to myself'));
+      await page.evaluate(() => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', 'not a notice'));
+      await page.waitForTimeout(500);
+      expect((await chatsBadge(page).count()) === 0, 'the own notice or a malformed one raised the badge');
+
+      await page.getByTestId('event-name').selectOption('EVENT_CHAT');
+      await page.getByTestId('event-payload').fill(JSON.stringify(notice('700300400', 'hello there')));
+      await page.getByTestId('event-send').click();
+      await chatsBadge(page).waitFor();
+      await waitFor('the badge to read 1', async () => (await chatsBadge(page).innerText()).trim() === '1');
+      await page.evaluate((n) => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', n), notice('700300401', 'and again'));
+      await waitFor('the badge to read 2', async () => (await chatsBadge(page).innerText()).trim() === '2');
+      await screenshot(page, 'app-chat-badge');
+
+      await page.evaluate(() => (globalThis as any).__QM_SHELL__.emitBridge('ACTION_APP_ENTER_BACKGROUND', {}));
+      const badge = await waitFor('the icon badge number', () =>
+        page.evaluate(() => ((globalThis as any).__QM_SHELL__.messagesOf('UPDATE_ICON_BADGE_NUMBER') as { params?: { number?: number } }[]).at(-1)),
+      );
+      expect(badge.params?.number === 2, `icon badge ${JSON.stringify(badge)}`);
+      await page.evaluate(() => (globalThis as any).__QM_SHELL__.emitBridge('ACTION_APP_ENTER_FOREGROUND', {}));
+    },
+  },
+  {
+    name: 'a scripted mandatory update shows its dialog and progress, then restarts the layer on the new package',
+    async run({ openPreview, screenshot }) {
+      // the panel's script is in place before the layer starts, so its start-up check finds the update
+      const page = await openPreview({ platform: 'android', update: 'mandatory' });
+
+      const dialog = page.getByTestId('system-alert');
+      await dialog.waitFor();
+      const text = await dialog.innerText();
+      expect(text.includes('发现新更新') && text.includes('本次更新：(1.50M)Bug fixes'), `update dialog: ${text}`);
+      await page.getByTestId('system-alert-button-0').click();
+
+      const percent = page.getByTestId('code_push_progress_percent');
+      await percent.waitFor();
+      await waitFor('the download to progress', async () => /^(25|50|75)%$/.test((await percent.innerText()).trim()));
+      await screenshot(page, 'app-update-progress');
+      const alerts = await page.evaluate(() => (globalThis as any).__QM_SHELL__.alerts as { title: string }[]);
+      expect(alerts.some((a) => a.title === '发现新更新'), 'the shell list holds no update dialog');
+
+      // hidden when installing begins; the layer starts again a second later on the installed package
+      await percent.waitFor({ state: 'detached', timeout: 10000 });
+      await waitFor('the installed package to wait for the next start', async () =>
+        (await page.getByTestId('update-state').innerText()).includes('pending: v2'),
+      );
+      await waitFor('the restart a second after installing began', () =>
+        page.evaluate(() =>
+          ((globalThis as any).__QM_PREVIEW__.entries as { text: string }[]).some((e) => e.text === 'update service: restarting the layer'),
+        ),
+      );
+      expect((await page.getByTestId('code_push_progress_percent').count()) === 0, 'the dialog came back after the restart');
+    },
+  },
+  {
+    name: 'the party-room banner shows for the configured placement and reports its close',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await page.getByTestId('ads-config-visible').click();
+      await page.getByTestId('main_tab_VoiceRoomManager').click();
+      const banner = page.getByTestId('audio_room_list_banner');
+      await banner.waitFor();
+      await waitFor('the banner to load', async () => ((await banner.boundingBox())?.height ?? 0) > 10);
+      await screenshot(page, 'app-party-banner');
+      await page.getByTestId('audio_room_list_banner_close').click();
+      await banner.waitFor({ state: 'detached' });
+      const reports = await page.evaluate(() =>
+        ((globalThis as any).__QM_SHELL__.messagesOf('REPORT_TO_SHUSHU') as { params?: { event?: string } }[]).map((m) => m.params?.event),
+      );
+      expect(reports.includes('event_ads') && reports.includes('event_close_ads'), `reports: ${reports.join(', ')}`);
+    },
+  },
+];
