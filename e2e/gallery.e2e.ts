@@ -5,7 +5,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the widget gallery shows the shared widgets',
     async run({ openPreview, screenshot }) {
-      const page = await openPreview();
+      const page = await openPreview({}, { allowFailedLoads: /\/__missing\// });
       await page.getByTestId('show-gallery').click();
       await page.getByTestId('gallery').waitFor();
       await waitFor('the gallery to fill', async () => (await page.getByTestId('gallery').innerText()).length > 200);

@@ -9,9 +9,14 @@ import type { RunningService } from '../preview/service/server';
 export interface E2EContext {
   baseUrl: string;
   service: RunningService;
-  /** Opens the preview with the given query (launch properties, platform) and waits for the layer. */
-  openPreview(query?: Record<string, string>): Promise<Page>;
+  /** Opens the preview with the given query (launch properties, platform). */
+  openPreview(query?: Record<string, string>, options?: PreviewOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
+}
+
+export interface PreviewOptions {
+  /** Loads that are meant to fail (e.g. a broken picture on show): their errors do not fail the test. */
+  allowFailedLoads?: RegExp;
 }
 
 export interface E2ETest {
@@ -38,15 +43,16 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Everything the page reports as broken while a test runs. */
-export function watchPage(page: Page): string[] {
+export function watchPage(page: Page, options: PreviewOptions = {}): string[] {
   const problems: string[] = [];
+  const allowed = (url: string) => !!options.allowFailedLoads?.test(url);
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    if (m.type() === 'error' && !allowed(m.location().url)) problems.push(`console error: ${m.text()}`);
   });
   page.on('response', (r) => {
     const url = r.url();
-    if (r.status() >= 400 && !url.endsWith('/favicon.ico') && !r.request().headers()['x-qm-expect-failure']) {
+    if (r.status() >= 400 && !url.endsWith('/favicon.ico') && !allowed(url)) {
       problems.push(`HTTP ${r.status()} for ${url}`);
     }
   });

@@ -26,10 +26,10 @@ async function main() {
   const ctx: E2EContext = {
     baseUrl: service.url,
     service,
-    async openPreview(query = {}) {
+    async openPreview(query = {}, options = {}) {
       const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
       const page = await context.newPage();
-      const problems = watchPage(page);
+      const problems = watchPage(page, options);
       pages.push({ page, problems });
       const qs = new URLSearchParams(query).toString();
       await page.goto(`${service.url}/${qs ? `?${qs}` : ''}`);

@@ -42,27 +42,25 @@ const launchProps: LaunchProps = {
 AppRegistry.registerComponent(APP_KEY, () => Index);
 const layerTag = document.getElementById('layer')!;
 let galleryShown = false;
-let mounted = false;
+let running: { unmount(): void } | null = null;
 
 function unmountLayer() {
-  if (mounted) AppRegistry.unmountApplicationComponentAtRootTag(layerTag as never);
-  mounted = false;
+  running?.unmount();
+  running = null;
 }
 
 function startLayer() {
   unmountLayer();
   runtime.shell.clearCalls();
   runtime.add('info', `start ${APP_KEY} ${JSON.stringify(launchProps)}`);
-  AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } });
-  mounted = true;
+  running = AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } }) as never;
 }
 
 async function showGallery() {
   unmountLayer();
   const mod = await import('./gallery/GalleryPage');
   AppRegistry.registerComponent('gallery', () => mod.default);
-  AppRegistry.runApplication('gallery', { rootTag: layerTag as never, initialProps: {} });
-  mounted = true;
+  running = AppRegistry.runApplication('gallery', { rootTag: layerTag as never, initialProps: {} }) as never;
 }
 
 function Overlays() {

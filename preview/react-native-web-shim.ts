@@ -19,3 +19,25 @@ export const InteractionManager = {
   clearInteractionHandle: (_h: number) => {},
   setDeadline: (_ms: number) => {},
 };
+
+// The layer runs inside the page's phone frame, not the whole browser window: the window it measures
+// is the frame's (375 × 740, as the page's CSS draws it).
+import { Dimensions as WebDimensions, useWindowDimensions as useWebWindowDimensions } from 'react-native-web';
+
+export const PHONE_FRAME = Object.freeze({ width: 375, height: 740 });
+
+type DimensionName = 'window' | 'screen';
+
+export const Dimensions = {
+  get(name: DimensionName) {
+    return { ...WebDimensions.get(name), ...PHONE_FRAME };
+  },
+  addEventListener: (type: 'change', handler: (d: unknown) => void) => WebDimensions.addEventListener(type, handler),
+  removeEventListener: (type: 'change', handler: (d: unknown) => void) =>
+    (WebDimensions as unknown as { removeEventListener(t: string, h: unknown): void }).removeEventListener(type, handler),
+  set: () => {},
+};
+
+export function useWindowDimensions() {
+  return { ...useWebWindowDimensions(), ...PHONE_FRAME };
+}

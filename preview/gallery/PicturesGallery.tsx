@@ -21,7 +21,8 @@ const picture = (fill: string, label: string, w = 300, h = 200) =>
   )}`;
 const GOOD = picture('#8460e4', 'loaded');
 const THUMB = picture('#c283ff', 'thumbnail', 60, 40);
-const BROKEN = 'https://broken-picture.invalid/missing.jpg';
+// a picture the stand-in service does not have: it fails to load, as a broken address would
+const BROKEN = '/__missing/missing.jpg';
 const VIEWER_ITEMS = [
   { url: picture('#3f7cff', '1 of 3', 900, 1200), defaultUrl: THUMB },
   { url: picture('#ff8a3d', '2 of 3', 1200, 800), defaultUrl: '' },

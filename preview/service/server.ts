@@ -19,7 +19,7 @@ export interface RunningService {
   url: string;
   port: number;
   /** Requests answered, newest last, for tests. */
-  requests: { method: string; path: string; code: number }[];
+  requests: { method: string; path: string; code: number; headers: Record<string, string> }[];
   close(): Promise<void>;
 }
 
@@ -100,8 +100,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
 
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]));
     const send = (status: number, envelope: Envelope) => {
-      requests.push({ method, path: url.pathname, code: envelope.code });
+      requests.push({ method, path: url.pathname, code: envelope.code, headers });
       res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(envelope));
     };
@@ -122,7 +123,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         query: Object.fromEntries(url.searchParams),
         params,
         body,
-        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+        headers,
       };
       try {
         send(200, await route.handle(request));

@@ -80,7 +80,8 @@ describe('Index', () => {
   it('puts the launch properties into the props slice unchanged and renders the app inside the store', () => {
     render(<Index {...launch} />);
     expect(getStore()!.getState().props.toJS()).toEqual(launch);
-    expect(JSON.parse(screen.getByTestId('placeholder-props').props.children)).toEqual(launch);
+    // the app inside the store starts on the launcher
+    expect(screen.getByTestId('launcher')).toBeTruthy();
     expect(i18n.locale).toBe('id');
     expect(getHost()).toBe('http://127.0.0.1:9999');
     expect(getHeaders()).toBe(DefaultHeaders);

@@ -64,7 +64,7 @@ export const touristLoginResetAppUI = (data: unknown) =>
 
 /** The service's feature switches: a request action whose answer fills the `configEn` slice. */
 export function apiConfigEn(body: Record<string, any> = {}) {
-  return callApi({ api: apiPaths.API_CONFIG_SWITCH, success: actionType.UPDATE_CONFIG_EN, body });
+  return callApi({ api: apiPaths.API_CONFIG_SWITCH, method: 'GET', success: actionType.UPDATE_CONFIG_EN, body });
 }
 
 export const configActions = {
