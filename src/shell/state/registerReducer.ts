@@ -1,4 +1,4 @@
-import type { AnyAction } from '../../core/actionType';
+import { actionType, type AnyAction } from '../../core/actionType';
 
 export interface RegisterState {
   data: unknown;
@@ -6,6 +6,11 @@ export interface RegisterState {
 
 export const initialRegister: RegisterState = Object.freeze({ data: null });
 
-export function registerReducer(state: RegisterState = initialRegister, _action: AnyAction): RegisterState {
-  return state;
+export function registerReducer(state: RegisterState = initialRegister, action: AnyAction): RegisterState {
+  switch (action?.type) {
+    case actionType.REGISTER_DATA:
+      return { ...state, data: (action as { data?: unknown }).data ?? null };
+    default:
+      return state;
+  }
 }
