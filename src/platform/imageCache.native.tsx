@@ -12,7 +12,7 @@ import React, { useCallback } from 'react';
 import FastImageView, { type ResizeMode, type Source } from '@d11/react-native-fast-image';
 import type { ImageRequireSource } from 'react-native';
 import type { CacheLevel, CachedImageProps } from './imageCache';
-import { sourceAddress } from './imageCacheShared';
+import { sourceAddress, useLoadGeneration } from './imageCacheShared';
 
 export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
 
@@ -49,7 +49,7 @@ function toFastSource(source: CachedImageProps['source'], bypassCache: boolean):
 export function CachedImage(props: CachedImageProps): React.JSX.Element {
   const { source, level: _level, resizeMode, resizeMethod: _resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
   const address = sourceAddress(Array.isArray(source) ? source[0] : source);
-  const generation = address ? (evicted.get(address) ?? 0) : 0;
+  const generation = useLoadGeneration(address, (a) => evicted.get(a) ?? 0);
 
   const handleLoadStart = useCallback(() => onLoadStart?.({ nativeEvent: { width: 0, height: 0 } }), [onLoadStart]);
   const handleLoad = useCallback(

@@ -4,7 +4,7 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { CacheLevel, CachedImageProps } from './imageCache';
-import { sourceAddress } from './imageCacheShared';
+import { sourceAddress, useLoadGeneration } from './imageCacheShared';
 
 export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
 
@@ -39,7 +39,7 @@ export async function getCachedFilePath(address: string, level: CacheLevel): Pro
 export function CachedImage(props: CachedImageProps): React.JSX.Element {
   const { source, level = 4, resizeMode, resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
   const address = sourceAddress(Array.isArray(source) ? source[0] : source);
-  const generation = address ? (generations.get(address) ?? 0) : 0;
+  const generation = useLoadGeneration(address, (a) => generations.get(a) ?? 0);
 
   const handleLoadStart = useCallback(() => {
     const known = address ? levelMap(level).get(address) : undefined;

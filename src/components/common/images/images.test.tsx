@@ -156,6 +156,19 @@ describe('TcImage', () => {
 });
 
 describe('FastImage', () => {
+  it('after a failure keeps the failed view instead of loading the broken address again', async () => {
+    const uri = fresh();
+    render(<FastImage source={{ uri }} style={{ width: 50, height: 50 }} />);
+    const first = picture();
+    await fail(first);
+    // the same native view stays, still asking for the cached entry: no new load starts by itself
+    expect(picture()).toBe(first);
+    expect(nativeSource()).toMatchObject({ uri, cache: 'immutable' });
+    // the next view of that address loads past the cache
+    render(<FastImage source={{ uri }} style={{ width: 50, height: 50 }} />);
+    expect(nativeSource()).toMatchObject({ uri, cache: 'web' });
+  });
+
   it('keeps showing pictures at full opacity when its source changes', async () => {
     const { rerender } = render(<FastImage source={{ uri: fresh() }} defaultSource={DEFAULT_HEAD} style={{ width: 50, height: 50 }} />);
     expect(screen.getByTestId(LAYER_IDS.placeholder)).toBeTruthy();
