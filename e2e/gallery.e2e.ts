@@ -13,9 +13,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('show-gallery').click();
       await page.getByTestId('gallery').waitFor();
       await waitFor('the gallery to fill', async () => (await page.getByTestId('gallery').innerText()).length > 200);
+      await screenshot(page, 'gallery-dialogs');
+      await page.getByTestId('gallery-page-1').click();
+      await waitFor('the pictures gallery', async () => brokenLoads > 0);
       await page.waitForTimeout(1500);
-      expect(brokenLoads >= 1 && brokenLoads <= 3, `the broken picture was fetched ${brokenLoads} times`);
-      await screenshot(page, 'gallery');
+      expect(brokenLoads <= 3, `the broken picture was fetched ${brokenLoads} times`);
+      await screenshot(page, 'gallery-pictures');
     },
   },
 ];

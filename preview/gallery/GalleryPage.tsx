@@ -1,26 +1,45 @@
-// The widget gallery: every shared widget at phone size, for a person to look at.
-import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+// The widget gallery: every shared widget at phone size, for a person to look at. Each gallery is a page of
+// its own; the strip on top switches between them.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Gallery from './Gallery';
 import PicturesGallery from './PicturesGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
-  { title: 'Dialogs, inputs and list furniture', Page: Gallery },
-  { title: 'Pictures, viewer and tab bar', Page: PicturesGallery },
+  { title: 'Dialogs and inputs', Page: Gallery },
+  { title: 'Pictures and tabs', Page: PicturesGallery },
 ];
 
 export default function GalleryPage() {
+  const [index, setIndex] = useState(0);
+  const { Page } = pages[index];
   return (
-    <ScrollView style={styles.root} testID="gallery">
-      <Text style={styles.title}>Widget gallery</Text>
-      {pages.map(({ title, Page }) => (
-        <Page key={title} />
-      ))}
-    </ScrollView>
+    <View style={styles.root} testID="gallery">
+      <View style={styles.strip}>
+        {pages.map(({ title }, i) => (
+          <Pressable
+            key={title}
+            onPress={() => setIndex(i)}
+            style={[styles.tab, i === index && styles.tabOn]}
+            testID={`gallery-page-${i}`}
+          >
+            <Text style={[styles.tabText, i === index && styles.tabTextOn]}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.page}>
+        <Page />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f5f7' },
-  title: { fontSize: 18, fontWeight: '600', padding: 12 },
+  strip: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#c5cad3' },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  tabOn: { borderBottomWidth: 2, borderColor: '#1A192B' },
+  tabText: { fontSize: 14, color: '#6b6b78' },
+  tabTextOn: { color: '#1A192B', fontWeight: '600' },
+  page: { flex: 1 },
 });
