@@ -155,6 +155,29 @@ describe('get and post', () => {
     expect(onResult).toHaveBeenCalledWith(1101, TIME_OUT_TEXT, undefined);
   });
 
+  it.each([
+    ['an answer', (p: Pending) => p.resolve(answer('{"code":1000,"message":"ok"}'))],
+    ['a body that is not JSON', (p: Pending) => p.resolve(answer('<html></html>', 500))],
+    ['a failed connection', (p: Pending) => p.reject(new TypeError('Network request failed'))],
+  ])('the guard timer is cleared once %s ends the exchange', async (_name, end) => {
+    client.get('/task/info', jest.fn(), jest.fn());
+    expect(jest.getTimerCount()).toBe(1);
+    end(pending[0]);
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the guard timer is cleared when the result callback throws', async () => {
+    const onError = jest.fn();
+    client.get('/task/info', () => {
+      throw new Error('screen gone');
+    }, onError);
+    pending[0].resolve(answer('{"code":1000,"message":"ok"}'));
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('calls are independent: each has its own outcome', async () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -191,6 +214,7 @@ describe('callSimpleApi', () => {
     client.callSimpleApi('/x', true, {}, onSuccess, onError, onClose);
     pending[0].resolve(answer('{"code":3001,"message":"nope"}'));
     await flush();
+    expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(30000);
     expect(onSuccess).toHaveBeenCalledWith({ code: 3001, message: 'nope' });
     expect(onError).not.toHaveBeenCalled();

@@ -77,28 +77,35 @@ export function log(_value?: unknown): void {}
 
 function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: ResultCallback, onError?: ErrorCallback): void {
   let delivered = false;
+  let guard: ReturnType<typeof setTimeout> | undefined;
 
+  // Once the outcome is out the guard has nothing left to report; a pending timer would only keep
+  // the process (and a test worker) alive for up to 30 s.
+  const finish = () => {
+    delivered = true;
+    if (guard !== undefined) clearTimeout(guard);
+  };
   const result = (code: number, message: string, data?: any) => {
     if (delivered) return;
     try {
       onResult(code, message, data);
-      delivered = true;
+      finish();
     } catch (error) {
       // The result callback failed: its failure is the outcome.
       if (!delivered) {
-        delivered = true;
+        finish();
         invoke(onError, error);
       }
     }
   };
   const failure = (error: unknown) => {
     if (delivered) return;
-    delivered = true;
+    finish();
     invoke(onError, error);
   };
 
   // The request itself is not cancelled at the time-out; a late answer is simply dropped.
-  setTimeout(() => result(TIME_OUT_CODE, timeOutText(), undefined), REQUEST_TIME_LIMIT);
+  guard = setTimeout(() => result(TIME_OUT_CODE, timeOutText(), undefined), REQUEST_TIME_LIMIT);
 
   try {
     const init: RequestInit = { method };
