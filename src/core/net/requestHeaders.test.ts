@@ -45,6 +45,20 @@ describe('mayIdentifyTo', () => {
     expect(mayIdentifyTo('https://127.0.0.1:8377/config', 'http://127.0.0.1:8377', domains)).toBe(false);
   });
 
+  it.each([
+    ['a path of the launch host', 'http://127.0.0.1:8377', 'http://127.0.0.1:8377/config?x=1', true],
+    ['the launch host itself', 'http://127.0.0.1:8377', 'http://127.0.0.1:8377', true],
+    ['a query right after the host', 'http://127.0.0.1:8377', 'http://127.0.0.1:8377?x=1', true],
+    ['a path that continues the host name', 'http://127.0.0.1:8377', 'http://127.0.0.1:8377.evil.example/x', false],
+    ['a path that continues the port', 'http://127.0.0.1:8377', 'http://127.0.0.1:83770/x', false],
+    ['user info appended to the host', 'http://127.0.0.1:8377', 'http://127.0.0.1:8377@evil.example/x', false],
+    ['a launch host with a path of its own', 'http://127.0.0.1:8377/api', 'http://127.0.0.1:8377/api.evil.example', true],
+    ['a launch host that is no URL', 'not a host', 'not a host/x', false],
+    ['a launch host without a host', 'http://', 'http://evil.example/x', false],
+  ])('appended to the launch host: %s', (_name, launchHost, url, allowed) => {
+    expect(mayIdentifyTo(url, launchHost, domains)).toBe(allowed);
+  });
+
   it('parses IPv6 hosts', () => {
     expect(parseOrigin('http://[::1]:8080/x')).toEqual({ scheme: 'http', host: '::1', port: '8080' });
   });

@@ -129,6 +129,28 @@ function isServiceDomain(host: string, domains: readonly string[]): boolean {
   });
 }
 
+interface LaunchOrigin {
+  text: string;
+  origin: ParsedOrigin | null;
+  /** Whether the text goes on past its authority (a path, query or fragment follows it). */
+  closed: boolean;
+}
+
+// Every request of a session is checked against the same launch host; it is parsed once.
+let lastLaunch: LaunchOrigin | null = null;
+
+function launchOrigin(launchHost: string): LaunchOrigin {
+  if (lastLaunch === null || lastLaunch.text !== launchHost) {
+    lastLaunch = { text: launchHost, origin: parseOrigin(launchHost), closed: /^https?:\/\/[^/\\?#]*[/\\?#]/i.test(launchHost) };
+  }
+  return lastLaunch;
+}
+
+/** Whether a character code ends an authority the way `parseOrigin` reads it. */
+function endsAuthority(code: number): boolean {
+  return code === 0x2f || code === 0x5c || code === 0x3f || code === 0x23; // / \ ? #
+}
+
 /**
  * Whether a request to `url` may carry the user's token and device ids: only the launch host's own
  * origin and hosts of the service's own domains qualify.
@@ -138,10 +160,20 @@ export function mayIdentifyTo(
   launchHost: string,
   domains: readonly string[] = SERVICE_DOMAINS,
 ): boolean {
+  const launch = launchOrigin(launchHost);
+  // A path appended to the launch host keeps the launch host's authority, character for character,
+  // unless what is appended continues that authority (".evil.example/x", "@evil.example/x").
+  if (
+    launch.origin !== null &&
+    url.startsWith(launchHost) &&
+    (launch.closed || url.length === launchHost.length || endsAuthority(url.charCodeAt(launchHost.length)))
+  ) {
+    return true;
+  }
   const target = parseOrigin(url);
   if (!target) return false;
-  const launch = parseOrigin(launchHost);
-  if (launch && launch.scheme === target.scheme && launch.host === target.host && launch.port === target.port) {
+  const origin = launch.origin;
+  if (origin && origin.scheme === target.scheme && origin.host === target.host && origin.port === target.port) {
     return true;
   }
   return isServiceDomain(target.host, domains);
