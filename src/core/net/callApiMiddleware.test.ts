@@ -166,6 +166,48 @@ describe('building the request', () => {
     expect(headers).toMatchObject({ 'x-access-token': '', lg: 'en', did: '', pid: '', country_code: '' });
   });
 
+  it('builds the headers again whenever the user, a launch value, the zone or the host changes', async () => {
+    const reducer = (state: any, action: any) => {
+      if (action.type === 'USER') return { ...state, userInfoReducer: action.user };
+      if (action.type === 'PROPS') return { ...state, props: state.props.merge(action.props) };
+      return { ...state, net: netReducer(state.net, action) };
+    };
+    const store = createStore(
+      reducer,
+      {
+        userInfoReducer: { token: TOKEN, data: { country_code: 'ID' } },
+        props: Map({ host: HOST, lg: 'id', v: '3.2.0', sv: '41', did: 'dev-1', pid: 'pid-1' }),
+        net: initialNet,
+      },
+      applyMiddleware(callApiMiddleware),
+    );
+    const sent = async (api = '/a') => {
+      fetchMock.mockClear();
+      store.dispatch(callApi({ api, success: 'A' }) as any);
+      await settle();
+      return fetchMock.mock.calls[0][1].headers;
+    };
+    const first = await sent();
+    expect(await sent()).toEqual(first);
+
+    store.dispatch({ type: 'USER', user: { token: 'other-token', data: { country_code: 'BR' } } });
+    expect(await sent()).toMatchObject({ 'x-access-token': 'other-token', country_code: 'BR', lg: 'id' });
+
+    store.dispatch({ type: 'PROPS', props: { lg: 'en', v: '3.3.0' } });
+    expect(await sent()).toMatchObject({ 'x-access-token': 'other-token', lg: 'en', v: '3.3.0' });
+
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(330);
+    try {
+      expect((await sent()).tz).toBe('-05:30');
+    } finally {
+      offset.mockRestore();
+    }
+
+    const foreign = await sent('https://partner.example.net/v1/info');
+    expect(foreign).not.toHaveProperty('x-access-token');
+    expect(await sent()).toHaveProperty('x-access-token', 'other-token');
+  });
+
   it('sends the caller\'s own header set instead of the built one', async () => {
     const h = makeStore();
     request(h, { headers: { 'X-Only': '1' } });

@@ -95,12 +95,112 @@ function isConfirmAnswer(error: unknown, answer: unknown): boolean {
   }
 }
 
+/** The launch properties a request reads, taken from the `props` slice. */
+interface LaunchProps {
+  host: string;
+  lg: unknown;
+  v: unknown;
+  sv: unknown;
+  did: unknown;
+  pid: unknown;
+}
+
+/** The header set last built, with what it was built from. */
+interface HeaderSet {
+  launch: LaunchProps;
+  token: unknown;
+  countryCode: unknown;
+  os: string;
+  width: number;
+  height: number;
+  offset: number;
+  identify: boolean;
+  headers: Record<string, string>;
+}
+
+/**
+ * What one middleware keeps between requests. Consecutive requests nearly always carry the same
+ * launch properties, user and screen, so their header set is built once and handed out again
+ * (frozen, so that no receiver can change it for the next request).
+ */
+interface Memo {
+  props: unknown;
+  launch: LaunchProps | null;
+  headers: HeaderSet | null;
+}
+
+function launchPropsOf(memo: Memo, props: unknown): LaunchProps {
+  // A persistent map is the same map only while nothing in it changed; a plain object may have been
+  // changed in place, so it is read again every time.
+  if (memo.launch !== null && props === memo.props && isImmutable(props)) return memo.launch;
+  const launch: LaunchProps = {
+    host: text(member(props, 'host')),
+    lg: member(props, 'lg'),
+    v: member(props, 'v'),
+    sv: member(props, 'sv'),
+    did: member(props, 'did'),
+    pid: member(props, 'pid'),
+  };
+  memo.props = props;
+  memo.launch = launch;
+  return launch;
+}
+
+function headerSetFor(
+  memo: Memo,
+  launch: LaunchProps,
+  userInfo: { token?: unknown; data?: { country_code?: unknown } | null } | undefined,
+  device: { os: string; width: number; height: number },
+  identify: boolean,
+): Record<string, string> {
+  const token = userInfo?.token;
+  const countryCode = userInfo?.data?.country_code;
+  // The offset is read per request: the device may cross a daylight-saving change or change zone.
+  const date = new Date();
+  const offset = date.getTimezoneOffset();
+  const last = memo.headers;
+  if (
+    last !== null &&
+    last.launch === launch &&
+    last.token === token &&
+    last.countryCode === countryCode &&
+    last.os === device.os &&
+    last.width === device.width &&
+    last.height === device.height &&
+    last.offset === offset &&
+    last.identify === identify
+  ) {
+    return last.headers;
+  }
+  const headers = Object.freeze(
+    requestHeaders(
+      {
+        token,
+        countryCode,
+        lg: launch.lg,
+        v: launch.v,
+        sv: launch.sv,
+        did: launch.did,
+        pid: launch.pid,
+        os: device.os,
+        width: device.width,
+        height: device.height,
+        date,
+      },
+      identify,
+    ),
+  ) as unknown as Record<string, string>;
+  memo.headers = { launch, token, countryCode, os: device.os, width: device.width, height: device.height, offset, identify, headers };
+  return headers;
+}
+
 export function createCallApiMiddleware(seams: CallApiSeams): Middleware {
+  const memo: Memo = { props: undefined, launch: null, headers: null };
   return (api: MiddlewareAPI) => (next) => (action) => {
     // A creator that returned nothing dispatches `undefined`; it goes no further.
     if (action === undefined || action === null) return undefined;
     if ((action as { type?: unknown }).type !== actionType.CALL_API) return next(action);
-    perform(seams, api, next as (a: unknown) => unknown, action as CallApiAction);
+    perform(seams, memo, api, next as (a: unknown) => unknown, action as CallApiAction);
     return undefined;
   };
 }
@@ -109,6 +209,7 @@ type Init = { method: string; headers: Record<string, string>; body?: string };
 
 function perform(
   seams: CallApiSeams,
+  memo: Memo,
   store: MiddlewareAPI,
   next: (action: unknown) => unknown,
   action: CallApiAction,
@@ -117,8 +218,8 @@ function perform(
 
   const state = store.getState() as Record<string, unknown>;
   const userInfo = state.userInfoReducer as { token?: unknown; data?: { country_code?: unknown } | null } | undefined;
-  const props = state.props;
-  const launchHost = text(member(props, 'host')) || seams.fallbackHost();
+  const launch = launchPropsOf(memo, state.props);
+  const launchHost = launch.host || seams.fallbackHost();
 
   const apiText = text(options.api);
   let url = isWholeUrl(apiText) ? apiText : launchHost + apiText;
@@ -133,25 +234,8 @@ function perform(
 
   if (method !== 'POST') url += requireParam(body);
 
-  let headers = options.headers;
-  if (!headers) {
-    const device = seams.device();
-    headers = requestHeaders(
-      {
-        token: userInfo?.token,
-        countryCode: userInfo?.data?.country_code,
-        lg: member(props, 'lg'),
-        v: member(props, 'v'),
-        sv: member(props, 'sv'),
-        did: member(props, 'did'),
-        pid: member(props, 'pid'),
-        os: device.os,
-        width: device.width,
-        height: device.height,
-      },
-      mayIdentifyTo(url, launchHost),
-    ) as unknown as Record<string, string>;
-  }
+  const headers =
+    options.headers || headerSetFor(memo, launch, userInfo, seams.device(), mayIdentifyTo(url, launchHost));
 
   const exchange = new Exchange(seams, store, next, action, options, url, body, method, headers);
 
