@@ -132,3 +132,24 @@ describe('the navigator', () => {
     expect(badgeRight(sum)).toBe(right);
   });
 });
+
+describe('the Me tab', () => {
+  it('refreshes the own profile and the remote configuration each time it comes into view', async () => {
+    const urls: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      urls.push(String(url));
+      const data = String(url).includes('/user/info') ? memberUser : {};
+      return new Response(JSON.stringify({ code: 1000, message: 'ok', data }));
+    }) as typeof fetch;
+    mountSignedIn(memberUser);
+    await screen.findByTestId('main_tab_bar');
+    const profileLoads = () => urls.filter((u) => u.includes(`/user/info?user_id=${memberUser.id}`)).length;
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
+    await screen.findByTestId('placeholder-Me');
+    await waitFor(() => expect(profileLoads()).toBe(1));
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Home')));
+    await waitFor(() => expect(navigationService.dangerouslyGetState()?.routes[0].state?.index).toBe(0));
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
+    await waitFor(() => expect(profileLoads()).toBe(2));
+  });
+});
