@@ -8,22 +8,26 @@ import { getNewMemberState, getUserInfo, updateGroupInfo, userInfo } from './use
 
 const realFetch = global.fetch;
 let requested: string[];
+let methods: string[];
 let answerOverride: ((path: string) => unknown) | null;
 
 // Requests go to the stand-in service's own routes, so the fixtures are the ones the preview serves.
 function serviceFetch(url: string | URL | Request, init?: RequestInit): Promise<Response> {
   const text = String(url);
+  const method = init?.method ?? 'GET';
   requested.push(text);
+  methods.push(`${method} ${text.replace(/^[a-z]+:\/\/[^/]+/, '').split('?')[0]}`);
   const rest = text.replace(/^[a-z]+:\/\/[^/]+/, '').replace(/^[^/]*/, '');
   const [path, query = ''] = rest.split('?');
   const override = answerOverride?.(path);
   if (override instanceof Error) return Promise.reject(override);
   if (override !== undefined) return Promise.resolve(new Response(JSON.stringify(override)));
-  const route = routes.find((r) => r.path === path);
+  // as the stand-in server does: a route answers only the method it names
+  const route = routes.find((r) => r.path === path && (r.method === 'ANY' || r.method === method));
   const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
   const envelope = route
-    ? route.handle({ method: 'GET', path, query: Object.fromEntries(new URLSearchParams(query)), params: {}, body: undefined, headers })
-    : { code: 1000, message: 'ok', data: {} };
+    ? route.handle({ method, path, query: Object.fromEntries(new URLSearchParams(query)), params: {}, body: undefined, headers })
+    : { code: 404, message: `no route for ${method} ${path}` };
   return Promise.resolve(new Response(JSON.stringify(envelope)));
 }
 
@@ -31,6 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   requested = [];
+  methods = [];
   answerOverride = null;
   global.fetch = jest.fn(serviceFetch) as typeof fetch;
   initHeaders({ 'x-access-token': '' }, 'http://service.test');
@@ -118,8 +123,7 @@ describe('updateGroupInfo', () => {
     store.dispatch(updateGroupInfo({ anything: true }) as any);
     await settle();
     await settle();
-    const paths = requested.map((u) => u.replace(/^[a-z]+:\/\/[^/]+/, '').replace(/^[^/]*/, ''));
-    expect(paths.sort()).toEqual(['/group/member/require_count_by_admin_v2', '/user/group/info']);
+    expect(methods.sort()).toEqual(['GET /group/member/require_count_by_admin_v2', 'GET /user/group/info']);
     expect(user(store).detailGroupInfo).toEqual(memberUser.group);
     expect(user(store).data?.group).toEqual(memberUser.group);
     expect(store.getState().groupReq.getIn(['groupReq', 'unreadNumber'])).toBe(3);
@@ -149,6 +153,7 @@ describe('getNewMemberState', () => {
     store.dispatch(getNewMemberState(memberUser.id) as any);
     await settle();
     await settle();
+    expect(methods).toContain('GET /task/new_member/state');
     expect(store.getState().app.get('newbieGuideHadFinishCount')).toBe(2);
     expect(await storage.get('NEW_GUIDE600100200')).toBe(true);
 

@@ -71,7 +71,7 @@ export function getUserInfo(userId: unknown, ..._ignored: unknown[]) {
 export function updateGroupInfo(..._ignored: unknown[]) {
   return (dispatch: Dispatch) => {
     // The counter is a badge: a failure leaves the last count.
-    dispatch(callApi({ api: apiPaths.API_GET_GROUP_REQ, success: actionType.GET_GROUP_REQ }));
+    dispatch(callApi({ api: apiPaths.API_GET_GROUP_REQ, method: 'GET', success: actionType.GET_GROUP_REQ }));
     httpClient.get(
       apiPaths.GROUP_INFO,
       (code, message, data) => {
@@ -92,6 +92,7 @@ export function getNewMemberState(userId: unknown) {
     dispatch(
       callApi({
         api: apiPaths.API_TASK_NEW_MEMBER_STATE,
+        method: 'GET',
         success: (response) => {
           const answer = response?.data;
           if (!answer || answer.state !== 'on_going' || !answer.display) return;
