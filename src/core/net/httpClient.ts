@@ -77,13 +77,12 @@ export function log(_value?: unknown): void {}
 
 function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: ResultCallback, onError?: ErrorCallback): void {
   let delivered = false;
-  let guard: ReturnType<typeof setTimeout> | undefined;
 
   // Once the outcome is out the guard has nothing left to report; a pending timer would only keep
   // the process (and a test worker) alive for up to 30 s.
   const finish = () => {
     delivered = true;
-    if (guard !== undefined) clearTimeout(guard);
+    clearTimeout(guard);
   };
   const result = (code: number, message: string, data?: any) => {
     if (delivered) return;
@@ -105,7 +104,7 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: Res
   };
 
   // The request itself is not cancelled at the time-out; a late answer is simply dropped.
-  guard = setTimeout(() => result(TIME_OUT_CODE, timeOutText(), undefined), REQUEST_TIME_LIMIT);
+  const guard = setTimeout(() => result(TIME_OUT_CODE, timeOutText(), undefined), REQUEST_TIME_LIMIT);
 
   try {
     const init: RequestInit = { method };
