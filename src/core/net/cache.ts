@@ -33,7 +33,42 @@ export const cacheMap: ImmutableMap<string, number> = ImmutableMap<string, numbe
 export type ApiCacheKey = string;
 
 export function apiCacheKey(url: string, body: unknown): ApiCacheKey {
-  return JSON.stringify({ api: url, body });
+  // Every request builds its key, and nearly every body is a flat object of texts and numbers:
+  // those are written here, character for character as the serializer would write them.
+  const flat = flatObjectJson(body);
+  if (flat === undefined) return JSON.stringify({ api: url, body });
+  return '{"api":' + stringJson(url) + ',"body":' + flat + '}';
+}
+
+/** A text as JSON; the serializer only where a character needs an escape. */
+function stringJson(value: string): string {
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) {
+      return JSON.stringify(value);
+    }
+  }
+  return '"' + value + '"';
+}
+
+/** A plain object whose members are all texts, numbers, booleans or null, as JSON; otherwise undefined. */
+function flatObjectJson(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return undefined;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return undefined;
+  let out = '';
+  for (const name of Object.keys(value)) {
+    const member: unknown = (value as Record<string, unknown>)[name];
+    let text: string;
+    if (typeof member === 'string') text = stringJson(member);
+    else if (typeof member === 'number') text = Number.isFinite(member) ? String(member) : 'null';
+    else if (typeof member === 'boolean') text = member ? 'true' : 'false';
+    else if (member === null) text = 'null';
+    else return undefined;
+    out += (out === '' ? '' : ',') + stringJson(name) + ':' + text;
+  }
+  return '{' + out + '}';
 }
 
 /** What storage keeps under an `ApiCacheKey`. */
