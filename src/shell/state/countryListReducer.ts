@@ -19,9 +19,8 @@ export function countryListReducer(state: CountryListState = initialCountryList,
     case actionType.SELECTED_COUNTRY: {
       const code = action.data?.code;
       if (action.from !== 'party' || !code) return state;
-      const entry = state.get('countryConfig').get(code);
-      // a code the table does not know leaves the current sort in place
-      return entry ? state.set('currentPartySort', entry) : state;
+      // A code the table does not know sorts by no country; an empty entry keeps `get('code')` readable.
+      return state.set('currentPartySort', state.get('countryConfig').get(code) ?? Map());
     }
     case actionType.INIT_COUNTRY:
       return state;
