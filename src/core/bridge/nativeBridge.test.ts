@@ -410,6 +410,33 @@ describe('getGiftInfo', () => {
     expect(callback.mock.calls).toEqual([[[]]]);
   });
 
+  it('answers once: a caller that fails on the list is not handed an empty list after it', () => {
+    const lists: unknown[] = [];
+    const callback = (list: unknown) => {
+      lists.push(list);
+      if (lists.length === 1) throw new Error('caller failed');
+    };
+    nativeBridge.getGiftInfo([{ type: 'kiss' }, { type: 'flower_1' }], callback);
+    expect(lists).toEqual([
+      [
+        expect.objectContaining({ type: 'kiss', load_type: 'cache' }),
+        expect.objectContaining({ type: 'flower_1', gift_image: 'file:///data/gifts/flower_1.png' }),
+      ],
+    ]);
+  });
+
+  it('answers an empty list once when the shell fails after answering some entries', () => {
+    let asked = 0;
+    testShell.setResponder('getGiftInfo', (args) => {
+      asked += 1;
+      if (asked === 2) throw new Error('shell failed');
+      (args[1] as (t: string) => void)(JSON.stringify({ gift_image: '/g/a.png' }));
+    });
+    const callback = jest.fn();
+    nativeBridge.getGiftInfo([{ type: 'a' }, { type: 'b' }, { type: 'c' }], callback);
+    expect(callback.mock.calls).toEqual([[[]]]);
+  });
+
   it('calls nothing back without the shell method', () => {
     testShell.removeMethod('getGiftInfo');
     const callback = jest.fn();

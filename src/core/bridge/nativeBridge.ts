@@ -434,6 +434,14 @@ export const nativeBridge = {
       callback([]);
       return;
     }
+    // The caller hears once: a failure after the list was handed over (the caller's own, inside a shell that
+    // answers at once) must not follow it with an empty list.
+    let told = false;
+    const answer = (list: GiftRecord[]) => {
+      if (told) return;
+      told = true;
+      callback(list);
+    };
     try {
       const ask = shellMethod('getGiftInfo');
       if (!ask) return;
@@ -442,7 +450,7 @@ export const nativeBridge = {
       const asked = stop === -1 ? list : list.slice(0, stop);
       // Only the entries actually asked are waited for, so an empty list or an early stop still answers.
       if (asked.length === 0) {
-        callback([]);
+        answer([]);
         return;
       }
       const result: GiftRecord[] = [];
@@ -465,11 +473,11 @@ export const nativeBridge = {
           } catch {
             // an answer that is not a gift record is left out
           }
-          if (answered === asked.length) callback(result);
+          if (answered === asked.length) answer(result);
         });
       }
     } catch {
-      callback([]);
+      answer([]);
     }
   },
 
