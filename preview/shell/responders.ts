@@ -32,6 +32,8 @@ export const simulatedGifts: Record<string, { gift_image: string; gift_name: str
 
 export const SIMULATED_DEVICE_ID = { android: 'sim-android-0001', ios: 'SIM-IOS-0001' } as const;
 
+export const SIMULATED_POSITION = { latitude: -6.2088, longitude: 106.8456 } as const;
+
 let uploads = 0;
 
 export const defaultResponders: Record<string, Responder> = {
@@ -47,6 +49,8 @@ export const defaultResponders: Record<string, Responder> = {
     else callbackOf(args)?.(SIMULATED_DEVICE_ID.android);
   },
   getUniquePsuedoID: (args) => callbackOf(args)?.('sim-pseudo-0001'),
+  // The Android shell's last known position of the device, as JSON text.
+  getCurrentPosition: (args) => callbackOf(args)?.(JSON.stringify(SIMULATED_POSITION)),
 
   getGiftInfo: (args) => {
     const type = String(args[0] ?? '');

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SIMULATED_POSITION } from '../../../preview/shell/responders';
 import { testShell } from '../../../preview/shell/testShell';
 import { apiPaths } from '../net/apiPaths';
 import { storage } from '../storage/storage';
@@ -223,6 +224,27 @@ describe('named shell methods', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['getDeviceId', 'ios', (cb: jest.Mock) => nativeBridge.getDeviceId(cb)],
+    ['getDeviceId', 'android', (cb: jest.Mock) => nativeBridge.getDeviceId(cb)],
+    ['getCurrentPosition', 'android', (cb: jest.Mock) => nativeBridge.getAndroidCurrentPosition(cb)],
+    ['rnSendGift', 'ios', (cb: jest.Mock) => nativeBridge.rnSendGift({} as never, cb)],
+    ['rnSendGift', 'android', (cb: jest.Mock) => nativeBridge.rnSendGift({} as never, cb)],
+    ['getLocalRecordMusicList', 'ios', (cb: jest.Mock) => nativeBridge.getLocalRecordMusicList(cb)],
+    ['uploadLocalRecordMusic', 'android', (cb: jest.Mock) => nativeBridge.uploadLocalRecordMusic('l1', cb)],
+    ['deleteLocalRecordMusic', 'ios', (cb: jest.Mock) => nativeBridge.deleteLocalRecordMusic('l1', 's', cb)],
+    ['getAuthState', 'ios', (cb: jest.Mock) => nativeBridge.getAuthState('photo', cb)],
+    ['couldLogout', 'ios', () => nativeBridge.nativeLogout('u1')],
+    ['permissionExit', 'android', () => nativeBridge.nativeLogout('u1')],
+  ] as const)('without %s the %s shell is not called and nothing calls back', (method, platform, run) => {
+    testShell.setPlatform(platform);
+    testShell.removeMethod(method);
+    const callback = jest.fn();
+    expect(() => run(callback)).not.toThrow();
+    expect(testShell.calls).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('drops what a quiet operation throws and lets the others throw', () => {
     testShell.setPlatform('android');
     const boom = () => {
@@ -264,6 +286,14 @@ describe('answers from the shell', () => {
     const callback = jest.fn();
     nativeBridge.getDevicePid(callback);
     expect(callback.mock.calls).toEqual([[expected]]);
+  });
+
+  it('getAndroidCurrentPosition hands the Android shell its callback, which the shell answers', () => {
+    testShell.setPlatform('android');
+    const callback = jest.fn();
+    nativeBridge.getAndroidCurrentPosition(callback);
+    expect(argsOf('getCurrentPosition')).toEqual([[callback]]);
+    expect(callback.mock.calls).toEqual([[JSON.stringify(SIMULATED_POSITION)]]);
   });
 
   it('getAuthState asks only the iOS shell, guarded', () => {
