@@ -5,6 +5,7 @@ import { friendActions } from '../../core/db/friendActions';
 import { localDatabase } from '../../core/db/localDatabase';
 import { useTempDatabaseFolder } from '../../core/db/testing/tempDatabase';
 import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { httpClient } from '../../core/net/httpClient';
 import { storage } from '../../core/storage/storage';
 import { DeepLinkRouter } from '../DeepLinkRouter';
 import { navigationService } from '../navigation/navigationService';
@@ -55,8 +56,12 @@ const ME = { id: 'me', name: 'Me', isTourist: false, token: { access_token: 'tok
 
 function signedInStore(user: any = ME, extra: Record<string, unknown> = {}, preloaded?: Record<string, unknown>) {
   const store = configureStore(preloaded as any);
+  httpClient.initHeaders({} as any);
+  httpClient.initToken('');
   if (user) {
     store.dispatch({ type: 'user_info', code: 1000, message: 'ok', data: user, token: user.token?.access_token ?? '' });
+    // as the launcher does: the plain client sends the signed-in user's token
+    httpClient.initToken(user.token?.access_token ?? '');
     if (user.isTourist) store.dispatch({ type: 'is_tourist', Tourist: true });
   }
   Object.entries(extra).forEach(([type, action]) => store.dispatch({ type, ...(action as object) }));
@@ -188,6 +193,13 @@ describe('the four replies', () => {
     await send(signedInStore(), 'ACTION_REQUEST_FRIENDS_LIST', undefined, { needcallback: true });
     expect(replies().map((r) => r.params)).toEqual([{ list }]);
     expect(testShell.toasts).toEqual([]);
+  });
+
+  it('an invalid-token answer to the online-friends question gets no reply', async () => {
+    answers['/friend/list_v2/3,2,1'] = () => ({ code: 1004, message: 'token invalid' });
+    await send(signedInStore(), 'ACTION_REQUEST_FRIENDS_LIST', undefined, { needcallback: true });
+    expect(paths()).toEqual(['/friend/list_v2/3,2,1']);
+    expect(replies()).toEqual([]);
   });
 
   it('the online-friends question needs needcallback and a user', async () => {
@@ -398,7 +410,22 @@ describe('ACTION_UPDATE_USER', () => {
     // The next request carries the new user's token, or none.
     await send(store, 'ACTION_RN_VIEW_DIDAPPEAR');
     const sent = fetchMock.mock.calls.map((c) => (c[1] as any)?.headers?.['x-access-token'] ?? '');
+    expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((t) => t !== 'tok-me')).toBe(true);
+  });
+
+  it.each([
+    ['no id', { name: 'Nobody' }],
+    ['an empty id', { id: '', name: 'Nobody' }],
+    ['an id that is an object', { id: { id: 'other' } }],
+  ])('a record with %s leaves the signed-in user and the token as they are', async (_name, record) => {
+    const store = signedInStore();
+    const before = store.getState().userInfoReducer;
+    await send(store, 'ACTION_UPDATE_USER', record);
+    expect(store.getState().userInfoReducer).toBe(before);
+    await send(store, 'ACTION_RN_VIEW_DIDAPPEAR');
+    const sent = fetchMock.mock.calls.map((c) => (c[1] as any)?.headers?.['x-access-token']);
+    expect(sent).toEqual(['tok-me']);
   });
 
   it('an id given as a number is the same user as its text', async () => {

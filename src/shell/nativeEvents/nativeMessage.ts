@@ -371,6 +371,8 @@ function updateUser({ params, signedIn, user, dispatch }: Context): void {
   }
   // Before sign-in the launcher takes the record.
   if (!signedIn) return;
+  // A record that names nobody would leave the layer with no known user and no logout; it is dropped.
+  if (idText(params.id) === '') return;
   if (idText(params.id) !== idText(user?.id)) {
     // Another user: the token must be this record's own, never the previous user's.
     dispatch(userInfo(params as CurrentUser, true));
