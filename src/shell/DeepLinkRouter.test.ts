@@ -245,6 +245,8 @@ describe('in-app actions', () => {
     ['home', 'tabName=home', 'Home', undefined],
     ['party fm', 'tabName=audioHome&childTabName=fm', 'VoiceRoomManager', { tabIndex: 3 }],
     ['party unknown child', 'tabName=audioHome&childTabName=x', 'VoiceRoomManager', {}],
+    ['party child named like an object member', 'tabName=audioHome&childTabName=constructor', 'VoiceRoomManager', {}],
+    ['party child named __proto__', 'tabName=audioHome&childTabName=__proto__', 'VoiceRoomManager', {}],
     ['message', 'tabName=message', 'HomeChatEn', undefined],
     ['me', 'tabName=me', 'Me', undefined],
     ['an unknown name', 'tabName=elsewhere', 'Home', undefined],

@@ -168,7 +168,9 @@ function gotoTab(query: Query): void {
       jumpToTab(TAB_SQUARE, query.initialPage !== undefined ? { initialPage: leadingInteger(query.initialPage) } : undefined);
       return;
     case 'audioHome': {
-      const tabIndex = PARTY_CHILD_TABS[query.childTabName ?? ''];
+      const child = query.childTabName ?? '';
+      // Only the table's own names count: "constructor" or "__proto__" are no child tab.
+      const tabIndex = Object.prototype.hasOwnProperty.call(PARTY_CHILD_TABS, child) ? PARTY_CHILD_TABS[child] : undefined;
       jumpToTab(TAB_PARTY, tabIndex !== undefined ? { tabIndex } : {});
       return;
     }
