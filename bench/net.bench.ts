@@ -18,6 +18,11 @@ const HARD_LIMIT_MS = 25_000;
 const CPU_TARGET = 1.05;
 const STORED_TARGET_US = 100;
 
+// The user and launch values of the store; the plain half sends the very same header set.
+const USER = { token: '5f0c2a9e1b7d4c3a8e6f0b2d9c7a1e4f3b5d8c0a', countryCode: 'ID' };
+const LAUNCH = { lg: 'en', v: '3.2.0', sv: '41', did: 'dev-1', pid: 'pid-1' };
+const DEVICE = { os: 'android', width: 1080, height: 2340 };
+
 const hardStop = setTimeout(() => {
   console.error('net bench: over its time bound, stopped');
   process.exit(2);
@@ -82,14 +87,14 @@ function makePipeline(host: string) {
     loading: () => {},
     openDialog: () => {},
     translate: (key) => key,
-    device: () => ({ os: 'android', width: 1080, height: 2340 }),
+    device: () => ({ ...DEVICE }),
     fallbackHost: () => host,
   };
 
   let arrived: ((action: any) => void) | null = null;
   const preloaded = {
-    userInfoReducer: { token: '5f0c2a9e1b7d4c3a8e6f0b2d9c7a1e4f3b5d8c0a', data: { id: 'u1', country_code: 'ID' } },
-    props: ImmutableMap({ host, lg: 'en', v: '3.2.0', sv: '41', did: 'dev-1', pid: 'pid-1' }),
+    userInfoReducer: { token: USER.token, data: { id: 'u1', country_code: USER.countryCode } },
+    props: ImmutableMap({ host, ...LAUNCH }),
     net: initialNet,
     config: null as unknown,
   };
@@ -116,6 +121,18 @@ function makePipeline(host: string) {
   return {
     request,
     kept,
+    /** The next request's URL and header set, as handed to fetch. */
+    async sent(): Promise<{ url: string; headers: Record<string, string> }> {
+      let seen: { url: string; headers: Record<string, string> } | null = null;
+      const real = transport;
+      transport = (url, init) => {
+        seen = { url, headers: init.headers };
+        transport = real;
+        return real(url, init);
+      };
+      await request(cache.NO_CACHE);
+      return seen!;
+    },
     stubTransport(answer: string) {
       transport = async () => ({ status: 200, text: async () => answer });
     },
@@ -137,10 +154,10 @@ async function main(): Promise<void> {
   const server = await startServer(answer);
   const pipeline = makePipeline(server.url);
   const url = `${server.url}/config?platform=android`;
-  const headers = requestHeaders(
-    { token: 't', countryCode: 'ID', lg: 'en', v: '3.2.0', sv: '41', did: 'dev-1', pid: 'pid-1', os: 'android', width: 1080, height: 2340 },
-    mayIdentifyTo(url, server.url),
-  ) as unknown as Record<string, string>;
+  const headers = requestHeaders({ ...USER, ...LAUNCH, ...DEVICE }, mayIdentifyTo(url, server.url)) as unknown as Record<
+    string,
+    string
+  >;
 
   const plain = async () => {
     const res = await fetch(url, { method: 'GET', headers });
@@ -152,13 +169,17 @@ async function main(): Promise<void> {
   const a = await plain();
   const b = await piped();
   if (JSON.stringify(a.data) !== JSON.stringify(b.response.data)) throw new Error('the two roads disagree');
+  const sent = await pipeline.sent();
+  if (sent.url !== url || JSON.stringify(sent.headers) !== JSON.stringify(headers)) {
+    throw new Error('the two roads send different requests');
+  }
   for (let i = 0; i < 300; i += 1) {
     await plain();
     await piped();
   }
 
   // Half 1: one request of each kind in turn, so that drift and garbage collection land on both alike.
-  const ROUNDS = 12;
+  const ROUNDS = 32;
   const PER_ROUND = 250;
   const ratios: number[] = [];
   let plainTotal = 0;
