@@ -1,6 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { waitFor } from '@testing-library/react-native';
 import { actionType } from '../../core/actionType';
+import { callApi as requestAction } from '../../core/net/callApi';
 import { callApiMiddleware } from '../../core/net/callApiMiddleware';
 import { envConfig } from '../../core/net/envConfig';
 import { configureStore, middlewareChain } from './configureStore';
@@ -72,5 +74,67 @@ describe('middleware chain', () => {
     const store = configureStore();
     store.dispatch({ type: actionType.NET_CONNECTED, payload: { isNetStatus: false } });
     expect(logged).toEqual([]);
+  });
+});
+
+describe('a request on its way through the chain', () => {
+  const realFetch = global.fetch;
+  let logged: { type: string; action: any; nextState: any }[];
+  beforeEach(() => {
+    envConfig.DEBUG = true;
+    logged = [];
+    setStateLogSink((_title, entry) =>
+      logged.push({ type: (entry.action as { type: string }).type, action: entry.action, nextState: entry.nextState }),
+    );
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify({ code: 1000, message: 'ok', data: { access_token: 'tok-secret', n: 1 } }),
+    })) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    envConfig.DEBUG = false;
+    setStateLogSink(null);
+  });
+
+  it('hands its start and its answer, never the request itself, to the guest guard, the logger and the reducers', async () => {
+    const seenByGuard: string[] = [];
+    const guarded = needLoginMiddleware;
+    const spyGuard: typeof needLoginMiddleware = (api) => (next) => (action) => {
+      seenByGuard.push((action as { type: string }).type);
+      return guarded(api)(next)(action);
+    };
+    const seenByReducer: string[] = [];
+    const store = createStore(
+      (state: Record<string, unknown> = {}, action: { type: string }) => {
+        seenByReducer.push(action.type);
+        return state;
+      },
+      applyMiddleware(thunk, callApiMiddleware, spyGuard, stateLogger),
+    );
+    // a guest asking with the needLogin option: the option stays inside the request and changes nothing
+    store.dispatch(requestAction({ api: '/config', method: 'GET', success: 'CONFIG_LOADED', needLogin: true }) as any);
+    await waitFor(() => expect(seenByReducer).toContain('CONFIG_LOADED'));
+    for (const seen of [seenByGuard, seenByReducer, logged.map((l) => l.type)]) {
+      expect(seen).toEqual(expect.arrayContaining([actionType.REQUEST_BEGIN, 'CONFIG_LOADED']));
+      expect(seen).not.toContain(actionType.CALL_API);
+      expect(seen).not.toContain(actionType.SHOW_APP_REMIND_TOURIST);
+    }
+  });
+
+  it('logs the answer with its tokens blanked and the slices as plain data', async () => {
+    const store = configureStore();
+    store.dispatch({
+      type: actionType.USER_INFO,
+      code: 1000,
+      data: { id: 'u1', isTourist: false, token: { access_token: 'tok-user' } },
+    });
+    store.dispatch(requestAction({ api: '/config', method: 'GET', success: 'CONFIG_LOADED' }) as any);
+    await waitFor(() => expect(logged.map((l) => l.type)).toContain('CONFIG_LOADED'));
+    const text = JSON.stringify(logged);
+    expect(text).not.toMatch(/tok-/);
+    const last = logged[logged.length - 1];
+    expect(last.action.response.data).toEqual({ access_token: '[redacted]', n: 1 });
+    expect(last.nextState.net).toEqual(store.getState().net.toJS());
   });
 });
