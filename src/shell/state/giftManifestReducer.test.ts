@@ -62,6 +62,17 @@ describe('gift manifest', () => {
     expect(android(second, dispatched('not a list'))).toBe(second);
   });
 
+  it('stores gift types named like object members as gifts, and a "local" entry finds no inherited gift', () => {
+    const local = android(initialGiftManifest, dispatched([gift('constructor', 'local')]));
+    expect(local.giftSources).toEqual({});
+    const state = android(initialGiftManifest, dispatched([gift('__proto__', '/p.png'), gift('rose', '/r.png')]));
+    expect(Object.keys(state.giftSources)).toEqual(['__proto__', 'rose']);
+    expect(Object.getPrototypeOf(state.giftSources)).toBe(Object.prototype);
+    expect((state.giftSources as any).gift_image).toBeUndefined();
+    const next = android(state, dispatched([gift('__proto__', 'local', { gift_name: 'Renamed' })]));
+    expect(Object.getOwnPropertyDescriptor(next.giftSources, '__proto__')?.value).toMatchObject({ gift_name: 'Renamed', load_type: 'local' });
+  });
+
   it('survives logout', () => {
     const state = android(initialGiftManifest, dispatched([gift('rose', '/r.png')]));
     expect(android(state, { type: 'USER_LOGOUT' })).toBe(state);

@@ -33,6 +33,14 @@ function storedGift(entry: SupportedGift, platform: Platform): SupportedGift {
   return gift;
 }
 
+const hasOwn = (sources: GiftManifestState['giftSources'], type: string) => Object.prototype.hasOwnProperty.call(sources, type);
+
+// A gift type is the shell's text: "__proto__" or "constructor" must be stored as gifts like any other,
+// not reach the object's prototype.
+function putGift(sources: GiftManifestState['giftSources'], type: string, gift: SupportedGift): void {
+  Object.defineProperty(sources, type, { value: gift, enumerable: true, writable: true, configurable: true });
+}
+
 /** The reducer for a given platform; the slice uses the shell's own. */
 export function createGiftManifestReducer(platform: () => Platform) {
   return function reduce(state: GiftManifestState = initialGiftManifest, action: AnyAction): GiftManifestState {
@@ -45,11 +53,11 @@ export function createGiftManifestReducer(platform: () => Platform) {
       const gift = entry as SupportedGift;
       const type = text(gift.type);
       if (gift.gift_image === 'local') {
-        const known = giftSources[type];
-        if (known) giftSources[type] = { ...known, load_type: 'local', gift_name: gift.gift_name };
+        const known = hasOwn(giftSources, type) ? giftSources[type] : undefined;
+        if (known) putGift(giftSources, type, { ...known, load_type: 'local', gift_name: gift.gift_name });
         continue;
       }
-      giftSources[type] = storedGift(gift, platform());
+      putGift(giftSources, type, storedGift(gift, platform()));
     }
     return { ...state, giftSources };
   };
