@@ -16,9 +16,24 @@ describe('composer limits', () => {
     expect(s.get('feedLimit').toJS()).toEqual(textLimit);
   });
 
+  it('take a missing limit from the feed itself, else from the defaults', () => {
+    const s = pushMomentReducer(
+      undefined,
+      updateAppConfig({ feed: { comment_max: 120, text_limit: { post_max: 1000 } } }),
+    );
+    expect(s.get('feedLimit').toJS()).toEqual({
+      at_limit: 100,
+      comment_max: 120,
+      comment_min: 0,
+      post_max: 1000,
+      post_min: 0,
+    });
+  });
+
   it('ignore a configuration without text limits', () => {
     const s = pushMomentReducer(undefined, init);
-    expect(pushMomentReducer(s, updateAppConfig({ feed: { feed_type_2_sort: '1' } }))).toBe(s);
+    expect(pushMomentReducer(s, updateAppConfig({ feed: { feed_type_2_sort: '1', post_max: 900 } }))).toBe(s);
+    expect(pushMomentReducer(s, updateAppConfig(null))).toBe(s);
   });
 
   it('take the administrator values and keep them against a later configuration', () => {
