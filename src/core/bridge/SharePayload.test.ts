@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { getHost } from '../net/httpClient';
 import { updateImageWithLimit } from '../utils/formatUtils';
@@ -99,6 +99,20 @@ describe('share rectangle', () => {
     const px = jest.spyOn(PixelRatio, 'getPixelSizeForLayoutSize').mockImplementation((size) => Math.round(size * 3));
     nativeBridge.rnSubjectShare({ id: 't1' }, 'copy', rect);
     px.mockRestore();
+    expect(shared().measure_data).toEqual({ pageX: 30, pageY: 60, width: 900, height: 300 });
+  });
+
+  it('is in physical pixels for the Android shell whatever the page runs on (the browser preview)', () => {
+    testShell.setPlatform('android');
+    const os = Platform.OS;
+    (Platform as { OS: string }).OS = 'web';
+    const px = jest.spyOn(PixelRatio, 'getPixelSizeForLayoutSize').mockImplementation((size) => Math.round(size * 3));
+    try {
+      nativeBridge.rnStartCommentShare({ item: { _id: 'p1' } }, 'copy', rect);
+    } finally {
+      px.mockRestore();
+      (Platform as { OS: string }).OS = os;
+    }
     expect(shared().measure_data).toEqual({ pageX: 30, pageY: 60, width: 900, height: 300 });
   });
 

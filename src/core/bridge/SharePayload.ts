@@ -1,10 +1,11 @@
 // What the shell's share sheet gets for a post or a topic.
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { httpClient } from '../net/httpClient';
 import { i18n } from '../i18n';
 import { layout } from '../utils/layout';
 import { toPX } from '../utils/screenScale';
 import { transferShareString, updateImageWithLimit } from '../utils/formatUtils';
+import { isIos } from './shellCall';
 
 export interface ShareRect {
   pageX: number;
@@ -35,7 +36,7 @@ export interface ActivitySharePayload {
 const SHARE_IMAGE_LIMIT = 180;
 /** Where page content starts: below the status bar and the page header. */
 function topContentOffset(): number {
-  const statusBar = Platform.OS === 'ios' ? 44 : (StatusBar.currentHeight ?? 24);
+  const statusBar = isIos() ? 44 : (StatusBar.currentHeight ?? 24);
   return statusBar + layout.navigationBarHeight;
 }
 
@@ -53,7 +54,8 @@ function measureData(rect: Partial<ShareRect> | null | undefined): ShareRect | u
   if (!rect || typeof rect !== 'object') return undefined;
   if (num(rect.height) > usableShareHeight()) return undefined;
   const box = { pageX: num(rect.pageX), pageY: num(rect.pageY), width: num(rect.width), height: num(rect.height) };
-  if (Platform.OS !== 'android') return box;
+  // The shell that reads the rectangle decides its units, as it decides the module (also in the web preview).
+  if (isIos()) return box;
   return { pageX: toPX(box.pageX), pageY: toPX(box.pageY), width: toPX(box.width), height: toPX(box.height) };
 }
 
