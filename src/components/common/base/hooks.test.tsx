@@ -62,6 +62,21 @@ describe('useThrottle', () => {
     expect(fn.mock.calls).toEqual([[1], [3], [4]]);
   });
 
+  it('keeps an open window across a change of the dependencies', () => {
+    const fn = jest.fn();
+    let cb: (...args: unknown[]) => void = () => undefined;
+    const view = render(<Probe hook={useThrottle} fn={fn} delay={1000} deps={['a']} onCallback={(c) => (cb = c)} />);
+    const first = cb;
+    act(() => cb(1));
+    view.rerender(<Probe hook={useThrottle} fn={fn} delay={1000} deps={['b']} onCallback={(c) => (cb = c)} />);
+    expect(cb).not.toBe(first);
+    act(() => jest.advanceTimersByTime(400));
+    act(() => cb(2));
+    act(() => jest.advanceTimersByTime(600));
+    act(() => cb(3));
+    expect(fn.mock.calls).toEqual([[1], [3]]);
+  });
+
   it('keeps the window open when the function throws', () => {
     const fn = jest.fn(() => {
       throw new Error('boom');
