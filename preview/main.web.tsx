@@ -4,6 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import Index from '../src/shell/Index';
+import { envConfig } from '../src/core/net/envConfig';
 import { PreviewRuntime } from './previewRuntime';
 import { panelSections } from './panel/sections';
 import type { ShellPlatform } from './shell/SimulatedShell';
@@ -12,6 +13,8 @@ const APP_KEY = 'quillmoor_en';
 const query = new URLSearchParams(location.search);
 const platform: ShellPlatform = query.get('platform') === 'ios' ? 'ios' : 'android';
 const runtime = new PreviewRuntime(platform);
+// ?debug=1 runs the layer as a debug build: the state logger prints every action with the slices around it
+if (query.get('debug') === '1') envConfig.DEBUG = true;
 
 Object.assign(globalThis, { __QM_SHELL__: runtime.shell, __QM_PREVIEW__: runtime });
 window.addEventListener('error', (e) => runtime.reportError(e.error ?? e.message));
