@@ -32,6 +32,26 @@ describe('formatDate', () => {
   it('reads a date text', () => {
     expect(formatDate('2024-03-05T14:07:00+08:00', 'MM-dd hh:mm')).toBe('03-05 14:07');
   });
+
+  // The device engine gives Invalid Date for every text but the standard ISO form, and the standard reads a bare
+  // date as UTC midnight (08:00 here); texts without a zone are local days and times.
+  it.each([
+    ['2024-03-05 14:07:09', '2024-03-05 14:07:09.0'],
+    ['2024/3/5 14:07', '2024-03-05 14:07:00.0'],
+    ['2024-03-05T14:07:09.045', '2024-03-05 14:07:09.45'],
+    ['2024-03-05', '2024-03-05 00:00:00.0'],
+    ['  2024-03-05 14:07  ', '2024-03-05 14:07:00.0'],
+    ['2024-03-05T06:07:00Z', '2024-03-05 14:07:00.0'],
+  ])('reads the text %j in local time', (text, expected) => {
+    expect(formatDate(text, 'yyyy-MM-dd hh:mm:ss.S')).toBe(expected);
+  });
+
+  it.each([['2024-02-30 10:00'], ['2024-13-01'], ['2024-03-05 24:00'], ['2024-03-05 10:60']])(
+    'gives "" for the impossible date %j instead of rolling it over',
+    (text) => {
+      expect(formatDate(text, 'yyyy-MM-dd')).toBe('');
+    },
+  );
 });
 
 describe('formatSeconds', () => {

@@ -7,14 +7,37 @@ function isEmptyTime(time: TimeInput): boolean {
   return time === null || time === undefined || time === '' || (typeof time === 'number' && Number.isNaN(time));
 }
 
+// A date text without a zone ("2024-06-15 11:50:00", "2024/06/15 11:50", "2024-06-15"): read as local time.
+// The device engine parses only the standard ISO form and answers Invalid Date for the rest, and the standard
+// reads a bare date as UTC midnight; the service's and the shell's texts mean the local day and time.
+const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/i;
+
+function localTextDate(text: string): Date | null | undefined {
+  const m = LOCAL_TEXT.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? undefined : Number(v)));
+  const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  // no rolling over: "2024-02-31" or "25:00" is not a date (the day is checked at noon, clear of any clock change)
+  const day = new Date(y!, mo! - 1, d!, 12);
+  const valid = day.getMonth() === mo! - 1 && day.getDate() === d && h! < 24 && mi! < 60 && s! < 60;
+  return valid ? new Date(y!, mo! - 1, d!, h, mi, s, ms) : null;
+}
+
 /** A date for a time in ms, a date text or a Date; null when it cannot be read. */
 export function toDate(time: TimeInput): Date | null {
   if (isEmptyTime(time)) return null;
   let date: Date;
   if (time instanceof Date) date = new Date(time.getTime());
   else if (typeof time === 'number') date = new Date(time);
-  else if (typeof time === 'string') date = /^-?\d+$/.test(time.trim()) ? new Date(Number(time)) : new Date(time);
-  else return null;
+  else if (typeof time === 'string') {
+    const text = time.trim();
+    if (/^-?\d+$/.test(text)) date = new Date(Number(text));
+    else {
+      const local = localTextDate(text);
+      if (local !== undefined) return local;
+      date = new Date(text);
+    }
+  } else return null;
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

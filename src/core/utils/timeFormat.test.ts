@@ -143,6 +143,7 @@ describe('getFormatChatTime', () => {
     at(MORNING);
     expect(getFormatChatTime(new Date(local(2024, 6, 15, 6, 45)))).toBe('06:45');
     expect(getFormatChatTime('2024-06-15T06:45:00+08:00')).toBe('06:45');
+    expect(getFormatChatTime('2024-06-15 06:45:00')).toBe('06:45');
   });
 });
 
@@ -169,6 +170,12 @@ describe('getFormatPeriod', () => {
 
   it.each([[''], [null], ['garbage']])('gives "" for %j', (time) => {
     expect(getFormatPeriod(time as never)).toBe('');
+  });
+
+  it('reads a bare date text as the local day', () => {
+    at(WEDNESDAY);
+    expect(getFormatPeriod('2024-06-12')).toBe('00:00');
+    expect(getFormatPeriod('2024-06-11 21:30:00')).toBe('yesterday');
   });
 });
 
