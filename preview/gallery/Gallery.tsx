@@ -69,6 +69,7 @@ export default function Gallery() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [badge, setBadge] = useState(5);
   const progress = useRef<ProgressDialog>(null);
+  const search = useRef<ClearTextInput>(null);
 
   return (
     <View style={styles.phone} testID="common-gallery">
@@ -140,7 +141,15 @@ export default function Gallery() {
             placeholderTextColor="#C8C8C8"
             onChangeText={(t) => note(`text "${t}"`)}
           />
-          <ClearTextInput containerStyle={styles.search} placeholder={i18n.t('search_topic')} />
+          <ClearTextInput
+            ref={search}
+            containerStyle={styles.search}
+            placeholder={i18n.t('search_topic')}
+            onChangeText={(t) => note(`topic "${t}"`)}
+          />
+          <View style={styles.row}>
+            <Button testID="gallery-set-value" label="setValue" onPress={() => search.current?.setValue('Highlights')} />
+          </View>
           <CheckBox onClick={(c) => note(`check ${c}`)} rightText="Unticked at first" />
           <CheckBox isChecked onClick={(c) => note(`check ${c}`)} leftText="Ticked at first" />
         </Section>

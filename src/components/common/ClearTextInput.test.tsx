@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ClearTextInput, CLEAR_TEXT_INPUT_PLACEHOLDER, ClearTextInputProps } from './ClearTextInput';
 import { TestIds } from './base/TestIds';
@@ -110,6 +110,28 @@ describe('ClearTextInput', () => {
     expect(onChangeText.mock.calls).toEqual(notices.map((n) => [n]));
     expect(instance.setNativeProps).toHaveBeenCalledWith({ text: value });
     expect(instance.blur).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser puts the setValue text into the field itself and clears it at once', () => {
+    // The browser's field ignores native props, so the text must land in its value.
+    (Platform as { OS: string }).OS = 'web';
+    const { onChangeText, ref } = setup();
+    const instance = fieldInstance() as unknown as Record<string, jest.Mock> & { value?: string };
+    instance.setNativeProps.mockClear();
+    act(() => ref.current!.setValue('topic'));
+    expect(instance.value).toBe('topic');
+    expect(onChangeText).toHaveBeenLastCalledWith('topic');
+    expect(instance.blur).toHaveBeenCalledTimes(1);
+    fireEvent(field(), 'focus');
+    // A mouse press must not take the focus from the field, or the button disables itself before the click.
+    const preventDefault = jest.fn();
+    fireEvent(clearButton(), 'mouseDown', { preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    fireEvent.press(clearButton());
+    expect(onChangeText).toHaveBeenLastCalledWith('');
+    expect(instance.clear).toHaveBeenCalledTimes(1);
+    act(() => jest.runAllTimers());
+    expect(instance.setNativeProps).not.toHaveBeenCalled();
   });
 
   it('passes the caller properties to the field over its own settings', () => {

@@ -31,6 +31,10 @@ export interface ClearTextInputProps extends Omit<TextInputProps, 'style' | 'onC
   style?: StyleProp<TextStyle>;
 }
 
+// In the browser a press first moves the focus to the button, which would blur the field and so disable the
+// button before the press lands. Keeping the focus in the field lets the clear button work as on a phone.
+const KEEP_FIELD_FOCUS = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+
 interface ClearTextInputState {
   focus: boolean;
 }
@@ -74,6 +78,11 @@ export class ClearTextInput extends BaseComponent<ClearTextInputProps, ClearText
   private setFieldText(text: string) {
     const field = this.field.current as NativeTextField | null;
     if (!field) return;
+    if (Platform.OS === 'web') {
+      // In the browser the field is an <input> whose native props cannot be set: its value is what it shows.
+      (field as unknown as { value: string }).value = text;
+      return;
+    }
     if (typeof field.setNativeProps === 'function') field.setNativeProps({ text });
     else if (text === '') field.clear();
   }
@@ -152,6 +161,7 @@ export class ClearTextInput extends BaseComponent<ClearTextInputProps, ClearText
         />
         <TouchableOpacity
           {...testProps(TestIds.ID_BUTTON_CLEAR_TEXTINPUT_CUSTOM)}
+          {...(Platform.OS === 'web' ? KEEP_FIELD_FOCUS : null)}
           disabled={!focus}
           onPress={this.onClear}
           style={[styles.clear, { height: fontSize + scaleSizeW(32) }]}
