@@ -38,6 +38,12 @@ describe('DropDownMenuView', () => {
     expect(selectFunc).toHaveBeenCalledWith(OPTIONS[1]);
   });
 
+  it('accepts the Chats tab\'s selected index without marking a row', () => {
+    render(<DropDownMenuView sortOptionList={OPTIONS} selected={0} />);
+    const rows = screen.getAllByTestId(DROP_DOWN_ROW_TEST_ID);
+    expect(rows.map((r) => flat(r.props.style).backgroundColor)).toEqual([undefined, undefined]);
+  });
+
   it('tolerates a tap without selectFunc', () => {
     render(<DropDownMenuView sortOptionList={OPTIONS} />);
     expect(() => fireEvent.press(screen.getAllByTestId(DROP_DOWN_ROW_TEST_ID)[0])).not.toThrow();

@@ -18,6 +18,8 @@ export interface DropDownMenuViewProps {
   selectFunc?: (option: DropDownMenuOption) => void;
   /** Left margin of the pointer; the card is then no longer centred. */
   triangleLeft?: number;
+  /** Passed by the Chats tab's menu; the menu marks no row as chosen, so it changes nothing. */
+  selected?: number;
 }
 
 export const DROP_DOWN_ROW_HEIGHT = 94;
