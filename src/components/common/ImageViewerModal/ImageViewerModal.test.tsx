@@ -153,6 +153,17 @@ describe('the first half of saving a picture', () => {
     expect(toasts()).toHaveLength(1);
   });
 
+  it.each([
+    ['lacks the question', () => testShell.removeMethod('getAuthState')],
+    ['throws', () => testShell.setResponder('getAuthState', () => { throw new Error('no photo service'); })],
+  ])('on iOS a shell that %s counts as a refusal', async (_label, breakShell) => {
+    testShell.setPlatform('ios');
+    breakShell();
+    render(<ImageViewerModal visible imagesArray={ITEMS} closeFunc={jest.fn()} />);
+    await expect(modal().savePicture(url)).resolves.toBeNull();
+    expect(toasts()).toHaveLength(1);
+  });
+
   it('on Android asks for storage and then for the cached file, which the device cache cannot name', async () => {
     testShell.setPlatform('android');
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);

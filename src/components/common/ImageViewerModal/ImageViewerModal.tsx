@@ -5,6 +5,7 @@ import { isImmutable } from 'immutable';
 import { BaseComponent } from '../base/BaseComponent';
 import { MaskModal } from '../modal';
 import { nativeBridge } from '../../../core/bridge/nativeBridge';
+import { hasShellMethod } from '../../../core/bridge/shellCall';
 import { tranlationText } from '../../../core/utils/tranlationText';
 import { getCachedFilePath } from '../../../platform/imageCache';
 import { ImageZoomViewer, type ImageZoomViewerProps } from './ImageZoomViewer';
@@ -79,8 +80,17 @@ export class ImageViewerModal extends BaseComponent<ImageViewerModalProps> {
       return null;
     };
     if (Platform.OS === 'ios') {
+      // A shell without the question, or one that throws, is a failure too: it would never answer.
       const granted = await new Promise<boolean>((resolve) => {
-        nativeBridge.getAuthState('photo', (error: unknown, state: unknown) => resolve(!error && Number(state) === 1));
+        if (!hasShellMethod('getAuthState')) {
+          resolve(false);
+          return;
+        }
+        try {
+          nativeBridge.getAuthState('photo', (error: unknown, state: unknown) => resolve(!error && Number(state) === 1));
+        } catch {
+          resolve(false);
+        }
       });
       return granted ? url : refused();
     }
