@@ -16,6 +16,11 @@ describe('redactSecrets', () => {
     expect(JSON.stringify(redactSecrets(action))).not.toMatch(/tok-/);
   });
 
+  it('blanks a room password too', () => {
+    const out = redactSecrets({ userInfoReducer: { roomId: 'r1', password: '8888' } }) as any;
+    expect(out.userInfoReducer).toEqual({ roomId: 'r1', password: '[redacted]' });
+  });
+
   it('turns persistent structures into plain data and leaves the input untouched', () => {
     const slice = Map({ token: 'secret', count: 2 });
     expect(redactSecrets({ s: slice })).toEqual({ s: { token: '[redacted]', count: 2 } });

@@ -1,6 +1,6 @@
-// What the debug logger prints: plain data, with every access token blanked wherever it sits, so a log
+// What the debug logger prints: plain data, with every access token and password blanked wherever it sits, so a log
 // shared from a test device never carries a working credential.
-const SECRET_FIELDS = new Set(['token', 'access_token', 'x-access-token']);
+const SECRET_FIELDS = new Set(['token', 'access_token', 'x-access-token', 'password']);
 const REDACTED = '[redacted]';
 
 type Plain = unknown;
