@@ -4,7 +4,7 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { CacheLevel, CachedImageProps } from './imageCache';
-import { sourceAddress, useLoadGeneration } from './imageCacheShared';
+import { DEFAULT_CACHE_LEVEL, sourceAddress, useLoadGeneration } from './imageCacheShared';
 
 export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
 
@@ -16,11 +16,13 @@ interface Entry {
 const levels = new Map<CacheLevel, Map<string, Entry>>();
 const generations = new Map<string, number>();
 
-const levelMap = (level: CacheLevel) => {
-  let map = levels.get(level);
+// No level (or 0) is the widgets' default level, so a picture stored without one is the one they evict.
+const levelMap = (level: CacheLevel | undefined) => {
+  const key = level || DEFAULT_CACHE_LEVEL;
+  let map = levels.get(key);
   if (!map) {
     map = new Map();
-    levels.set(level, map);
+    levels.set(key, map);
   }
   return map;
 };
@@ -37,7 +39,7 @@ export async function getCachedFilePath(address: string, level: CacheLevel): Pro
 }
 
 export function CachedImage(props: CachedImageProps): React.JSX.Element {
-  const { source, level = 4, resizeMode, resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
+  const { source, level, resizeMode, resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
   const address = sourceAddress(Array.isArray(source) ? source[0] : source);
   const generation = useLoadGeneration(address, (a) => generations.get(a) ?? 0);
 
