@@ -70,6 +70,8 @@ describe('UploadQueue', () => {
     expect(isFullyUploaded(queue.list)).toBe(false);
     pending[0](null, answer(1));
     expect(pending).toHaveLength(2);
+    // the second upload never answers here; stopping drops its time limit
+    queue.stop();
   });
 
   it.each([
@@ -122,6 +124,7 @@ describe('UploadQueue', () => {
     expect(queue.list.map((r) => r.filePath).toJS()).toEqual(['///pics/2.jpg']);
     expect(fails).toHaveLength(0);
     expect(pending).toHaveLength(2);
+    queue.stop();
   });
 
   it('uploads nothing for pictures already on the server', () => {
