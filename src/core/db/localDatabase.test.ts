@@ -267,6 +267,23 @@ describe('failed writes', () => {
     }
   });
 
+  it('leaves nothing of a skipped entry: no friend row beside a game record that failed', async () => {
+    await callback((done) => localDatabase.insertAllData([friend('half', '1', false, { name: 'before', game: { level: 9 } })], done));
+    refuse(`CREATE TRIGGER refuse_write BEFORE INSERT ON game_key WHEN NEW.owner_id = 'half' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+
+    const [err] = await callback((done) =>
+      localDatabase.insertAllData([friend('half', '3', false, { name: 'after', game: { level: 1 } }), friend('new', '1')], done),
+    );
+    expect(err).toBeInstanceOf(Error);
+    const rows = Object.fromEntries((await localDatabase.getAllFriends()).map((r) => [r.id, r]));
+    expect(rows.half).toMatchObject({ name: 'before', game_status: 1, game: { level: 9 } });
+    expect(rows.new).toMatchObject({ game: { level: 3 }, vipInfo: { active: true, lvl: 2 } });
+
+    const [statusErr] = await callback((done) => localDatabase.updateFriendStatus([{ id: 'half', status: '2', game: { level: 4 } }], done, false));
+    expect(statusErr).toBeInstanceOf(Error);
+    expect((await localDatabase.getAllFriends()).find((r) => r.id === 'half')).toMatchObject({ game_status: 1, game: { level: 9 } });
+  });
+
   it('replaces the friend table in one go when every row is written', async () => {
     await callback((done) => localDatabase.insertAllData([friend('1', '1', false, { petHomeLv: 6 }), friend('2', '1')], done));
     const [err] = await callback((done) => localDatabase.replaceAllFriends([friend('1', '1'), friend('3', '0:4')], done));

@@ -276,17 +276,24 @@ export async function deleteFriendRowsIn(tx: SqlExecutor, ids: string[]): Promis
   }
 }
 
-/** Bulk write that skips failing entries; the callback learns how many were skipped. */
+/**
+ * Bulk write that skips failing entries; the callback learns how many were skipped. An entry takes
+ * several statements (a friend, its game record, its VIP info), so each runs under its own savepoint:
+ * a skipped entry leaves nothing of itself behind, not a friend row beside a stale game record.
+ */
 async function writeEach<T>(db: DatabaseHandle, items: T[], write: (tx: SqlExecutor, item: T) => Promise<void>): Promise<Error | undefined> {
   let skipped = 0;
   try {
     await db.write(async (tx) => {
       for (const item of items) {
+        await tx.execute('SAVEPOINT entry');
         try {
           await write(tx, item);
         } catch {
           skipped += 1;
+          await tx.execute('ROLLBACK TO entry');
         }
+        await tx.execute('RELEASE entry');
       }
     });
   } catch (e) {
