@@ -7,6 +7,7 @@ export type SqlRow = Record<string, SqlValue>;
 
 export interface SqlResult {
   rows: SqlRow[];
+  /** Changed rows as the device and Node builds count them; the browser build always gives 0. */
   rowsAffected: number;
 }
 

@@ -6,12 +6,15 @@ import { familyChatActions } from './familyChatActions';
 import { familyChatReducer } from './familyChatReducer';
 import { localDatabase } from './localDatabase';
 import { SQUARE_MESSAGE_LIKE_ID } from './localDatabaseSchemas';
-import { useTempDatabaseFolder } from './testing/tempDatabase';
+import { openSqlite, type SqlConnection, type SqlExecutor } from '../../platform/sqlite';
+import { DatabaseHandle } from './databaseHandle';
+import { DATABASE_NAME } from './localDatabase';
+import { rawConnection, useTempDatabaseFolder } from './testing/tempDatabase';
 
 jest.mock('../net/httpClient', () => ({ httpClient: { get: jest.fn() } }));
 jest.mock('../i18n', () => ({ i18n: { t: (key: string) => key } }), { virtual: true });
 
-useTempDatabaseFolder();
+const folder = useTempDatabaseFolder();
 
 const ME = '500';
 let actions: any[] = [];
@@ -93,6 +96,52 @@ describe('read and delete marks', () => {
     await chatActions.deleteChatData('nobody', 2)(dispatch);
     expect(testShell.messagesOf('ACTION_MESSAGE_READ').map((m) => m.params)).toEqual([{ users: ['2'] }, { users: ['nobody'] }]);
     expect(last().count).toBe(2);
+  });
+
+  it('lowers the shown count only when a row went, also where the driver counts no changes', async () => {
+    for (let i = 4; i <= 15; i += 1) await chatActions.updateChatData(notice(String(i)), 0)(dispatch);
+    const shownIds = () => last().data.list.map((r: any) => r.id);
+    await chatActions.deleteChatData('7', 12)(dispatch);
+    expect(last().data.list).toHaveLength(11);
+    await chatActions.deleteChatData('nobody', 11)(dispatch);
+    expect(last().data.list).toHaveLength(11);
+
+    // the browser build reports 0 changed rows for every statement
+    const conn = await openSqlite(DATABASE_NAME);
+    const uncounted = (ex: SqlExecutor): SqlExecutor => ({ execute: async (sql, p) => ({ ...(await ex.execute(sql, p)), rowsAffected: 0 }) });
+    const browserLike: SqlConnection = {
+      ...uncounted(conn),
+      transaction: (work) => conn.transaction((tx) => work(uncounted(tx))),
+      close: () => conn.close(),
+    };
+    const browserHandle = new DatabaseHandle(browserLike);
+    await chatActions.getChatData(ME, browserHandle)(dispatch);
+    await chatActions.deleteChatData('8', 11)(dispatch);
+    expect(last().data.list).toHaveLength(10);
+    expect(shownIds()).not.toContain('8');
+    await browserHandle.close();
+  });
+
+  it('dispatches nothing after a failed read mark or notice, and the page as it stands after a failed delete', async () => {
+    const raw = rawConnection(folder.dir);
+    raw.executeSync(`CREATE TRIGGER refuse_update BEFORE UPDATE ON "${ME}" BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    raw.executeSync(`CREATE TRIGGER refuse_delete BEFORE DELETE ON "${ME}" BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    try {
+      await chatActions.updateChatData(notice('2', { CHAT_MESSAGE: 'lost' }), 3)(dispatch);
+      await chatActions.readMessageData('2', 3)(dispatch);
+      await chatActions.readAllMessage(3)(dispatch);
+      expect(actions).toEqual([]);
+      expect(testShell.messagesOf('ACTION_MESSAGES_READ')).toEqual([]);
+
+      await chatActions.deleteChatData('2', 3)(dispatch);
+      expect(last()).toMatchObject({ type: legacyActionType.DELETE_CHAT_DATA, count: 3 });
+      expect(last().data.list.map((r: any) => r.id)).toEqual(['3', '2', '1']);
+      expect(last().data.list[1].message).toBe('m2');
+    } finally {
+      raw.executeSync('DROP TRIGGER refuse_update');
+      raw.executeSync('DROP TRIGGER refuse_delete');
+      raw.close();
+    }
   });
 
   it('drops a conversation with oneself on sign-in and counts square rows in the total', async () => {

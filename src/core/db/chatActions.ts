@@ -137,11 +137,15 @@ export function deleteChatData(id: unknown, shown: number) {
     let removed = 0;
     let failed = false;
     try {
+      // Whether a row goes is read before the delete: the browser build counts no changes.
       await db.write(async (tx) => {
-        removed = (await tx.execute(`DELETE FROM ${tableSql()} WHERE "id" = ?`, [key])).rowsAffected;
+        const table = tableSql();
+        removed = (await tx.execute(`SELECT "id" FROM ${table} WHERE "id" = ?`, [key])).rows.length;
+        await tx.execute(`DELETE FROM ${table} WHERE "id" = ?`, [key]);
       });
     } catch {
       failed = true;
+      removed = 0;
     }
     if (!failed) sendChatMark(ACTION_MESSAGE_READ, { users: [id] });
     try {
