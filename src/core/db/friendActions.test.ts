@@ -1,3 +1,4 @@
+import { actionType, legacyActionType } from '../actionType';
 import { friendActions } from './friendActions';
 import { friendReducer, initialFriendState } from './friendReducer';
 import { localDatabase } from './localDatabase';
@@ -73,4 +74,17 @@ it('carries remarks, pins and the sync count through the slice', () => {
   ].reduce(friendReducer, initialFriendState);
   expect(s).toMatchObject({ remarks: { b: 'B' }, inTops: { a: 1 }, synFriendCount: 2 });
   expect(friendReducer(s, { type: 'user_logout_unknown' })).toBe(s);
+  const withPage = friendReducer(s, { type: legacyActionType.FRIEND_DATA, code: 1000, message: 'ok', data: { list: [], page: 1, total_page: 0 } });
+  expect(friendReducer(withPage, { type: actionType.USER_LOGOUT })).toEqual(initialFriendState);
+});
+
+it('patches a remark or pin on the held page only for a row that is there', () => {
+  const page = { list: [{ id: 'a', remark: '' }, { id: 'b', remark: '' }], page: 1, total_page: 1 };
+  const held = friendReducer(initialFriendState, { type: legacyActionType.FRIEND_DATA, code: 1000, message: 'ok', data: page });
+  const renamed = friendReducer(held, friendActions.updateUserRemark({ id: 'b', remark: 'Bee' }));
+  expect(renamed.data?.list.map((r) => r.remark)).toEqual(['', 'Bee']);
+  expect(renamed.remarks).toBe(held.remarks);
+  expect(friendReducer(renamed, friendActions.updateUserInTop({ id: 'a', inTop: 1 })).data?.list[0].inTop).toBe(1);
+  expect(friendReducer(held, friendActions.updateUserRemark({ id: 'zzz', remark: 'x' })).data).toEqual(page);
+  expect(friendReducer(initialFriendState, friendActions.updateUserRemark({ id: 'a', remark: 'x' }))).toBe(initialFriendState);
 });
