@@ -178,6 +178,14 @@ describe('family conversation', () => {
     await familyChatActions.readFamilyChat('g-9')(dispatch);
     expect(last().data).toMatchObject({ id: 'g-9', unreadNumber: 0, message: 'hey' });
 
+    expect(last().data.time).toBe(new Date(1000).toISOString());
+
+    // a row at the epoch keeps its time through the re-keying
+    await familyChatActions.updateFamilyChat({ GID: 'g-9', CHAT_MESSAGE: 'old', CHAT_TIME: 0, READ: true }, false)(dispatch);
+    await familyChatActions.getFamilyChat(ME, handle, true, { lc_id: 'conv-2' })(dispatch);
+    await familyChatActions.readFamilyChat('conv-2')(dispatch);
+    expect(last().data).toMatchObject({ id: 'conv-2', message: 'old', time: new Date(0).toISOString() });
+
     await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c2', last_msg_text: 'x', unread_count: 2 })(dispatch);
     await familyChatActions.updateFamilyChat({ GID: 'g-10', CHAT_MESSAGE: 'y' }, false)(dispatch);
     await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c3' })(dispatch);

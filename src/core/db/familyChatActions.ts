@@ -49,7 +49,7 @@ export function getFamilyChat(userId: unknown, handle: DatabaseHandle | null, by
       if (first && group && typeof group === 'object') {
         const target = byConversation ? asText(group.lc_id) : asText(group.group_id) || asText(group._id);
         if (target && target !== first.id) {
-          await replaceAll(db, target, asText(first.message), Number(first.time) || Date.now(), asInt(first.unreadNumber));
+          await replaceAll(db, target, asText(first.message), typeof first.time === 'number' ? first.time : Date.now(), asInt(first.unreadNumber));
         }
       }
       dispatch({ type: legacyActionType.GET_FAMILY_CHAT_DATA, data: familyCopy(first) });
