@@ -160,6 +160,19 @@ describe('presence updates', () => {
     expect(await localDatabase.isFriend('unknown')).toBe(false);
   });
 
+  it('applies updates in call order: a newer refresh with reset-all is not undone by an older one', async () => {
+    await callback((done) => localDatabase.insertAllData([friend('1', '0:5'), friend('2', '0:6')], done));
+    const older = callback((done) => localDatabase.updateFriendStatus([{ id: '1', status: '3:10' }], done, true));
+    const newer = callback((done) => localDatabase.updateFriendStatus([{ id: '2', status: '1:11' }], done, true));
+    const nextPage = callback((done) => localDatabase.updateFriendStatus([{ id: '1', status: '2:12' }], done, false));
+    const order: number[] = [];
+    await Promise.all([older.then(() => order.push(1)), newer.then(() => order.push(2)), nextPage.then(() => order.push(3))]);
+    expect(order).toEqual([1, 2, 3]);
+    const rows = Object.fromEntries((await localDatabase.getAllFriends()).map((r) => [r.id, r]));
+    expect(rows['2']).toMatchObject({ game_status: 1, update_time: '11' });
+    expect(rows['1']).toMatchObject({ game_status: 2, update_time: '12' });
+  });
+
   it('writes offline times as text', async () => {
     await callback((done) => localDatabase.insertAllData([friend('1', '3:1:room')], done));
     await callback((done) => localDatabase.updateOffLineTime([{ id: '1', last_time: 1700000000000 }, { id: '2' }], done));

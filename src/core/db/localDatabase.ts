@@ -377,12 +377,17 @@ function updateFriendStatus(entries: ServerFriend[] = [], callback?: WriteCallba
     safeCall(callback);
     return;
   }
-  (async () => {
-    let error: Error | undefined;
-    if (resetAll) await db.write(resetAllOffline).catch((e) => (error = asError(e)));
-    const second = await writeEach(db, entries, (tx, e) => writePresence(tx, e, true));
-    safeCall(callback, error ?? second);
-  })();
+  writePresenceList(db, entries, resetAll, true, callback);
+}
+
+/**
+ * The two writes of a presence update, both queued at the call: a later update (the next page of the
+ * status list, or a newer refresh with its own reset) can never run between them.
+ */
+function writePresenceList(db: DatabaseHandle, entries: ServerFriend[], resetAll: boolean, withVip: boolean, callback?: WriteCallback): void {
+  const first = resetAll ? db.write(resetAllOffline).then(() => undefined, asError) : Promise.resolve(undefined);
+  const second = writeEach(db, entries, (tx, e) => writePresence(tx, e, withVip));
+  void Promise.all([first, second]).then(([error, skipped]) => safeCall(callback, error ?? skipped));
 }
 
 function updateOffLineTime(entries: { id?: string | number; last_time?: string | number }[], callback?: WriteCallback): void {
@@ -553,12 +558,7 @@ function updateGameStatus(callback?: WriteCallback): void {
         if (code !== 1000 || !list) return;
         const db = liveHandle();
         if (!db) return;
-        (async () => {
-          let error: Error | undefined;
-          await db.write(resetAllOffline).catch((e) => (error = asError(e)));
-          const second = await writeEach(db, list as ServerFriend[], (tx, e) => writePresence(tx, e, false));
-          safeCall(callback, error ?? second);
-        })();
+        writePresenceList(db, list as ServerFriend[], true, false, callback);
       },
       () => safeCall(callback),
     );
