@@ -173,6 +173,30 @@ describe('presence updates', () => {
     expect(rows['1']).toMatchObject({ game_status: 2, update_time: '12' });
   });
 
+  it('refreshes presence from the service: everyone offline, then the listed friends without their VIP info', async () => {
+    const { httpClient } = jest.requireMock('../net/httpClient') as { httpClient: { get: jest.Mock } };
+    await callback((done) => localDatabase.insertAllData([friend('1', '1:4'), friend('2', '0:3')], done));
+    httpClient.get.mockImplementationOnce((_path, onResult) =>
+      onResult(1000, 'ok', [{ id: '2', status: '3:9:r', name: 'N', game: { level: 8 }, vipInfo: { active: false, lvl: 0 } }, { id: 'x', status: '1' }]),
+    );
+    const [err] = await callback((done) => localDatabase.updateGameStatus(done));
+    expect(err).toBeUndefined();
+    expect(httpClient.get.mock.calls[0][0]).toBe('/friend/statuslist/3,2,1?withInfo=1');
+    const rows = Object.fromEntries((await localDatabase.getAllFriends()).map((r) => [r.id, r]));
+    expect(rows['1']).toMatchObject({ game_status: 0, status: '0:4', update_time: '4' });
+    expect(rows['2']).toMatchObject({ game_status: 3, room_id: 'r', name: 'N', game: { level: 8 }, vipInfo: { active: true, lvl: 2 } });
+    expect(rows.x).toBeUndefined();
+
+    httpClient.get.mockImplementationOnce((_path, _onResult, onError) => onError(new Error('Network request failed')));
+    expect(await callback((done) => localDatabase.updateGameStatus(done))).toEqual([]);
+
+    const calls: unknown[] = [];
+    httpClient.get.mockImplementationOnce((_path, onResult) => onResult(1101, 'time out', null));
+    localDatabase.updateGameStatus(() => calls.push('called'));
+    await localDatabase.getAllFriends();
+    expect(calls).toEqual([]);
+  });
+
   it('writes offline times as text', async () => {
     await callback((done) => localDatabase.insertAllData([friend('1', '3:1:room')], done));
     await callback((done) => localDatabase.updateOffLineTime([{ id: '1', last_time: 1700000000000 }, { id: '2' }], done));
