@@ -216,7 +216,8 @@ async function main(): Promise<void> {
     const t = process.hrtime.bigint();
     const action = await pipeline.request(cache.USE_LATEST);
     delivery.push(Number(process.hrtime.bigint() - t) / 1000);
-    if (action.response.others !== undefined) throw new Error('a fresh answer was delivered instead of the stored one');
+    // A fresh answer carries `others` (undefined here, but present); a stored one has no such member.
+    if ('others' in action.response) throw new Error('a fresh answer was delivered instead of the stored one');
     // let the stubbed exchange of this request finish before the next one starts
     await new Promise((resolve) => setImmediate(resolve));
   }

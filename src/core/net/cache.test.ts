@@ -40,4 +40,34 @@ describe('apiCacheKey', () => {
   ])('a URL with %s is written as the serializer writes it', (_name, url) => {
     expect(apiCacheKey(url, { a: 1 })).toBe(JSON.stringify({ api: url, body: { a: 1 } }));
   });
+
+  it('matches the serializer over many random flat bodies and URLs', () => {
+    // A fixed seed, so that a failure names the same case on every run.
+    let seed = 20240101;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const pieces = ['a', 'Z', '0', ' ', '"', '\\', '/', '\n', '\u0000', '\u001f', '\u007f', '\u2028', '\ud83d', '\ude00', '😀', '频', 'é', '&', '=', '%'];
+    const text = () => Array.from({ length: Math.floor(random() * 6) }, () => pick(pieces)).join('');
+    const values: (() => unknown)[] = [
+      text,
+      () => Math.floor(random() * 2000) - 1000,
+      () => random() * 1e-6,
+      () => pick([0, -0, 1e21, -1e-7, NaN, Infinity, Number.MAX_SAFE_INTEGER]),
+      () => random() < 0.5,
+      () => null,
+      () => undefined,
+      () => [text()],
+      () => ({ inner: text() }),
+    ];
+    for (let i = 0; i < 2000; i += 1) {
+      const body: Record<string, unknown> = {};
+      const size = Math.floor(random() * 5);
+      for (let m = 0; m < size; m += 1) body[pick([text(), String(m), `k${m}`])] = pick(values)();
+      const url = 'https://api.quillmoor.example/x?' + text();
+      expect(apiCacheKey(url, body)).toBe(JSON.stringify({ api: url, body }));
+    }
+  });
 });

@@ -208,6 +208,47 @@ describe('building the request', () => {
     expect(await sent()).toHaveProperty('x-access-token', 'other-token');
   });
 
+  it('builds the headers again when the platform or the screen changes', async () => {
+    const h = makeStore();
+    const sent = async () => {
+      fetchMock.mockClear();
+      request(h, {});
+      await settle();
+      return fetchMock.mock.calls[0][1].headers;
+    };
+    testShell.setPlatform('android');
+    const first = await sent();
+    expect(first.pt).toBe('android');
+
+    testShell.setPlatform('ios');
+    expect(await sent()).toMatchObject({ pt: 'ios', w: first.w, h: first.h });
+
+    const { Dimensions } = require('react-native');
+    const screen = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 300, scale: 1, fontScale: 1 });
+    const ratio = jest.spyOn(require('react-native').PixelRatio, 'get').mockReturnValue(2);
+    try {
+      expect(await sent()).toMatchObject({ pt: 'ios', w: '800', h: '600' });
+    } finally {
+      screen.mockRestore();
+      ratio.mockRestore();
+    }
+    expect(await sent()).toMatchObject({ w: first.w, h: first.h });
+  });
+
+  it('hands out a header set that no receiver can change for the next request', async () => {
+    const h = makeStore();
+    request(h, {});
+    await settle();
+    // A transport that writes into the set it was given (sloppy code fails silently on a frozen one).
+    const headers = fetchMock.mock.calls[0][1].headers;
+    Reflect.set(headers, 'x-access-token', 'changed');
+    Reflect.deleteProperty(headers, 'lg');
+    fetchMock.mockClear();
+    request(h, { api: '/b' });
+    await settle();
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ 'x-access-token': TOKEN, lg: 'id' });
+  });
+
   it('sends the caller\'s own header set instead of the built one', async () => {
     const h = makeStore();
     request(h, { headers: { 'X-Only': '1' } });
@@ -357,6 +398,31 @@ describe('failures', () => {
     expect(success).not.toHaveBeenCalled();
     expect(done).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([texts.timeOut]);
+  });
+
+  it('keeps requests in flight apart: each answer reaches its own routes, and no timer is left', async () => {
+    const h = makeStore();
+    const seen: unknown[] = [];
+    const doneA = jest.fn();
+    const doneB = jest.fn();
+    replies = ['hang', { body: { code: 1000, data: 'b' } }];
+    request(h, { api: '/a', success: (r: any) => seen.push(['a', r.data, r.others]), others: 'A', done: doneA });
+    request(h, { api: '/b', success: (r: any) => seen.push(['b', r.data, r.others]), others: 'B', done: doneB, timeout: 500 });
+    await settle();
+    expect(seen).toEqual([['b', 'b', 'B']]);
+    flushAfterInteractions();
+    expect(doneB).toHaveBeenCalledTimes(1);
+    expect(doneA).not.toHaveBeenCalled();
+    // the shorter limit of the answered request must not end the one still waiting
+    jest.advanceTimersByTime(1000);
+    flushAfterInteractions();
+    expect(toasts()).toEqual([]);
+    pendingHang[0]({ status: 200, text: async () => JSON.stringify({ code: 1000, data: 'a' }) });
+    await settle();
+    flushAfterInteractions();
+    expect(seen).toEqual([['b', 'b', 'B'], ['a', 'a', 'A']]);
+    expect(doneA).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('uses the caller\'s time limit', async () => {
