@@ -32,6 +32,9 @@ export function badgeRight(sum: number): number {
   return 20 - 15 * (digits - 1);
 }
 
+/** A label option counts as set only when it is a text. */
+const textOption = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 type AnyDispatch = (action: unknown) => unknown;
 
 /** What a guest's answer to the login dialog leads to. */
@@ -80,7 +83,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
       <Image source={tabBackground} style={styles.background} />
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options as Record<string, unknown>;
-        const labelKey = (options?.tabBarLabel as string) || (options?.title as string) || '';
+        const labelKey = textOption(options?.tabBarLabel) ?? textOption(options?.title) ?? '';
         const label = labelKey ? i18n.t(labelKey as never) : '';
         const focused = state.index === index;
         const isCentre = index === CENTRE_INDEX;
@@ -98,6 +101,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
               {isCentre ? (
                 <View style={styles.centreSlot}>
                   <Image source={picture} style={styles.centreIcon} />
+                  <View style={styles.centreSpacer} />
                 </View>
               ) : (
                 <Image source={picture} style={styles.icon} />
@@ -120,8 +124,10 @@ const styles = StyleSheet.create({
   button: { height: layout.tabBarHeight, width: layout.tabWidth, alignItems: 'center', justifyContent: 'center' },
   buttonInner: { alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
   icon: { width: scaleSize(52), height: scaleSize(52) },
-  centreSlot: { width: scaleSize(52), height: scaleSize(52), alignItems: 'center' },
-  centreIcon: { position: 'absolute', bottom: scaleSize(34) - scaleSize(70) + scaleSize(52), width: scaleSize(70), height: scaleSize(70) },
+  // The raised picture takes no room: the empty square under it keeps the label level with the other tabs.
+  centreSlot: { width: scaleSize(70), alignItems: 'center' },
+  centreIcon: { position: 'absolute', top: -scaleSize(34), width: scaleSize(70), height: scaleSize(70) },
+  centreSpacer: { width: scaleSize(52), height: scaleSize(52) },
   label: { fontSize: setSpText(24), lineHeight: scaleSize(33), marginTop: scaleSize(4) },
   labelFocused: { color: '#1A192B', fontWeight: '600' },
   labelIdle: { color: '#B3B3B3', fontWeight: '400' },
