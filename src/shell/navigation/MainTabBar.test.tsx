@@ -18,6 +18,7 @@ const UNSET = '#123456';
 
 function signedInStore(user: object): Store {
   const store = configureStore();
+  store.dispatch({ type: actionType.IS_TOURIST, Tourist: !!(user as { isTourist?: boolean }).isTourist } as never);
   store.dispatch({ type: actionType.USER_INFO, code: 1000, message: 'ok', data: user, token: '', isNewUser: false } as never);
   // a colour no tab sets, so that every press that sets one shows
   store.dispatch({ type: actionType.STATUSBAR_COLOR, payload: { StatusBarColor: UNSET } } as never);
@@ -88,6 +89,16 @@ describe('a guest pressing a tab', () => {
     expect(statusBar(store)).toBe(UNSET);
     expect(timing).not.toHaveBeenCalled();
     expect((store.getState() as any).userInfoReducer.data?.id).toBe(guestUser.id);
+  });
+
+  it('is still stopped after a profile refresh whose record leaves out the guest flag', () => {
+    const store = signedInStore(guestUser);
+    const { isTourist: _flag, ...refreshed } = guestUser;
+    store.dispatch({ type: actionType.UPDATE_USER_INFO, code: 1000, message: 'ok', data: refreshed } as never);
+    const navigation = renderBar(store);
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
+    expect(testShell.callsOf('onOpenDialog')).toHaveLength(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('reports opening the chats tab even when stopped', () => {

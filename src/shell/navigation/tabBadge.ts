@@ -26,6 +26,8 @@ export function selectChatsBadge(state: Record<string, unknown>): number {
   );
 }
 
+// The slice's own guest flag, set once at sign-in: a profile refresh replaces the record, and a service
+// answer need not repeat the record's `isTourist`.
 export function selectIsTourist(state: Record<string, unknown>): boolean {
-  return !!field(field(state.userInfoReducer, 'data'), 'isTourist');
+  return !!field(state.userInfoReducer, 'isTourist');
 }
