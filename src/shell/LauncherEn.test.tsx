@@ -9,6 +9,9 @@ import { storage } from '../core/storage/storage';
 import { storageKeys } from '../core/storage/storageKeys';
 import { getHeaders, initHeaders } from '../core/net/httpClient';
 import { flushAfterInteractions } from '../core/net/afterInteractions';
+import * as chatActions from '../core/db/chatActions';
+import * as familyChatActions from '../core/db/familyChatActions';
+import * as friendActions from '../core/db/friendActions';
 import { configureStore } from './store/configureStore';
 import LauncherEn from './LauncherEn';
 
@@ -30,6 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   global.fetch = realFetch;
+  jest.restoreAllMocks();
 });
 
 function mount() {
@@ -48,6 +52,8 @@ const signedId = (store: ReturnType<typeof configureStore>) => {
   const login = (store.getState() as any).login;
   return typeof login?.get === 'function' ? login.get('signedId') : login?.signedId;
 };
+const partyCountry = (store: ReturnType<typeof configureStore>) =>
+  (store.getState() as any).countryListReducer.get('currentPartySort')?.get?.('code');
 const resetTargets = (navigation: { dispatch: jest.Mock }) =>
   navigation.dispatch.mock.calls.map(([a]) => a?.payload?.routes?.map((r: { name: string }) => r.name));
 
@@ -81,6 +87,58 @@ describe('LauncherEn', () => {
     expect(handle).not.toBeNull();
   });
 
+  it('has the user, the guest flag, the party country and the stored id in place when it resets to the tabs', async () => {
+    const chat = jest.spyOn(chatActions, 'getChatData');
+    const family = jest.spyOn(familyChatActions, 'getFamilyChat');
+    const friends = jest.spyOn(friendActions, 'initFriendDatabase');
+    const { store, navigation } = mount();
+    let atReset: unknown;
+    navigation.dispatch.mockImplementation(() => {
+      const state = store.getState() as any;
+      atReset = { id: user(store)?.id, isTourist: state.userInfoReducer.isTourist, signedId: signedId(store), country: partyCountry(store) };
+    });
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
+    expect(atReset).toEqual({ id: memberUser.id, isTourist: false, signedId: memberUser.id, country: memberUser.country_code });
+    // the lists load from the member's own database once it is open, in this order
+    await waitFor(() => expect(friends).toHaveBeenCalledTimes(1));
+    const handle = await new Promise((resolve) => localDatabase.getDatabaseManager(resolve));
+    expect(chat).toHaveBeenCalledWith(memberUser.id, handle);
+    expect(family).toHaveBeenCalledWith(memberUser.id, handle, false, memberUser.group);
+    expect(friends).toHaveBeenCalledWith(handle);
+    const order = [chat, family, friends].map((spy) => spy.mock.invocationCallOrder[0]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await waitFor(() => expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1));
+  });
+
+  it('keeps waiting when the record names no user, and leaves the stored member id alone', async () => {
+    await storage.put(storageKeys.SIGNED_ON_DEVICE_ID, '600100999');
+    const { store, navigation } = mount();
+    for (const id of [undefined, null, '']) {
+      act(() => testShell.emitBridge('ACTION_UPDATE_USER', { ...memberUser, id }));
+    }
+    expect(user(store)).toBeFalsy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(getHeaders()?.['x-access-token']).toBe('');
+    expect(await storage.get(storageKeys.SIGNED_ON_DEVICE_ID, true)).toBe('600100999');
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
+    expect(user(store)?.id).toBe(memberUser.id);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1));
+  });
+
+  it('leaves a guest without a stored id at no signedId, and sets neither the country nor the stored id', async () => {
+    const { store } = mount();
+    const countryBefore = partyCountry(store);
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', guestUser));
+    expect((store.getState() as any).userInfoReducer.isTourist).toBe(true);
+    await act(async () => {
+      await storage.get(storageKeys.SIGNED_ON_DEVICE_ID, true);
+    });
+    expect(signedId(store)).toBeNull();
+    expect(partyCountry(store)).toBe(countryBefore);
+    expect(await storage.get(storageKeys.SIGNED_ON_DEVICE_ID, true)).toBeFalsy();
+  });
+
   it('sets up a guest without a database and restores the last member id of the device', async () => {
     await storage.put(storageKeys.SIGNED_ON_DEVICE_ID, '900000000000000123');
     const { store, navigation } = mount();
@@ -92,6 +150,8 @@ describe('LauncherEn', () => {
     const handle = await new Promise((resolve) => localDatabase.getDatabaseManager(resolve));
     expect(handle).toBeNull();
     expect(testShell.messagesOf('ACTION_FRIENDS_REMARK_NAME_LIST')).toHaveLength(0);
+    // a guest restores the id and never writes it
+    expect(await storage.get(storageKeys.SIGNED_ON_DEVICE_ID, true)).toBe('900000000000000123');
   });
 
   it('takes one user per mount: a second update, other actions and malformed events change nothing', async () => {

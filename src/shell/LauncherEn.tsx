@@ -72,6 +72,10 @@ export class LauncherEn extends BaseComponent<LauncherProps> {
     if (!message || message.action !== 'ACTION_UPDATE_USER') return;
     const record = message.params;
     if (this.userKnown() || !record || typeof record !== 'object') return;
+    // A record that names nobody would land on the tabs with no known user, where no later update is taken,
+    // and would overwrite the device's last member id with nothing; the launcher keeps waiting instead.
+    const id = (record as UserRecord).id;
+    if (id === undefined || id === null || String(id) === '') return;
     this.accepted = true;
     this.setUpUser(record as UserRecord);
   };
