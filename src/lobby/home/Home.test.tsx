@@ -51,3 +51,38 @@ it('the mounted placeholder dismisses the launch screen and replays the held lin
   act(() => jest.advanceTimersByTime(1000));
   expect(check).toHaveBeenCalledWith(held, store.dispatch, user);
 });
+
+it.each([
+  ['android', 200],
+  ['ios', 0],
+] as const)('on %s asks the shell to dismiss its launch screen %i ms after mounting, with empty params', (platform, delay) => {
+  jest.spyOn(DeepLinkRouter, 'checkHandeNotifyMessage').mockImplementation(() => {});
+  testShell.setPlatform(platform);
+  const view = render(
+    <Provider store={fakeStore({}) as any}>
+      <Home />
+    </Provider>,
+  );
+  if (delay > 0) {
+    act(() => jest.advanceTimersByTime(delay - 1));
+    expect(testShell.messagesOf('ACTION_DISMISS_NATIVE_LAUNCHER')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+  }
+  const sent = testShell.messagesOf('ACTION_DISMISS_NATIVE_LAUNCHER');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params ?? {}).toEqual({});
+  view.unmount();
+});
+
+it('an Android Home tab that leaves within 200 ms dismisses nothing', () => {
+  jest.spyOn(DeepLinkRouter, 'checkHandeNotifyMessage').mockImplementation(() => {});
+  testShell.setPlatform('android');
+  const view = render(
+    <Provider store={fakeStore({}) as any}>
+      <Home />
+    </Provider>,
+  );
+  view.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(testShell.messagesOf('ACTION_DISMISS_NATIVE_LAUNCHER')).toHaveLength(0);
+});
