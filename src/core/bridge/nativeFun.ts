@@ -7,7 +7,6 @@ import {
   NATIVE_METHODS,
   NATIVE_PAGES,
   SHUSHU_EVENTS,
-  type NativeDialogAnswer,
 } from './nativeNames';
 import { shellMethod } from './shellCall';
 
@@ -33,27 +32,7 @@ export function nativeFunModule(methodName: string, params: unknown = {}, callba
   }
 }
 
-/**
- * Whether an `onOpenDialog` answer says the user confirmed. An error, an empty answer, text that does not parse
- * or any other `type` means no.
- */
-export function isDialogConfirmed(error: unknown, answer: unknown): boolean {
-  if (error) return false;
-  const parsed = parseDialogAnswer(answer);
-  return parsed?.type === 'confirm';
-}
-
-/** The answer text parsed, or null when it is empty or not a JSON object. */
-export function parseDialogAnswer(answer: unknown): NativeDialogAnswer | null {
-  if (answer && typeof answer === 'object') return answer as NativeDialogAnswer;
-  if (typeof answer !== 'string' || answer === '') return null;
-  try {
-    const value: unknown = JSON.parse(answer);
-    return value && typeof value === 'object' ? (value as NativeDialogAnswer) : null;
-  } catch {
-    return null;
-  }
-}
+export { isDialogConfirmed, parseDialogAnswer } from './dialogAnswer';
 
 export const nativeFun = Object.freeze({
   nativeFunAction,

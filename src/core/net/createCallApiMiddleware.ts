@@ -4,6 +4,7 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { actionType } from '../actionType';
+import { isDialogConfirmed } from '../bridge/dialogAnswer';
 import { NATIVE_DIALOGS } from '../bridge/nativeNames';
 import {
   apiCacheKey,
@@ -82,17 +83,6 @@ function messageOf(failure: unknown): string {
     return typeof message === 'string' ? message : '';
   }
   return '';
-}
-
-function isConfirmAnswer(error: unknown, answer: unknown): boolean {
-  if (error) return false;
-  if (typeof answer !== 'string' || answer === '') return false;
-  try {
-    const parsed: unknown = JSON.parse(answer);
-    return parsed !== null && typeof parsed === 'object' && (parsed as { type?: unknown }).type === 'confirm';
-  } catch {
-    return false;
-  }
 }
 
 /** The launch properties a request reads, taken from the `props` slice. */
@@ -491,7 +481,7 @@ class Exchange {
 
 function openTokenDialog(seams: CallApiSeams, dispatch: Dispatch): void {
   seams.openDialog({ type: NATIVE_DIALOGS.NATIVE_DIALOG_TOKEN_INVALID }, (error, answer) => {
-    if (!isConfirmAnswer(error, answer)) return;
+    if (!isDialogConfirmed(error, answer)) return;
     if (seams.logout && seams.reset) seams.logout(undefined, seams.reset, dispatch);
   });
 }
