@@ -7,6 +7,7 @@ import { configureStore, type AppStore } from './store/configureStore';
 import { applyReleaseMode } from './releaseMode';
 import { envConfig } from '../core/net/envConfig';
 import { initHeaders } from '../core/net/httpClient';
+import { utcOffsetText } from '../core/net/requestHeaders';
 import { setLanguage } from '../core/i18n/i18n';
 import { wireStorageReporters } from '../core/bridge/wireStorageReporters';
 import { configureCallApi } from '../core/net/callApiMiddleware';
@@ -14,6 +15,8 @@ import { logout } from './state/appActions';
 import { navigationService } from './navigation/navigationService';
 
 export const APP_KEY = 'quillmoor_en';
+
+export { utcOffsetText };
 
 /** What the shell starts the view with; every value is a text and any may be missing. */
 export interface LaunchProps {
@@ -45,15 +48,6 @@ export interface DefaultHeadersRecord {
   v: string;
   r_lg: string;
   [field: string]: string | number | undefined;
-}
-
-/** The device's UTC offset as "+08:00" / "-05:30". */
-export function utcOffsetText(date: Date = new Date()): string {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  const abs = Math.abs(minutes);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
 function screenPixels(): { h: number; w: number } {
