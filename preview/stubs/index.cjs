@@ -10,4 +10,5 @@ module.exports = {
   '@dr.pogodin/react-native-fs': s('unavailable.ts'),
   'react-native-code-push': s('unavailable.ts'),
   'react-native-applovin-max': s('unavailable.ts'),
+  'react-native-linear-gradient': s('unavailable.ts'),
 };

@@ -10,8 +10,7 @@ import { layout } from '../../core/utils/layout';
 import { setLanguage } from '../../core/i18n/i18n';
 import { configureStore } from '../store/configureStore';
 import { MainTabs } from './routes';
-import { MainTabBar, handleTouristLoginAnswer, tabButtonTestId } from './MainTabBar';
-import { navigationService } from './navigationService';
+import { MainTabBar, tabButtonTestId } from './MainTabBar';
 
 type Store = ReturnType<typeof configureStore>;
 const UNSET = '#123456';
@@ -114,44 +113,6 @@ describe('a guest pressing a tab', () => {
     fireEvent.press(screen.getByTestId(tabButtonTestId(name)));
     expect(testShell.callsOf('onOpenDialog')).toHaveLength(0);
     expect(navigation.dispatch).toHaveBeenCalledWith(TabActions.jumpTo(name));
-  });
-});
-
-describe("the guest dialog's answer", () => {
-  const toasts = () => testShell.messagesOf('ACTION_SHOW_NATIVE_TOAST');
-
-  it('logs out to the launcher on "confirm"', () => {
-    const reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => {});
-    const store = signedInStore(guestUser);
-    handleTouristLoginAnswer(null, JSON.stringify({ type: 'confirm' }), store.dispatch as never);
-    expect((store.getState() as any).userInfoReducer.data).toBeFalsy();
-    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash', params: { type: 'USER_LOGOUT' } }] });
-    expect(toasts()).toHaveLength(0);
-  });
-
-  it('shows the error as a native toast for 1000 ms when the answer does not parse', () => {
-    const store = signedInStore(guestUser);
-    handleTouristLoginAnswer(null, '{not json', store.dispatch as never);
-    expect(toasts()).toHaveLength(1);
-    const params = toasts()[0].params as { message: string; time: number };
-    expect(params.time).toBe(1000);
-    expect(params.message).toMatch(/JSON|token|Unexpected/i);
-    expect((store.getState() as any).userInfoReducer.data?.id).toBe(guestUser.id);
-  });
-
-  it.each([
-    ['no answer', null, undefined],
-    ['an empty answer', null, ''],
-    ['another type', null, JSON.stringify({ type: 'cancel' })],
-    ['JSON that is no object', null, '42'],
-    ['an error', new Error('closed'), JSON.stringify({ type: 'confirm' })],
-  ])('does nothing for %s', (_label, error, answer) => {
-    const reset = jest.spyOn(navigationService, 'reset').mockImplementation(() => {});
-    const store = signedInStore(guestUser);
-    handleTouristLoginAnswer(error, answer, store.dispatch as never);
-    expect(reset).not.toHaveBeenCalled();
-    expect(toasts()).toHaveLength(0);
-    expect((store.getState() as any).userInfoReducer.data?.id).toBe(guestUser.id);
   });
 });
 

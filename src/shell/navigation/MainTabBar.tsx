@@ -9,12 +9,11 @@ import { RedHot } from '../../components/common/RedHot';
 import { testProps } from '../../components/common/base/testProps';
 import { i18n } from '../../core/i18n';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
-import { nativeFunAction, nativeFunModule } from '../../core/bridge/nativeFun';
 import { statEvents } from '../../core/statEvents';
 import { layout } from '../../core/utils/layout';
 import { scaleSize, setSpText } from '../../core/utils/screenScale';
-import { logout, setStatusBarColor } from '../state/appActions';
-import { navigationService } from './navigationService';
+import { setStatusBarColor } from '../state/appActions';
+import { remindTourist } from '../guestGate';
 import { selectChatsBadge, selectIsTourist } from './tabBadge';
 
 /** Tabs a guest may not open. */
@@ -37,21 +36,6 @@ const textOption = (value: unknown): string | undefined => (typeof value === 'st
 
 type AnyDispatch = (action: unknown) => unknown;
 
-/** What a guest's answer to the login dialog leads to. */
-export function handleTouristLoginAnswer(error: unknown, answer: unknown, dispatch: AnyDispatch): void {
-  if (error || answer === undefined || answer === null || answer === '') return;
-  let parsed: unknown;
-  try {
-    parsed = typeof answer === 'string' ? JSON.parse(answer) : answer;
-  } catch (e) {
-    nativeFunAction('ACTION_SHOW_NATIVE_TOAST', { message: String(e), time: 1000 });
-    return;
-  }
-  if (parsed && typeof parsed === 'object' && (parsed as { type?: unknown }).type === 'confirm') {
-    logout(null, navigationService.reset, dispatch);
-  }
-}
-
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const badge = useSelector(selectChatsBadge);
   const isTourist = useSelector(selectIsTourist);
@@ -61,12 +45,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
   const onPress = (routeName: string, index: number) => {
     const barColor = routeName === 'Me' ? layout.meTabYellow : layout.themeBarColor;
     if (routeName === 'HomeChatEn') nativeBridge.onStatistics(statEvents.EVENT_WEREWOLF_FRI);
-    if (GUARDED_TABS.includes(routeName) && isTourist) {
-      nativeFunModule('onOpenDialog', { type: 'tourists_login' }, (error: unknown, answer: unknown) =>
-        handleTouristLoginAnswer(error, answer, dispatch),
-      );
-      return;
-    }
+    if (GUARDED_TABS.includes(routeName) && remindTourist(isTourist, dispatch)) return;
     navigation.dispatch(TabActions.jumpTo(routeName));
     if (Platform.OS === 'android') dispatch(setStatusBarColor(barColor));
     const scale = scales[index];
