@@ -1,4 +1,26 @@
+import type { Page } from 'playwright-core';
+import { PHONE_FRAME } from '../preview/phoneFrame';
 import { expect, waitFor, type E2ETest } from './harness';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+async function layerBox(page: Page): Promise<Box> {
+  return page.evaluate(() => {
+    const r = document.getElementById('layer')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
 
 // The widget gallery renders every shared widget without a page error.
 export const tests: E2ETest[] = [
@@ -19,6 +41,37 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(1500);
       expect(brokenLoads <= 3, `the broken picture was fetched ${brokenLoads} times`);
       await screenshot(page, 'gallery-pictures');
+    },
+  },
+  {
+    name: 'the pictures and tabs page keeps the phone frame\'s width and scrolls to its last section',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({}, { allowFailedLoads: /\/__missing\// });
+      await page.getByTestId('show-gallery').click();
+      await page.getByTestId('gallery-page-1').click();
+      await page.getByTestId('pictures_gallery').waitFor();
+      // the pager measures itself while it settles; a layer that follows its content widens within a second
+      await page.waitForTimeout(1200);
+      const layer = await layerBox(page);
+      expect(layer.width === PHONE_FRAME.width && layer.height === PHONE_FRAME.height, `the layer is ${layer.width} × ${layer.height}`);
+      const scrollWidth = await page.evaluate(() => document.getElementById('layer')!.scrollWidth);
+      expect(scrollWidth <= PHONE_FRAME.width, `the layer's content is ${scrollWidth} px wide`);
+      for (const id of ['gallery-page-0', 'gallery-page-1']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        expect(inside(box, layer), `the title ${id} lies outside the frame: ${JSON.stringify(box)}`);
+      }
+      await screenshot(page, 'gallery-pictures-top');
+
+      const last = page.getByTestId('pictures_gallery_time').last();
+      const lastText = await last.innerText();
+      expect(!inside((await last.boundingBox())!, layer), 'the last section already shows: the page is too short to test scrolling');
+      await page.mouse.move(layer.x + layer.width / 2, layer.y + layer.height / 2);
+      await waitFor('the last section to scroll into the frame', async () => {
+        await page.mouse.wheel(0, 600);
+        return inside((await last.boundingBox())!, layer);
+      });
+      expect((await page.locator('#layer').innerText()).includes(lastText), `"${lastText}" is not shown`);
+      await screenshot(page, 'gallery-pictures-end');
     },
   },
 ];

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import Index from '../src/shell/Index';
 import { envConfig } from '../src/core/net/envConfig';
 import { PreviewRuntime } from './previewRuntime';
+import { PHONE_FRAME } from './phoneFrame';
 import { panelSections } from './panel/sections';
 import type { ShellPlatform } from './shell/SimulatedShell';
 
@@ -42,6 +43,9 @@ const launchProps: LaunchProps = {
   host: query.get('host') ?? location.origin,
 };
 
+// one size for the frame the page draws and the window the layer measures
+Object.assign(document.getElementById('phone')!.style, { width: `${PHONE_FRAME.width}px`, height: `${PHONE_FRAME.height}px` });
+
 AppRegistry.registerComponent(APP_KEY, () => Index);
 const layerTag = document.getElementById('layer')!;
 let galleryShown = false;
@@ -69,15 +73,22 @@ async function showGallery() {
 function Overlays() {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => runtime.subscribe(tick), []);
-  const toasts = runtime.shell.toasts.slice(-3);
+  const toasts = runtime.shell.shownToasts().slice(-3);
+  const nextEnd = runtime.shell.nextToastEnd();
   useEffect(() => {
     document.getElementById('shell-loading')!.style.display = runtime.shell.loading ? 'flex' : 'none';
   });
+  // redraw when the next toast's time is up, as the shell takes it away
+  useEffect(() => {
+    if (nextEnd === undefined) return undefined;
+    const timer = setTimeout(tick, Math.max(0, nextEnd - Date.now()));
+    return () => clearTimeout(timer);
+  }, [nextEnd]);
   return (
     <>
       {toasts.map((t, i) => (
-        <div key={`${i}-${t}`} data-testid="shell-toast">
-          {t}
+        <div key={`${t.at}-${i}-${t.message}`} data-testid="shell-toast">
+          {t.message}
         </div>
       ))}
     </>

@@ -20,6 +20,8 @@ export class PreviewRuntime {
     this.shell.observe((call) => {
       const shown = call.json !== undefined ? JSON.stringify(call.json) : call.args.map((a) => describe(a)).join(', ');
       this.add('call', `${call.method}(${shown})`);
+      // the shell's own dialogs are not drawn: the panel's "dialogs" choice answers them at once
+      if (call.method === 'onOpenDialog') this.add('info', `shell dialog answered "${this.shell.dialogAnswer}"`);
     });
   }
 

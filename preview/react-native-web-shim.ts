@@ -21,10 +21,11 @@ export const InteractionManager = {
 };
 
 // The layer runs inside the page's phone frame, not the whole browser window: the window it measures
-// is the frame's (375 × 740, as the page's CSS draws it).
+// is the frame's, which the page draws at the same size.
 import { Dimensions as WebDimensions, useWindowDimensions as useWebWindowDimensions } from 'react-native-web';
+import { PHONE_FRAME } from './phoneFrame';
 
-export const PHONE_FRAME = Object.freeze({ width: 375, height: 740 });
+export { PHONE_FRAME };
 
 type DimensionName = 'window' | 'screen';
 

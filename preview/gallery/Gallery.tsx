@@ -18,8 +18,7 @@ import { MaskModal } from '../../src/components/common/modal/MaskModal';
 import { Icon } from '../../src/components/common/icon/Icon';
 import { ICON_GLYPHS } from '../../src/components/common/icon/iconGlyphs';
 import { i18n } from '../../src/core/i18n/i18n';
-
-const PHONE_WIDTH = 375;
+import { PHONE_FRAME } from '../phoneFrame';
 
 const CHAT_MENU: DropDownMenuOption[] = [
   { value: 'all_read', icon: '', type: 'all_read' },
@@ -217,7 +216,7 @@ export default function Gallery() {
 }
 
 const styles = StyleSheet.create({
-  phone: { width: PHONE_WIDTH, flex: 1, alignSelf: 'center', backgroundColor: '#f4f5f7', overflow: 'hidden' },
+  phone: { width: PHONE_FRAME.width, flex: 1, alignSelf: 'center', backgroundColor: '#f4f5f7', overflow: 'hidden' },
   content: { paddingBottom: 40 },
   section: { marginTop: 12, backgroundColor: 'white', paddingBottom: 8 },
   sectionTitle: { fontSize: 13, fontWeight: '600', color: '#666', padding: 8 },

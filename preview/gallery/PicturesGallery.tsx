@@ -1,7 +1,7 @@
 // Gallery of the picture widgets: cached pictures, the full-screen viewer, the animated tab bar, the upload queue
 // and the time formats.
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, Button, StyleSheet, Text, View } from 'react-native';
+import { Animated, Button, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'immutable';
 import { CacheDefaultImage, FastImage, ImageBackgroundCache, RadiusImage, TcImage, DEFAULT_HEAD } from '../../src/components/common/images';
 import { ImageViewerModal } from '../../src/components/common/ImageViewerModal';
@@ -84,7 +84,7 @@ export default function PicturesGallery() {
   const now = Date.now();
   const scrollValue = useRef(new Animated.Value(0)).current;
   return (
-    <View style={styles.root} testID="pictures_gallery">
+    <ScrollView style={styles.scroller} contentContainerStyle={styles.root} testID="pictures_gallery">
       <Text style={styles.section}>Cached pictures</Text>
       <Row title="FastImage: loaded / failed / failed with placeholder">
         <FastImage source={{ uri: GOOD }} showLoading style={styles.box} />
@@ -143,14 +143,15 @@ export default function PicturesGallery() {
         ['getFormatPeriod, 3 days ago', getFormatPeriod(now - 3 * 86400000)],
         ['formatSeconds(59.7)', formatSeconds(59.7)],
       ].map(([k, v]) => (
-        <Text key={k} style={styles.small}>{`${k}: ${v}`}</Text>
+        <Text key={k} style={styles.small} testID="pictures_gallery_time">{`${k}: ${v}`}</Text>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { padding: 12, backgroundColor: 'white' },
+  scroller: { flex: 1, backgroundColor: 'white' },
+  root: { padding: 12, paddingBottom: 40 },
   section: { fontSize: 16, fontWeight: '600', marginTop: 16, marginBottom: 6 },
   row: { marginBottom: 10 },
   label: { fontSize: 12, color: '#666', marginBottom: 4 },

@@ -52,18 +52,28 @@ export async function loadRoutes(dir = path.join(here, 'routes')): Promise<Route
   return all;
 }
 
-function match(route: Route, method: string, pathname: string): Record<string, string> | null {
-  if (route.method !== 'ANY' && route.method !== method) return null;
+/** A path's segments, decoded; null when a segment holds a malformed escape (`%`, `%E0%A4%A`). */
+export function decodeSegments(pathname: string): string[] | null {
+  try {
+    return pathname.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
+/** The `:name` values when the route's path fits the request's; the method is checked apart. */
+function matchPath(route: Route, segments: string[]): Record<string, string> | null {
   const want = route.path.split('/');
-  const got = pathname.split('/');
-  if (want.length !== got.length) return null;
+  if (want.length !== segments.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i += 1) {
-    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(got[i]);
-    else if (want[i] !== got[i]) return null;
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = segments[i];
+    else if (want[i] !== segments[i]) return null;
   }
   return params;
 }
+
+const methodFits = (route: Route, method: string) => route.method === 'ANY' || route.method === method;
 
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -79,14 +89,22 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-function serveStatic(dir: string, pathname: string, res: http.ServerResponse): boolean {
+function serveStatic(dir: string, segments: string[], res: http.ServerResponse): boolean {
+  // a decoded segment may itself hold a separator or a NUL; such a path names no file of the page
+  if (segments.some((segment) => /[\\/\0]/.test(segment))) return false;
   const root = path.resolve(dir);
-  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+  let file = path.resolve(root, '.' + segments.join('/'));
   if (!file.startsWith(root + path.sep) && file !== root) return false;
-  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!fs.existsSync(file)) return false;
+  try {
+    if (fs.statSync(file, { throwIfNoEntry: false })?.isDirectory()) file = path.join(file, 'index.html');
+    if (!fs.statSync(file, { throwIfNoEntry: false })?.isFile()) return false;
+  } catch {
+    return false;
+  }
   res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -95,17 +113,34 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const log = options.log ?? ((line: string) => console.log(line));
   const requests: RunningService['requests'] = [];
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
-
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]));
-    const send = (status: number, envelope: Envelope) => {
-      requests.push({ method, path: url.pathname, code: envelope.code, headers });
-      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(envelope));
+    let shownPath = req.url ?? '/';
+    const send = (status: number, envelope: Envelope, extra: Record<string, string> = {}) => {
+      requests.push({ method, path: shownPath, code: envelope.code, headers });
+      if (res.headersSent) return;
+      const text = JSON.stringify(envelope);
+      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...extra });
+      res.end(text);
     };
+
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      send(400, fail(1400, 'malformed request path'));
+      return;
+    }
+    shownPath = url.pathname;
+    const segments = decodeSegments(url.pathname);
+    if (!segments) {
+      log(`stand-in service: malformed path ${method} ${url.pathname}`);
+      send(400, fail(1400, `malformed request path ${url.pathname}`));
+      return;
+    }
+    if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, segments, res)) return;
+
     let body: unknown;
     try {
       const raw = await readBody(req);
@@ -114,27 +149,49 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       send(400, fail(1400, 'bad request body'));
       return;
     }
-    for (const route of routes) {
-      const params = match(route, method, url.pathname);
-      if (!params) continue;
-      const request: ServiceRequest = {
-        method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        params,
-        body,
-        headers,
-      };
-      try {
-        send(200, await route.handle(request));
-      } catch (e) {
-        log(`stand-in service: ${method} ${url.pathname} failed: ${(e as Error).message}`);
-        send(500, fail(1500, 'internal error'));
+    const fitting = routes.map((route) => ({ route, params: matchPath(route, segments) })).filter((m) => m.params);
+    const found = fitting.find((m) => methodFits(m.route, method));
+    if (!found) {
+      if (fitting.length) {
+        const allowed = [...new Set(fitting.map((m) => m.route.method))].join(', ');
+        log(`stand-in service: ${method} not allowed for ${url.pathname}`);
+        send(405, fail(1405, `method ${method} not allowed for ${url.pathname}`), { allow: allowed });
+      } else {
+        log(`stand-in service: no route for ${method} ${url.pathname}`);
+        send(404, fail(1404, `unknown path ${url.pathname}`));
       }
       return;
     }
-    log(`stand-in service: no route for ${method} ${url.pathname}`);
-    send(404, fail(1404, `unknown path ${url.pathname}`));
+    const request: ServiceRequest = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      params: found.params!,
+      body,
+      headers,
+    };
+    try {
+      send(200, await found.route.handle(request));
+    } catch (e) {
+      log(`stand-in service: ${method} ${url.pathname} failed: ${(e as Error)?.stack ?? String(e)}`);
+      send(500, fail(1500, 'internal error'));
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    // whatever goes wrong with one request, the service answers it and goes on
+    answer(req, res).catch((e) => {
+      log(`stand-in service: ${req.method} ${req.url} failed: ${(e as Error)?.stack ?? String(e)}`);
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(fail(1500, 'internal error')));
+      }
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   const host = options.host ?? '127.0.0.1';

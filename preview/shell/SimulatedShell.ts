@@ -15,6 +15,21 @@ export interface ShellCall {
   at: number;
 }
 
+export interface ShellToast {
+  message: string;
+  at: number;
+  /** Milliseconds it stays on screen. */
+  time: number;
+}
+
+/** How long a toast stays when the layer names no usable time, as the shell does. */
+export const DEFAULT_TOAST_TIME = 2000;
+
+function toastTime(value: unknown): number {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_TOAST_TIME;
+}
+
 export interface ShellMessage {
   action?: string;
   type?: string;
@@ -44,7 +59,9 @@ function parseJson(value: unknown): unknown {
 export class SimulatedShell {
   platform: ShellPlatform;
   calls: ShellCall[] = [];
+  /** Every toast raised, newest last, shown or gone. */
   toasts: string[] = [];
+  toastLog: ShellToast[] = [];
   loading = false;
   /** What the user answers to a shell dialog: "confirm" or anything else. */
   dialogAnswer: 'confirm' | 'cancel' = 'confirm';
@@ -139,14 +156,27 @@ export class SimulatedShell {
     this.emit('ReactNativeBridge', { Data: JSON.stringify(params === undefined ? { action } : { action, params }) });
   }
 
+  /** The toasts still on screen at `now`, oldest first. */
+  shownToasts(now = this.now()): ShellToast[] {
+    return this.toastLog.filter((t) => now >= t.at && now < t.at + t.time);
+  }
+
+  /** When the next shown toast goes away, or undefined when none is shown. */
+  nextToastEnd(now = this.now()): number | undefined {
+    const ends = this.shownToasts(now).map((t) => t.at + t.time);
+    return ends.length ? Math.min(...ends) : undefined;
+  }
+
   clearCalls(): void {
     this.calls = [];
     this.toasts = [];
+    this.toastLog = [];
   }
 
   reset(): void {
     this.calls = [];
     this.toasts = [];
+    this.toastLog = [];
     this.alerts = [];
     this.loading = false;
     this.dialogAnswer = 'confirm';
@@ -159,6 +189,7 @@ export class SimulatedShell {
     const params = (message.params ?? {}) as Record<string, unknown>;
     if (message.action === 'ACTION_SHOW_NATIVE_TOAST' && params.message !== undefined) {
       this.toasts.push(String(params.message));
+      this.toastLog.push({ message: String(params.message), at: this.now(), time: toastTime(params.time) });
     } else if (message.action === 'ACTION_SHOW_NATIVE_LOADING') {
       this.loading = params.status === 'show';
     }
