@@ -127,11 +127,11 @@ describe('rootReducer', () => {
       floatBtnStatus: FloatBtnStatus({ isShow: 1, openStatus: true, position: 3 }),
       currentMoment: Map({ _id: 'p1' }),
     });
-    const now = Date.now();
-    const after = rootReducer({ ...state, squareMedia }, { type: actionType.USER_LOGOUT }).squareMedia;
+    // the moment of leaving travels in the logout action
+    const after = rootReducer({ ...state, squareMedia }, { type: actionType.USER_LOGOUT, time: 1700000000123 }).squareMedia;
     expect(after.get('audioInfo')).toEqual(AudioInfo());
     expect(after.get('stopAudioPlay')).toBe(true);
-    expect(after.get('stopAudioPlayTimestamp')).toBeGreaterThanOrEqual(now);
+    expect(after.get('stopAudioPlayTimestamp')).toBe(1700000000123);
     expect(after.get('floatBtnStatus').toJS()).toEqual({
       isShow: 0,
       showType: 0,

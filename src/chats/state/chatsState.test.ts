@@ -83,6 +83,21 @@ describe('feedback summary', () => {
   const notice = { USER_NAME: 'Support', USER_ICON: 'http://i', CHAT_MESSAGE: 'hello', CHAT_TIME: '1700000000000' };
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
+  it.each([
+    ['its own time', '1700000000000', 1700000000000],
+    ['the arrival time when it has none', undefined, 1700000009000],
+    ['the arrival time when its own is not a number', 'soon', 1700000009000],
+  ])('dates a notice by %s', (_label, CHAT_TIME, expected) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000009000);
+    const store = configureStore();
+    try {
+      store.dispatch(updateFeedBack({ ...notice, CHAT_TIME, useFeedbackSystem: true }) as any);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect((store.getState().feedback.getIn(['feedbackData', 'time']) as Date).getTime()).toBe(expected);
+  });
+
   it('counts notices, keeps the last text and saves the summary under the member id', async () => {
     const store = configureStore();
     store.dispatch(updateFeedBack({ ...notice, keyId: 'me', useFeedbackSystem: false }) as any);

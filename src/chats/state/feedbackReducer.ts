@@ -10,9 +10,12 @@ export type FeedbackState = Map<string, any>;
 
 export const initialFeedback: FeedbackState = Map<string, any>({ feedbackData: Feedback() });
 
-function timeOf(value: unknown): Date {
-  const ms = Number(value);
-  return value !== undefined && value !== null && value !== '' && Number.isFinite(ms) ? new Date(ms) : new Date();
+const isTime = (value: unknown) => value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
+
+// A notice without its own time is dated when it arrived; the creator stamps that in the action.
+function timeOf(value: unknown, receivedAt: unknown): Date | null {
+  if (isTime(value)) return new Date(Number(value));
+  return isTime(receivedAt) ? new Date(Number(receivedAt)) : null;
 }
 
 export function feedbackReducer(state: FeedbackState = initialFeedback, action: AnyAction): FeedbackState {
@@ -27,7 +30,7 @@ export function feedbackReducer(state: FeedbackState = initialFeedback, action: 
           name: p.USER_NAME || '',
           image: p.USER_ICON || '',
           message: p.CHAT_MESSAGE,
-          time: timeOf(p.CHAT_TIME),
+          time: timeOf(p.CHAT_TIME, action.time),
           unreadNumber: (Number(previous.get('unreadNumber')) || 0) + 1,
         }),
       );

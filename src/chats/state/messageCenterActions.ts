@@ -31,7 +31,7 @@ function persistFeedback({ keyId, useFeedbackSystem }: FeedbackKey, getState: Ge
 
 export function updateFeedBack(payload: Record<string, unknown> & FeedbackKey) {
   return (dispatch: Dispatch, getState: GetState) => {
-    dispatch(actionCreator({ type: actionType.UPDATE_FEEDBACK, payload }));
+    dispatch({ ...actionCreator({ type: actionType.UPDATE_FEEDBACK, payload }), time: Date.now() });
     persistFeedback(payload ?? {}, getState);
   };
 }

@@ -88,3 +88,18 @@ it('patches a remark or pin on the held page only for a row that is there', () =
   expect(friendReducer(held, friendActions.updateUserRemark({ id: 'zzz', remark: 'x' })).data).toEqual(page);
   expect(friendReducer(initialFriendState, friendActions.updateUserRemark({ id: 'a', remark: 'x' }))).toBe(initialFriendState);
 });
+
+it('stamps a page with the time it was read, which the slice keeps as its update time (a delete keeps the last)', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1700000000500);
+  try {
+    await friendActions.synchronizationFriendList()(dispatch);
+    expect(last()).toMatchObject({ type: legacyActionType.SYNCHRONIZATION_FRIEND_DATA, time: 1700000000500 });
+    expect(state().updateTime).toBe(1700000000500);
+  } finally {
+    jest.restoreAllMocks();
+  }
+  const deleted = friendReducer(state(), { type: legacyActionType.FRIEND_DELETE, code: 1000, message: 'ok', data: null, time: 9 });
+  expect(deleted.updateTime).toBe(1700000000500);
+  const unstamped = friendReducer(state(), { type: legacyActionType.FRIEND_DATA, code: 1000, message: 'ok', data: null });
+  expect(unstamped.updateTime).toBe(1700000000500);
+});

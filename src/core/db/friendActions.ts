@@ -28,11 +28,13 @@ async function readSorted(): Promise<FriendRow[] | undefined> {
   return keptSorted;
 }
 
+// The page's read time travels in the action, so that the slice stays a function of its actions.
 const friendData = (code: number, message: string, data: FriendPage, type: string = legacyActionType.FRIEND_DATA) => ({
   type,
   code,
   message,
   data,
+  time: Date.now(),
 });
 
 export function initFriendDatabase(handle: DatabaseHandle | null) {

@@ -64,7 +64,7 @@ export function friendReducer(state: FriendState = initialFriendState, action: A
         message: action.message,
         isRefreshing: false,
         isNoMore: noMore(action.data),
-        ...(action.type === legacyActionType.FRIEND_DELETE ? null : { updateTime: Date.now() }),
+        ...(action.type === legacyActionType.FRIEND_DELETE || !Number.isFinite(action.time) ? null : { updateTime: action.time }),
       };
     case legacyActionType.FRIEND_MORE_DATA:
       return { ...state, data: action.data ?? null, code: action.code, message: action.message, isNoMore: noMore(action.data) };

@@ -41,7 +41,7 @@ export const initialSquareMedia: SquareMediaState = Map<string, any>({
 });
 
 // A song must not keep playing for the next user, and the floating button belongs to the old session.
-function onLogout(state: SquareMediaState): SquareMediaState {
+function onLogout(state: SquareMediaState, time: unknown): SquareMediaState {
   let next = state;
   const button = next.get('floatBtnStatus');
   if (button?.get('isShow')) {
@@ -49,7 +49,8 @@ function onLogout(state: SquareMediaState): SquareMediaState {
   }
   const audio = next.get('audioInfo');
   if (audio && audio.get('status')) {
-    next = next.merge({ audioInfo: AudioInfo(), stopAudioPlay: true, stopAudioPlayTimestamp: Date.now() });
+    const stopAudioPlayTimestamp = Number.isFinite(time) ? time : next.get('stopAudioPlayTimestamp');
+    next = next.merge({ audioInfo: AudioInfo(), stopAudioPlay: true, stopAudioPlayTimestamp });
   }
   return next;
 }
@@ -57,7 +58,7 @@ function onLogout(state: SquareMediaState): SquareMediaState {
 export function squareMediaReducer(state: SquareMediaState = initialSquareMedia, action: AnyAction): SquareMediaState {
   switch (action?.type) {
     case actionType.USER_LOGOUT:
-      return onLogout(state);
+      return onLogout(state, action.time);
     default:
       return state;
   }

@@ -23,7 +23,10 @@ describe('logout', () => {
     const dispatch = jest.fn((action) => order.push(`dispatch ${action.type} ${JSON.stringify(action.payload)}`));
     const reset = jest.fn((state) => order.push(`reset ${JSON.stringify(state)} token=${getHeaders()!['x-access-token']}`));
 
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000777);
     expect(logout(null, reset, dispatch)).toBeUndefined();
+    // the moment of leaving rides in the action, for the player's stop signal
+    expect(dispatch.mock.calls[0][0].time).toBe(1700000000777);
 
     expect(order).toEqual([
       'database',

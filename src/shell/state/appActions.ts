@@ -98,7 +98,8 @@ export function logout(_user: unknown, reset: Reset, dispatch?: Dispatch): void 
   localDatabase.resetDatabaseManager().catch(() => {});
   // No request after this point may carry the previous member's token.
   httpClient.initToken('');
-  if (dispatch) dispatch(plain(actionType.USER_LOGOUT, {}));
+  // the player's stop signal is stamped with the moment of leaving
+  if (dispatch) dispatch({ ...plain(actionType.USER_LOGOUT, {}), time: Date.now() });
   reset({ index: 0, routes: [{ name: SPLASH, params: { type: actionType.USER_LOGOUT } }] });
 }
 

@@ -11,6 +11,7 @@ import {
   updateCodePushLocal,
 } from './appActions';
 import { initialLogin, loginReducer } from './loginReducer';
+import { configureStore } from '../store/configureStore';
 import { List, Map } from 'immutable';
 
 describe('app slice', () => {
@@ -53,32 +54,45 @@ describe('app slice', () => {
 
   describe('ban notice', () => {
     const banned = { id: '600100200', name: 'Mira', tmp_chat_id: 'tmp-9', token: { access_token: 'member' } };
+    // The shell hears of the notice from the store's shell effects, so the cases run through a real store.
+    const app = (store: ReturnType<typeof configureStore>) => store.getState().app;
 
     it('without a message changes nothing and tells the shell nothing', () => {
-      expect(appReducer(undefined, showBanCancellation({ data: banned }))).toBe(initialApp);
+      const store = configureStore();
+      store.dispatch(showBanCancellation({ data: banned }));
+      expect(app(store)).toBe(initialApp);
       expect(testShell.calls).toEqual([]);
     });
 
     it('without a user record shows the notice without touching the shell', () => {
-      const s = appReducer(undefined, showBanCancellation({ message: 'Banned' }));
-      expect([s.get('remindBanCancellationMessage'), s.get('remindBanCancellationModalVisible')]).toEqual(['Banned', true]);
+      const store = configureStore();
+      store.dispatch(showBanCancellation({ message: 'Banned' }));
+      expect([app(store).get('remindBanCancellationMessage'), app(store).get('remindBanCancellationModalVisible')]).toEqual(['Banned', true]);
       expect(testShell.calls).toEqual([]);
     });
 
     it('with a record carries on as a guest with the built-in guest token, and dismissing logs the shell out', () => {
       testShell.setPlatform('android');
-      const s = appReducer(undefined, showBanCancellation({ message: 'Banned', data: banned }));
-      const temp = s.get('banUserTempData');
+      const store = configureStore();
+      store.dispatch(showBanCancellation({ message: 'Banned', data: banned }));
+      const temp = app(store).get('banUserTempData');
       expect(temp).toEqual({ ...banned, isTourist: true, access_token: DEFAULT_ACCESS_TOKEN, token: DEFAULT_ACCESS_TOKEN });
       expect(testShell.calls.map((c: any) => c.method)).toEqual(['setHeaderPrivacyKey', 'syncLoginInfo']);
       expect(testShell.calls[0].args).toEqual(['tmp-9']);
       expect(JSON.parse(String(testShell.calls[1].args[0])).access_token).toBe(DEFAULT_ACCESS_TOKEN);
 
       testShell.calls.length = 0;
-      const dismissed = appReducer(s, dismissBanCancellation());
-      expect([dismissed.get('remindBanCancellationModalVisible'), dismissed.get('banUserTempData')]).toEqual([false, null]);
+      store.dispatch(dismissBanCancellation());
+      expect([app(store).get('remindBanCancellationModalVisible'), app(store).get('banUserTempData')]).toEqual([false, null]);
       expect(testShell.calls[0]).toEqual(expect.objectContaining({ method: 'setHeaderPrivacyKey', args: [''] }));
       expect(testShell.calls.map((c: any) => c.method)).toContain('permissionExit');
+    });
+
+    it('keeps the slice alone from telling the shell anything', () => {
+      const shown = appReducer(undefined, showBanCancellation({ message: 'Banned', data: banned }));
+      appReducer(shown, dismissBanCancellation());
+      expect(shown.get('banUserTempData')).toEqual(expect.objectContaining({ id: banned.id, isTourist: true }));
+      expect(testShell.calls).toEqual([]);
     });
   });
 });

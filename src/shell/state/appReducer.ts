@@ -1,6 +1,5 @@
 import { Map } from 'immutable';
 import { actionType, type AnyAction } from '../../core/actionType';
-import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { DEFAULT_ACCESS_TOKEN } from '../../core/settings';
 import { GeneralRemind } from './GeneralRemind';
 import { Update } from './Update';
@@ -53,23 +52,23 @@ function showReminder(state: AppState, action: AnyAction, messageField: string, 
   return isText(message) ? next.set(messageField, message) : next;
 }
 
+/**
+ * The record a banned member goes on with, as a guest, until the notice is dismissed; null when the notice
+ * is not shown or names no user. The shell is told the same record (see the shell effects middleware).
+ */
+export function banGuestRecord(payload: any): Record<string, any> | null {
+  if (!payload?.message || !payload.data || typeof payload.data !== 'object') return null;
+  return { ...payload.data, isTourist: true, access_token: DEFAULT_ACCESS_TOKEN, token: DEFAULT_ACCESS_TOKEN };
+}
+
 function showBan(state: AppState, payload: any): AppState {
   if (!payload?.message) return state;
-  let next = state;
-  if (payload.data && typeof payload.data === 'object') {
-    // The banned member goes on as a guest until the notice is dismissed.
-    const record = { ...payload.data, isTourist: true, access_token: DEFAULT_ACCESS_TOKEN, token: DEFAULT_ACCESS_TOKEN };
-    nativeBridge.setHeaderPrivacyKey(record.tmp_chat_id || '');
-    nativeBridge.loginSuccess(record);
-    next = next.set('banUserTempData', record);
-  }
+  const record = banGuestRecord(payload);
+  const next = record ? state.set('banUserTempData', record) : state;
   return next.merge({ remindBanCancellationMessage: payload.message, remindBanCancellationModalVisible: true });
 }
 
 function dismissBan(state: AppState): AppState {
-  const temp = state.get('banUserTempData');
-  nativeBridge.setHeaderPrivacyKey('');
-  nativeBridge.nativeLogout(temp?.id || '');
   return state.merge({ remindBanCancellationModalVisible: false, banUserTempData: null });
 }
 

@@ -1,8 +1,14 @@
-import { createGiftManifestReducer, initialGiftManifest, type SupportedGift } from './giftManifestReducer';
+import { testShell } from '../../../preview/shell/testShell';
+import { giftManifestReducer, initialGiftManifest, type GiftManifestState, type SupportedGift } from './giftManifestReducer';
 import { updateGiftManifest } from './giftManifestActions';
 
-const android = createGiftManifestReducer(() => 'android');
-const ios = createGiftManifestReducer(() => 'ios');
+// The reducer as it sees the creator's actions on each platform.
+const on = (platform: 'android' | 'ios') => (state: GiftManifestState, action: any) => {
+  testShell.setPlatform(platform);
+  return giftManifestReducer(state, { ...action, ...dispatched(action.data) });
+};
+const android = on('android');
+const ios = on('ios');
 
 function dispatched(list: unknown) {
   const actions: any[] = [];
@@ -18,9 +24,15 @@ const gift = (type: string, gift_image: string, extra: Partial<SupportedGift> = 
 });
 
 describe('gift manifest', () => {
-  it('carries the list in the top-level data of "update_local_gifts"', () => {
+  it.each(['android', 'ios'] as const)('carries the list in the top-level data of "update_local_gifts", with the %s platform', (platform) => {
     const list = [gift('rose', '/a.png')];
-    expect(dispatched(list)).toEqual({ type: 'update_local_gifts', data: list });
+    testShell.setPlatform(platform);
+    expect(dispatched(list)).toEqual({ type: 'update_local_gifts', data: list, platform });
+  });
+
+  it('reads an action without a platform as Android, as the device does', () => {
+    const state = giftManifestReducer(initialGiftManifest, { type: 'update_local_gifts', data: [gift('rose', '/r.png')] });
+    expect(state.giftSources.rose.gift_image).toBe('file:///r.png');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { legacyActionType, type AnyAction } from '../../core/actionType';
-import { shellPlatform } from '../../platform/nativeShell';
 
 export interface SupportedGift {
   type: string;
@@ -15,11 +14,11 @@ export interface GiftManifestState {
 
 export const initialGiftManifest: GiftManifestState = Object.freeze({ giftSources: {} }) as GiftManifestState;
 
-type Platform = 'android' | 'ios';
+export type GiftPlatform = 'android' | 'ios';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
-function storedGift(entry: SupportedGift, platform: Platform): SupportedGift {
+function storedGift(entry: SupportedGift, platform: GiftPlatform): SupportedGift {
   const gift: SupportedGift = { ...entry, load_type: 'cache' };
   const image = text(gift.gift_image);
   if (platform === 'android') {
@@ -41,27 +40,25 @@ function putGift(sources: GiftManifestState['giftSources'], type: string, gift: 
   Object.defineProperty(sources, type, { value: gift, enumerable: true, writable: true, configurable: true });
 }
 
-/** The reducer for a given platform; the slice uses the shell's own. */
-export function createGiftManifestReducer(platform: () => Platform) {
-  return function reduce(state: GiftManifestState = initialGiftManifest, action: AnyAction): GiftManifestState {
-    if (action?.type !== legacyActionType.UPDATE_LOCAL_GIFTS) return state;
-    const list: unknown = action.data;
-    if (!Array.isArray(list) || list.length === 0) return state;
-    const giftSources = { ...state.giftSources };
-    for (const entry of list) {
-      if (!entry || typeof entry !== 'object') continue;
-      const gift = entry as SupportedGift;
-      const type = text(gift.type);
-      if (gift.gift_image === 'local') {
-        const known = hasOwn(giftSources, type) ? giftSources[type] : undefined;
-        if (known) putGift(giftSources, type, { ...known, load_type: 'local', gift_name: gift.gift_name });
-        continue;
-      }
-      putGift(giftSources, type, storedGift(gift, platform()));
-    }
-    return { ...state, giftSources };
-  };
-}
-
 // The gifts the shell can show are a property of the device, not of the user: kept over logout.
-export const giftManifestReducer = createGiftManifestReducer(shellPlatform);
+// The shell's platform decides how a picture is addressed; the creator puts it in the action.
+export function giftManifestReducer(state: GiftManifestState = initialGiftManifest, action: AnyAction): GiftManifestState {
+  if (action?.type !== legacyActionType.UPDATE_LOCAL_GIFTS) return state;
+  const list: unknown = action.data;
+  if (!Array.isArray(list) || list.length === 0) return state;
+  // as on the device, anything but iOS is read as Android
+  const platform: GiftPlatform = action.platform === 'ios' ? 'ios' : 'android';
+  const giftSources = { ...state.giftSources };
+  for (const entry of list) {
+    if (!entry || typeof entry !== 'object') continue;
+    const gift = entry as SupportedGift;
+    const type = text(gift.type);
+    if (gift.gift_image === 'local') {
+      const known = hasOwn(giftSources, type) ? giftSources[type] : undefined;
+      if (known) putGift(giftSources, type, { ...known, load_type: 'local', gift_name: gift.gift_name });
+      continue;
+    }
+    putGift(giftSources, type, storedGift(gift, platform));
+  }
+  return { ...state, giftSources };
+}

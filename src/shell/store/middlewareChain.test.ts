@@ -7,6 +7,7 @@ import { callApiMiddleware } from '../../core/net/callApiMiddleware';
 import { envConfig } from '../../core/net/envConfig';
 import { configureStore, middlewareChain } from './configureStore';
 import { needLoginMiddleware } from './needLoginMiddleware';
+import { shellEffectsMiddleware } from './shellEffectsMiddleware';
 import { setStateLogSink, stateLogger } from './stateLogger';
 
 const callApi = { type: actionType.CALL_API, payload: { api: '/config', success: 'X' } };
@@ -30,8 +31,8 @@ describe('middleware chain', () => {
     setStateLogSink(null);
   });
 
-  it('runs function actions, requests, the guest guard and the logger in that order', () => {
-    expect(middlewareChain).toEqual([thunk, callApiMiddleware, needLoginMiddleware, stateLogger]);
+  it('runs function actions, requests, the guest guard, the shell effects and the logger in that order', () => {
+    expect(middlewareChain).toEqual([thunk, callApiMiddleware, needLoginMiddleware, shellEffectsMiddleware, stateLogger]);
   });
 
   it('never lets a request action reach the guest guard, the logger or a reducer', () => {
