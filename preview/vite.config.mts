@@ -29,12 +29,26 @@ function rnAssetRequire(): Plugin {
   };
 }
 
+// sqlite-wasm's deprecated worker-1 promiser names its own worker file, which the bundler then emits
+// beside op-sqlite's worker; op-sqlite talks to the wasm build directly, so neither is ever loaded.
+function dropWorker1Promiser(): Plugin {
+  const promiser = /[/\\]@sqlite\.org[/\\]sqlite-wasm[/\\]dist[/\\]sqlite3-worker1-promiser\.mjs$/;
+  return {
+    name: 'drop-sqlite-worker1-promiser',
+    enforce: 'pre',
+    load(id) {
+      if (!promiser.test(id)) return null;
+      return 'export default function sqlite3Worker1Promiser() { throw new Error("sqlite3Worker1Promiser is not part of this build"); }\n';
+    },
+  };
+}
+
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 export default defineConfig(({ mode }) => ({
   root,
   base: '/',
-  plugins: [rnAssetRequire(), react()],
+  plugins: [rnAssetRequire(), dropWorker1Promiser(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode),
@@ -55,6 +69,13 @@ export default defineConfig(({ mode }) => ({
     exclude: ['@op-engineering/op-sqlite', '@sqlite.org/sqlite-wasm'],
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
-  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-  worker: { format: 'es' },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    // Every picture is a file of its own, fetched when it is first shown: inlined, the 148 country
+    // flags and the tab pictures would travel in the script the launch screen waits for.
+    assetsInlineLimit: 0,
+  },
+  worker: { format: 'es', plugins: () => [dropWorker1Promiser()] },
 }));

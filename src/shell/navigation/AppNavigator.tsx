@@ -3,33 +3,17 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { MainTabBar } from './MainTabBar';
-import { BOTTOM_TAB_SCREEN, MainTabs, StackRoutes } from './routes';
+import { BOTTOM_TAB_SCREEN, StackRoutes } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { setTopLevelNavigator } from './navigationService';
 
 /** The one reference to the navigation container. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
 
-const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
-
-function BottomTabScreen() {
-  return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
-      {MainTabs.map(({ name, component, navigationOptions }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{ ...navigationOptions, header: undefined, headerShown: false } as never}
-        />
-      ))}
-    </Tab.Navigator>
-  );
-}
+// The tab navigator, its bar and the tabs arrive once the launcher has a user to show them to.
+const BottomTabScreen = lazyScreen(() => import('./BottomTabScreen'));
 
 export function AppNavigator() {
   return (

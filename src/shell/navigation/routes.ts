@@ -1,31 +1,34 @@
 // The layer's screen structure: the five main tabs, the stack routes and the older scene-name table.
+// Only the launcher is part of the first load; every other screen arrives on its first visit.
 import type React from 'react';
 import LauncherEn from '../LauncherEn';
-import Home from '../../lobby/home/Home';
-import Square from '../../square/Square';
-import VoiceRoomManager from '../../lobby/rooms/VoiceRoomManager';
-import HomeChatEn from '../../chats/HomeChatEn';
-import Me from '../../lobby/me/Me';
-import Developer from '../../lobby/me/Developer';
-import DeleteAllContact from '../../chats/DeleteAllContact';
-import DeleteAllMessage from '../../chats/DeleteAllMessage';
-import SearchLocalFriend from '../../chats/SearchLocalFriend';
-import UpdateMessage from '../../lobby/me/UpdateMessage';
-import MyRoomList from '../../lobby/rooms/MyRoomList';
-import CreateCp from '../../lobby/home/CreateCp';
-import OperationalActivities from '../../lobby/home/OperationalActivities';
-import WerewolfHome from '../../lobby/home/WerewolfHome';
-import PushActivity from '../../activities/PushActivity';
-import MyActivity from '../../activities/MyActivity';
-import PushMoment from '../../posts/PushMoment';
-import MomentDetail from '../../posts/MomentDetail';
-import SubjectList from '../../posts/SubjectList';
-import MomentCommonList from '../../square/MomentCommonList';
-import SubjectSubscribeList from '../../posts/SubjectSubscribeList';
-import SearchSubject from '../../posts/SearchSubject';
-import PostsEn from '../../activities/PostsEn';
-import MomentPage from '../../posts/MomentPage';
-import SquareHtml from '../../square/SquareHtml';
+import { lazyScreen } from './lazyScreen';
+
+const Home = lazyScreen(() => import('../../lobby/home/Home'));
+const Square = lazyScreen(() => import('../../square/Square'));
+const VoiceRoomManager = lazyScreen(() => import('../../lobby/rooms/VoiceRoomManager'));
+const HomeChatEn = lazyScreen(() => import('../../chats/HomeChatEn'));
+const Me = lazyScreen(() => import('../../lobby/me/Me'));
+const Developer = lazyScreen(() => import('../../lobby/me/Developer'));
+const DeleteAllContact = lazyScreen(() => import('../../chats/DeleteAllContact'));
+const DeleteAllMessage = lazyScreen(() => import('../../chats/DeleteAllMessage'));
+const SearchLocalFriend = lazyScreen(() => import('../../chats/SearchLocalFriend'));
+const UpdateMessage = lazyScreen(() => import('../../lobby/me/UpdateMessage'));
+const MyRoomList = lazyScreen(() => import('../../lobby/rooms/MyRoomList'));
+const CreateCp = lazyScreen(() => import('../../lobby/home/CreateCp'));
+const OperationalActivities = lazyScreen(() => import('../../lobby/home/OperationalActivities'));
+const WerewolfHome = lazyScreen(() => import('../../lobby/home/WerewolfHome'));
+const PushActivity = lazyScreen(() => import('../../activities/PushActivity'));
+const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
+const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));
+const MomentDetail = lazyScreen(() => import('../../posts/MomentDetail'));
+const SubjectList = lazyScreen(() => import('../../posts/SubjectList'));
+const MomentCommonList = lazyScreen(() => import('../../square/MomentCommonList'));
+const SubjectSubscribeList = lazyScreen(() => import('../../posts/SubjectSubscribeList'));
+const SearchSubject = lazyScreen(() => import('../../posts/SearchSubject'));
+const PostsEn = lazyScreen(() => import('../../activities/PostsEn'));
+const MomentPage = lazyScreen(() => import('../../posts/MomentPage'));
+const SquareHtml = lazyScreen(() => import('../../square/SquareHtml'));
 
 type Screen = React.ComponentType<any>;
 

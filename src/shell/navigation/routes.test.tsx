@@ -1,3 +1,8 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import LauncherEn from '../LauncherEn';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs, SceneNames, StackRoutes } from './routes';
 
 describe('route tables', () => {
@@ -50,5 +55,37 @@ describe('route tables', () => {
     expect(Object.keys(SceneNames).every((k) => k.startsWith('SCENE_'))).toBe(true);
     expect(SceneNames.SCENE_PERSONALINFO).toBe('PersonalInfo');
     expect(SceneNames.SCENE_MESSAGE_DETAIL).toBe('message_detail');
+  });
+});
+
+describe('screen loading', () => {
+  const lazyRoutes = [
+    ...MainTabs.map((t) => [`tab ${t.name}`, t.component] as const),
+    ...Object.entries(StackRoutes)
+      .filter(([name]) => name !== 'Splash')
+      .map(([name, component]) => [`route ${name}`, component] as const),
+  ];
+
+  it('draws the launcher from the first load and every other screen from its own module', async () => {
+    expect(StackRoutes.Splash).toBe(LauncherEn);
+    for (const [label, component] of lazyRoutes) {
+      const preload = (component as { preload?: () => Promise<unknown> }).preload;
+      expect({ label, lazy: typeof preload }).toEqual({ label, lazy: 'function' });
+      const loaded = await preload!();
+      expect({ label, loaded: typeof loaded }).toEqual({ label, loaded: 'function' });
+      expect(loaded).not.toBe(component);
+    }
+  });
+
+  it('shows an empty view while the module loads, then the screen with its props', async () => {
+    let arrive: (m: { default: React.ComponentType<{ who: string }> }) => void = () => {};
+    const load = jest.fn(() => new Promise<{ default: React.ComponentType<{ who: string }> }>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    render(<Screen who="Ana" />);
+    expect(screen.queryByText('hello Ana')).toBeNull();
+    arrive({ default: ({ who }) => <Text>hello {who}</Text> });
+    expect(await screen.findByText('hello Ana')).toBeTruthy();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
