@@ -46,3 +46,8 @@ export function readFeekBack(payload: FeedbackKey = {}) {
 export function readGroupReq() {
   return actionCreator({ type: actionType.READ_GROUP_REQ });
 }
+
+/** Replaces the feedback summary with the given fields. */
+export function getFeedBack(payload: Record<string, unknown> = {}) {
+  return actionCreator({ type: actionType.GET_NEW_FEEDBACK, payload });
+}
