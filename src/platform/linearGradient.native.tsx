@@ -16,3 +16,5 @@ export function LinearGradient({ colors, locations, start = DEFAULT_GRADIENT_STA
 }
 
 export default LinearGradient;
+
+export { DEFAULT_GRADIENT_START, DEFAULT_GRADIENT_END, cssLinearGradient, type GradientPoint } from './linearGradientShared';

@@ -14,3 +14,5 @@ export function LinearGradient({ colors, locations, start, end, style, children,
 }
 
 export default LinearGradient;
+
+export { DEFAULT_GRADIENT_START, DEFAULT_GRADIENT_END, cssLinearGradient, type GradientPoint } from './linearGradientShared';

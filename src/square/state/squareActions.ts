@@ -45,3 +45,8 @@ export function updateMomentPopular(params: Record<string, unknown>) {
 export function updateAppConfig(data: unknown) {
   return actionCreator({ type: actionType.UPDATE_APP_CONFIG, payload: data });
 }
+
+/** Opens, changes or closes the full-screen picture viewer; any subset of its fields. */
+export function updateSquareImageViewerData(fields: Record<string, unknown>) {
+  return actionCreator({ type: actionType.UPDATE_SQUARE_IMAGEVIEWER_DATA, payload: fields });
+}

@@ -1,0 +1,2 @@
+// Browser form of the parsed text: the splitter and its nested texts render unchanged through the web toolkit.
+export { ParsedText, splitByRules, type TextSpan } from './parsedText.native';
