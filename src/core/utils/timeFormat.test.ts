@@ -83,6 +83,16 @@ describe('getFormattedSquareTime', () => {
     expect(getFormattedSquareTime(serverNow - 10 * MIN, 0, serverNow)).toBe('10 minutes ago');
   });
 
+  it.each([
+    ['30 s', 30 * SEC],
+    ['5 minutes', 5 * MIN],
+    ['3 days', 3 * DAY],
+    ['40 days', 40 * DAY],
+  ])('calls a post %s ahead of the present new, whatever the mode', (_label, ahead) => {
+    at(NOW);
+    for (const mode of [0, 1, 2]) expect(getFormattedSquareTime(NOW + ahead, mode, NOW)).toBe('Just now');
+  });
+
   it('drops the milliseconds of both times', () => {
     // 0.999 s of the time and 0.001 s of the present would otherwise make 59.002 s a whole minute less.
     at(NOW);

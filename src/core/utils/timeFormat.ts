@@ -63,7 +63,10 @@ export function getFormattedSquareTime(time: TimeInput, mode = 0, from: TimeInpu
   const present = toDate(from) ?? new Date();
   if (!date) return '';
   const at = wholeSeconds(date.getTime());
-  const recent = ageText(wholeSeconds(present.getTime()) - at);
+  const age = wholeSeconds(present.getTime()) - at;
+  // A post from a clock ahead of the present (the device's clock behind the service's) is new, not "0 minutes" old.
+  if (age < 0) return text('Just_now');
+  const recent = ageText(age);
   if (recent !== null) return recent;
   return tranlationText(dayjs(at).format(mode === 2 ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm'));
 }
