@@ -159,9 +159,14 @@ async function main(): Promise<void> {
     string
   >;
 
+  // The plain road makes the exchange the way any client must that closes a connection at its time
+  // limit and judges redirects itself: a signal to abort and the manual redirect mode.
   const plain = async () => {
-    const res = await fetch(url, { method: 'GET', headers });
-    return JSON.parse(await res.text());
+    const controller = new AbortController();
+    const res = await fetch(url, { method: 'GET', headers, redirect: 'manual', signal: controller.signal });
+    const body = JSON.parse(await res.text());
+    controller.abort();
+    return body;
   };
   const piped = () => pipeline.request(cache.NO_CACHE);
 

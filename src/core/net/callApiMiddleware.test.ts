@@ -435,6 +435,52 @@ describe('failures', () => {
     expect(toasts()).toEqual([texts.timeOut]);
   });
 
+  it('aborts the transport at the time limit, and not before', async () => {
+    const h = makeStore();
+    replies = ['hang'];
+    request(h, { timeout: 500 });
+    await settle();
+    const signal: AbortSignal = fetchMock.mock.calls[0][1].signal;
+    expect(signal.aborted).toBe(false);
+    jest.advanceTimersByTime(499);
+    expect(signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(signal.aborted).toBe(true);
+  });
+
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  it.each([
+    ['a lone surrogate in a GET body', { method: 'GET', body: { q: '\uD83D' } }],
+    ['a lone low surrogate in a GET key', { method: 'GET', body: { ['\uDC00']: 1 } }],
+    ['a cycle in a POST body', { body: cyclic }],
+    ['a big integer in a POST body', { body: { n: BigInt(1) } }],
+    ['a body whose toJSON throws', { body: { toJSON: () => { throw new Error('no'); } } }],
+  ] as const)('%s ends through the failure route, with done and nothing sent', async (_name, options) => {
+    const h = makeStore();
+    const fail = jest.fn();
+    const done = jest.fn();
+    const success = jest.fn();
+    expect(() => request(h, { ...(options as Partial<CallApiOptions>), success, fail, done, loading: true })).not.toThrow();
+    await settle();
+    flushAfterInteractions();
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0]).toBeInstanceOf(CoustomError);
+    expect(fail.mock.calls[0][0].message).toBe(texts.requestError);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+    // the indicator is never left showing
+    expect(loadingStates().filter((s) => s === 'show').length).toBe(loadingStates().filter((s) => s === 'dismiss').length);
+
+    // under "SHOW_TOAST" the user reads the request error
+    testShell.clearCalls();
+    request(h, options as Partial<CallApiOptions>);
+    await settle();
+    flushAfterInteractions();
+    expect(toasts()).toEqual([texts.requestError]);
+  });
+
   it('turns a success function that throws into the failure toast', async () => {
     const h = makeStore();
     replies = [{ body: { code: 1000, data: {} } }];

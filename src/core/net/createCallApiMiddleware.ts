@@ -20,17 +20,25 @@ import type { ApiFailure, ApiResponse, CallApiAction, CallApiOptions, FailRoute 
 import { CoustomError } from './CoustomError';
 import { envConfig } from './envConfig';
 import { requireParam } from './queryParams';
+import { redirectHop, type AnswerHead } from './redirects';
 import { mayIdentifyTo, requestHeaders } from './requestHeaders';
 
-export interface TransportResponse {
+export interface TransportResponse extends AnswerHead {
   status: number;
   text(): Promise<string>;
 }
 
-export type Transport = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<TransportResponse>;
+export interface TransportInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Always "manual": the pipeline follows redirects itself, judging each hop's headers. */
+  redirect?: 'manual';
+  /** Aborted when the exchange ends, so a request past its time limit closes its connection. */
+  signal?: AbortSignal;
+}
+
+export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
 
 export type NavigationReset = (state: { index: number; routes: { name: string; params?: object }[] }) => void;
 export type Logout = (user: undefined, reset: NavigationReset, dispatch: Dispatch) => void;
@@ -195,8 +203,6 @@ export function createCallApiMiddleware(seams: CallApiSeams): Middleware {
   };
 }
 
-type Init = { method: string; headers: Record<string, string>; body?: string };
-
 function perform(
   seams: CallApiSeams,
   memo: Memo,
@@ -222,12 +228,28 @@ function perform(
     return;
   }
 
-  if (method !== 'POST') url += requireParam(body);
+  // A body the wire cannot carry (a lone surrogate in a query, a cycle, a big integer) ends the
+  // request through its failure route like any other failure, never as a throw from `dispatch`.
+  let key: ApiCacheKey = '';
+  let payload: string | undefined;
+  let unencodable = false;
+  try {
+    if (method !== 'POST') url += requireParam(body);
+    else payload = JSON.stringify(body);
+    key = apiCacheKey(url, body);
+  } catch {
+    unencodable = true;
+  }
 
-  const headers =
-    options.headers || headerSetFor(memo, launch, userInfo, seams.device(), mayIdentifyTo(url, launchHost));
+  const identify = mayIdentifyTo(url, launchHost);
+  const headers = options.headers || headerSetFor(memo, launch, userInfo, seams.device(), identify);
 
-  const exchange = new Exchange(seams, store, next, action, options, url, body, method, headers);
+  const exchange = new Exchange(seams, store, next, action, options, url, body, method, headers, key, payload, launchHost);
+  if (unencodable) {
+    exchange.settled = true;
+    exchange.failWith(new CoustomError(null, seams.translate('request_error')), false);
+    return;
+  }
 
   let read: Promise<unknown>;
   try {
@@ -259,10 +281,17 @@ class Exchange {
   readonly key: ApiCacheKey;
   readonly mode: CacheMode;
   readonly fail: FailRoute;
+  readonly payload: string | undefined;
+  readonly launchHost: string;
   present = false;
   showsLoading = false;
   settled = false;
   timer: unknown = undefined;
+  controller: AbortController | null = null;
+  /** The URL, method, headers and body of the hop in flight; the first hop is the request itself. */
+  hopUrl: string;
+  hopInit: TransportInit | null = null;
+  hops = 0;
 
   constructor(
     seams: CallApiSeams,
@@ -274,6 +303,9 @@ class Exchange {
     body: unknown,
     method: string,
     headers: Record<string, string>,
+    key: ApiCacheKey,
+    payload: string | undefined,
+    launchHost: string,
   ) {
     this.seams = seams;
     this.store = store;
@@ -284,7 +316,10 @@ class Exchange {
     this.body = body;
     this.method = method;
     this.headers = headers;
-    this.key = apiCacheKey(url, body);
+    this.key = key;
+    this.payload = payload;
+    this.launchHost = launchHost;
+    this.hopUrl = url;
     this.mode = isCacheMode(options.cache) ? options.cache : cache.NO_CACHE;
     this.fail = options.fail || actionType.SHOW_TOAST;
   }
@@ -343,12 +378,19 @@ class Exchange {
     const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : envConfig.HTTP_TIMEOUT;
     this.timer = seams.setTimer(() => this.expire(), timeout);
 
-    const init: Init = { method: this.method, headers: this.headers };
-    if (this.method === 'POST') init.body = JSON.stringify(this.body);
+    this.controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const init: TransportInit = { method: this.method, headers: this.headers, redirect: 'manual' };
+    if (this.payload !== undefined) init.body = this.payload;
+    if (this.controller) init.signal = this.controller.signal;
+    this.send(this.url, init);
+  }
 
+  send(url: string, init: TransportInit): void {
+    this.hopUrl = url;
+    this.hopInit = init;
     let sent: Promise<TransportResponse>;
     try {
-      sent = seams.transport(this.url, init);
+      sent = this.seams.transport(url, init);
     } catch (error) {
       sent = Promise.reject(error);
     }
@@ -361,6 +403,20 @@ class Exchange {
 
   /** The head of the answer arrived; its body is read without handing a promise back to `then`. */
   receive(res: TransportResponse): void {
+    if (this.settled) return;
+    if (res.status >= 300 || res.status === 0) {
+      const hop = this.hopInit && redirectHop(res, this.hopUrl, this.hopInit, this.hops, (url) => mayIdentifyTo(url, this.launchHost));
+      if (hop instanceof Error) {
+        this.lose(hop);
+        return;
+      }
+      if (hop) {
+        this.hops += 1;
+        // The redirect's own body is never read; the end of the exchange closes its connection.
+        this.send(hop.url, hop.init);
+        return;
+      }
+    }
     let read: Promise<string>;
     try {
       read = res.text();
@@ -397,6 +453,7 @@ class Exchange {
   expire(): void {
     if (this.settled) return;
     this.settled = true;
+    this.abort();
     this.failWith(new Error(this.seams.translate('network_time_out')), false);
   }
 
@@ -404,7 +461,20 @@ class Exchange {
     if (this.settled) return false;
     this.settled = true;
     this.seams.clearTimer(this.timer);
+    this.abort();
     return true;
+  }
+
+  /** Closes whatever connection of the exchange is still open: a stalled body, an unread hop. */
+  abort(): void {
+    const controller = this.controller;
+    if (controller === null) return;
+    this.controller = null;
+    try {
+      controller.abort();
+    } catch {
+      // A transport without abort support keeps its connection; the outcome stands all the same.
+    }
   }
 
   end(): void {

@@ -12,6 +12,11 @@ type Pending = { resolve: (response: unknown) => void; reject: (error: unknown) 
 let pending: Pending[];
 
 const answer = (body: string, status = 200) => ({ status, ok: status >= 200 && status < 300, text: () => Promise.resolve(body) });
+/** What a call handed to fetch besides its abort signal and redirect mode, and the URL. */
+const sentAt = (i: number) => {
+  const [url, { signal: _signal, redirect: _redirect, ...init }] = fetchMock.mock.calls[i];
+  return [url, init];
+};
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -32,7 +37,7 @@ afterEach(() => {
 describe('get and post', () => {
   it('with no launch host every call goes to the production host, without headers before initHeaders', async () => {
     client.get('/task/info', jest.fn(), jest.fn());
-    expect(fetchMock).toHaveBeenCalledWith(`${PRODUCTION}/task/info`, { method: 'GET' });
+    expect(sentAt(0)).toEqual([`${PRODUCTION}/task/info`, { method: 'GET' }]);
     client.initHeaders({ lg: 'en' }, '');
     expect(client.getHost()).toBe(PRODUCTION);
   });
@@ -43,11 +48,10 @@ describe('get and post', () => {
     client.initToken('tok-1');
     expect(record['x-access-token']).toBe('tok-1');
     client.post('/friend/version', { v: 1 }, jest.fn(), jest.fn());
-    expect(fetchMock).toHaveBeenCalledWith('https://launch.quillmoor.example/friend/version', {
-      method: 'POST',
-      headers: record,
-      body: '{"v":1}',
-    });
+    expect(sentAt(0)).toEqual([
+      'https://launch.quillmoor.example/friend/version',
+      { method: 'POST', headers: record, body: '{"v":1}' },
+    ]);
     expect(fetchMock.mock.calls[0][1].headers).toBe(record);
     expect(client.getHeaders()).toBe(record);
   });
@@ -198,13 +202,13 @@ describe('callSimpleApi', () => {
     ['no parameters', 'https://other.example/x', undefined, 'https://other.example/x'],
   ])('GET of %s', (_name, url, params, expected) => {
     client.callSimpleApi(url, true, params, jest.fn(), jest.fn());
-    expect(fetchMock).toHaveBeenCalledWith(expected, { method: 'GET' });
+    expect(sentAt(0)).toEqual([expected, { method: 'GET' }]);
   });
 
   it('POST sends the parameters as JSON and no headers, even with a record held', () => {
     client.initHeaders({ 'x-access-token': 'secret' });
     client.callSimpleApi('/x', false, { a: 1 }, jest.fn(), jest.fn());
-    expect(fetchMock).toHaveBeenCalledWith(`${PRODUCTION}/x`, { method: 'POST', body: '{"a":1}' });
+    expect(sentAt(0)).toEqual([`${PRODUCTION}/x`, { method: 'POST', body: '{"a":1}' }]);
   });
 
   it('passes the whole answer, whatever its code, then closes once; the guard is cancelled', async () => {

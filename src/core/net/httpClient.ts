@@ -3,6 +3,8 @@
 import { i18n } from '../i18n';
 import { apiHosts } from './apiHosts';
 import { requireGetParam } from './queryParams';
+import { redirectHop, type HopInit } from './redirects';
+import { mayIdentifyTo } from './requestHeaders';
 
 /** The header record shared by every plain request; held by reference, so token changes reach all holders. */
 export type HeaderRecord = Record<string, string | number>;
@@ -75,14 +77,38 @@ export function getHeaders(): HeaderRecord | undefined {
 
 export function log(_value?: unknown): void {}
 
+/**
+ * The body text of the answer to `url`, following redirects hop by hop: the header record goes on
+ * unchanged only to the service's own hosts, and without who the user is anywhere else.
+ */
+async function exchange(url: string, init: HopInit): Promise<string> {
+  let target = url;
+  let hop = init;
+  for (let hops = 0; ; hops += 1) {
+    const response = await fetch(target, hop as RequestInit);
+    const next = redirectHop(response, target, hop, hops, (to) => mayIdentifyTo(to, host));
+    if (next instanceof Error) throw next;
+    if (next === null) return response.text();
+    target = next.url;
+    hop = next.init;
+  }
+}
+
+function newController(): AbortController | null {
+  return typeof AbortController === 'function' ? new AbortController() : null;
+}
+
 function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: ResultCallback, onError?: ErrorCallback): void {
   let delivered = false;
+  const controller = newController();
 
   // Once the outcome is out the guard has nothing left to report; a pending timer would only keep
-  // the process (and a test worker) alive for up to 30 s.
+  // the process (and a test worker) alive for up to 30 s. The exchange is aborted with it, so a
+  // late or stalled answer does not hold its connection open.
   const finish = () => {
     delivered = true;
     clearTimeout(guard);
+    controller?.abort();
   };
   const result = (code: number, message: string, data?: any) => {
     if (delivered) return;
@@ -103,15 +129,14 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: Res
     invoke(onError, error);
   };
 
-  // The request itself is not cancelled at the time-out; a late answer is simply dropped.
   const guard = setTimeout(() => result(TIME_OUT_CODE, timeOutText(), undefined), REQUEST_TIME_LIMIT);
 
   try {
-    const init: RequestInit = { method };
+    const init: HopInit = { method, redirect: 'manual' };
     if (headers) init.headers = headers as unknown as Record<string, string>;
     if (method === 'POST') init.body = JSON.stringify(body);
-    fetch(host + path, init)
-      .then((response) => response.text())
+    if (controller) init.signal = controller.signal;
+    exchange(host + path, init)
       .then((text) => {
         let envelope: { code: number; message: string; data?: any };
         try {
@@ -152,11 +177,13 @@ export function callSimpleApi(
   onClose?: () => void,
 ): void {
   let settled = false;
+  const controller = newController();
 
   const settle = (deliver: () => void) => {
     if (settled) return;
     settled = true;
     clearTimeout(guard);
+    controller?.abort();
     deliver();
     invoke(onClose);
   };
@@ -167,6 +194,7 @@ export function callSimpleApi(
   try {
     let target = String(url).includes('http') ? String(url) : host + url;
     const init: RequestInit = { method: isGet ? 'GET' : 'POST' };
+    if (controller) init.signal = controller.signal;
     if (isGet) {
       target += requireGetParam(params, target.includes('?') ? '&' : '?');
     } else {
