@@ -1,0 +1,122 @@
+// Opening the signed-in member's database and closing it at sign-out; every friend and conversation
+// operation reads the handle held here.
+import { deleteSqlite, openSqlite, type SqlConnection } from '../../platform/sqlite';
+import { DatabaseHandle } from './databaseHandle';
+import { safeCall } from './dbCalls';
+import { asText } from './dbValues';
+import { deleteAllFriendsIn } from './friendRows';
+import {
+  GameSchema,
+  SCHEMA_VERSION,
+  VipSchema,
+  createTableSql,
+  columnSql,
+  localDatabaseSchemas,
+  quoteIdentifier,
+  type ObjectSchema,
+} from './localDatabaseSchemas';
+import { reportOpenFailure } from './shellNotices';
+
+/** One file for every member of the device, at the engine's default location. */
+export const DATABASE_NAME = 'quillmoor.db';
+
+const q = quoteIdentifier;
+
+let handle: DatabaseHandle | null = null;
+let retried = false;
+let pendingClose: Promise<void> | null = null;
+
+export const liveHandle = (): DatabaseHandle | null => (handle && handle.isOpen ? handle : null);
+
+async function addMissingColumns(conn: SqlConnection, schema: ObjectSchema): Promise<void> {
+  const existing = new Set(
+    (await conn.execute('SELECT name FROM pragma_table_info(?)', [schema.name])).rows.map((r) => String(r.name)),
+  );
+  for (const [name, def] of Object.entries(schema.properties)) {
+    if (!existing.has(name)) await conn.execute(`ALTER TABLE ${q(schema.name)} ADD COLUMN ${columnSql(name, def)}`);
+  }
+}
+
+// A stored file of an older version keeps every value: the step only adds what is missing, so
+// later fields start empty or at their defaults.
+async function prepareSchema(conn: SqlConnection): Promise<void> {
+  const version = Number(
+    (await conn.execute('SELECT user_version FROM pragma_user_version')).rows[0]?.user_version ?? 0,
+  );
+  const schemas: [ObjectSchema, boolean][] = [
+    [localDatabaseSchemas.FriendSchema, false],
+    [GameSchema, true],
+    [localDatabaseSchemas.getMessageSchema(), false],
+    [localDatabaseSchemas.getFamilyMessageSchema(), false],
+    [VipSchema, true],
+  ];
+  await conn.transaction(async (tx) => {
+    for (const [schema, linked] of schemas) await tx.execute(createTableSql(schema, linked));
+  });
+  for (const [schema] of schemas) await addMissingColumns(conn, schema);
+  if (version < SCHEMA_VERSION) await conn.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+}
+
+async function openAttempt(userId: string): Promise<DatabaseHandle | null> {
+  localDatabaseSchemas.initSchemaKey(userId);
+  let conn: SqlConnection | null = null;
+  try {
+    conn = await openSqlite(DATABASE_NAME);
+    await prepareSchema(conn);
+    return new DatabaseHandle(conn);
+  } catch {
+    try {
+      await conn?.close();
+    } catch {}
+    await deleteSqlite(DATABASE_NAME);
+    let second: DatabaseHandle | null = null;
+    if (!retried) {
+      retried = true;
+      second = await openAttempt(userId);
+    }
+    reportOpenFailure(userId);
+    return second;
+  }
+}
+
+export function initDatabaseManager(
+  userId: string | number,
+  callback?: (db: DatabaseHandle | null) => void,
+): Promise<DatabaseHandle | null> {
+  const id = asText(userId);
+  return (async () => {
+    if (pendingClose) await pendingClose.catch(() => undefined);
+    if (handle) {
+      const previous = handle;
+      handle = null;
+      await previous.close().catch(() => undefined);
+    }
+    handle = await openAttempt(id);
+    safeCall(callback, handle);
+    return handle;
+  })();
+}
+
+export function resetDatabaseManager(): Promise<void> {
+  const held = handle;
+  if (!held) return Promise.resolve();
+  handle = null;
+  const closing = (async () => {
+    try {
+      await held.write(deleteAllFriendsIn);
+    } catch {
+      // the remaining steps stop: the database stays open and held
+      if (!handle) handle = held;
+      return;
+    }
+    await held.close().catch(() => undefined);
+  })();
+  pendingClose = closing.finally(() => {
+    if (pendingClose === closing) pendingClose = null;
+  });
+  return closing;
+}
+
+export function getDatabaseManager(callback?: (db: DatabaseHandle | null) => void): void {
+  safeCall(callback, liveHandle());
+}
