@@ -28,7 +28,7 @@ const logoutTable: [string, Rule][] = [
   ['friendOnlineReducer', 'reset'],
   ['voiceMainReducer', 'reset'],
   ['app', 'partly'],
-  ['square', 'kept'],
+  ['square', 'partly'],
   ['fansList', 'kept'],
   ['concernList', 'kept'],
   ['momentDetail', 'kept'],
@@ -45,7 +45,7 @@ const logoutTable: [string, Rule][] = [
   ['announcement', 'kept'],
   ['subjcet', 'partly'],
   ['pushMoment', 'kept'],
-  ['momentCommonList', 'kept'],
+  ['momentCommonList', 'partly'],
   ['shareConfig', 'kept'],
   ['uploadMusic', 'kept'],
   ['locations', 'kept'],
@@ -83,10 +83,10 @@ const isMarked = (slice: any) => (Map.isMap(slice) ? slice.get('__used') === tru
 describe('rootReducer', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('holds the 65 keys in order: 21 reset at logout, 4 in part, 40 kept', () => {
+  it('holds the 65 keys in order: 21 reset at logout, 6 in part, 38 kept', () => {
     expect(Object.keys(initial)).toEqual(logoutTable.map(([key]) => key));
     const count = (rule: Rule) => logoutTable.filter(([, r]) => r === rule).length;
-    expect([count('reset'), count('partly'), count('kept')]).toEqual([21, 4, 40]);
+    expect([count('reset'), count('partly'), count('kept')]).toEqual([21, 6, 38]);
   });
 
   it.each(logoutTable)('at USER_LOGOUT %s is %s', (key, rule) => {

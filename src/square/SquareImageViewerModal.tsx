@@ -21,7 +21,17 @@ export function SquareImageViewerModal() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000DD', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000DD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 950,
+  },
   text: { color: '#fff', fontSize: 18, fontWeight: '600' },
   note: { color: '#ddd', fontSize: 13, marginTop: 8 },
 });

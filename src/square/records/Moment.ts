@@ -41,7 +41,8 @@ export interface LocalComment {
   audios: [];
   can_comment: true;
   comments: { count: 0 };
-  created_at: string;
+  /** UTC, ISO 8601 ending in "Z" */
+  created_at: string | null;
   likes: { count: 0 };
   pictures: [];
   post_id: unknown;

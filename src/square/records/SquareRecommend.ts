@@ -60,3 +60,6 @@ export const SquareRecommend: Record.Factory<SquareRecommendProps> = Record<Squa
   'SquareRecommend',
 );
 export type SquareRecommend = RecordOf<SquareRecommendProps>;
+
+export const isSquareRecommend = (value: unknown): value is SquareRecommend =>
+  value instanceof (SquareRecommend as unknown as new () => SquareRecommend);

@@ -1,5 +1,20 @@
-import { List, Map, fromJS } from 'immutable';
-import { actionType, type AnyAction } from '../../core/actionType';
+import { List, Map } from 'immutable';
+import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
+import { isPlainObject, momentFromServerPost, type Moment } from '../records/Moment';
+import { subjectFrom, type Subject } from '../records/Subject';
+import { MomentListType } from '../records/listTypes';
+import {
+  changeFirstPost,
+  changePostsBy,
+  commonPostChange,
+  onePostTargetId,
+  sameId,
+  toggleConcerned,
+  signedInUserOf,
+  withSignedInUser,
+  type PostChange,
+} from './onePostUpdates';
+import { changePages, resultPageKey, usablePageKey, withoutPages } from './pageKeyed';
 
 export type MomentCommonListState = Map<string, any>;
 
@@ -14,13 +29,99 @@ export const initialMomentCommonList: MomentCommonListState = Map<string, any>({
   userImage: '',
 });
 
-function updatePostInPages(state: MomentCommonListState, postId: unknown, change: (post: any) => any) {
-  return state.map((page) => {
-    if (!Map.isMap(page)) return page;
-    const list = (page as Map<string, any>).get('momentList');
+const TOP_LEVEL: ReadonlySet<string> = new globalThis.Set(initialMomentCommonList.keySeq().toArray());
+
+type Page = Map<string, any>;
+
+const bodyOf = (action: AnyAction) =>
+  isPlainObject(action.payload) && isPlainObject(action.payload.body) ? action.payload.body : {};
+
+const dataOf = (action: AnyAction) =>
+  isPlainObject(action.response) && isPlainObject(action.response.data) ? action.response.data : null;
+
+function postsOf(items: unknown[], now: unknown, userId: unknown, listType?: string): Moment[] {
+  return items.filter(isPlainObject).map((item) => {
+    const post = momentFromServerPost(item, now as number, userId).set('concerned', item.is_followed ?? null);
+    return listType ? post.set('momentListType', listType as any) : post;
+  });
+}
+
+/** Hot posts and favourites: offset paging; a later page for a list that is gone is dropped. */
+function offsetPage(state: MomentCommonListState, action: AnyAction, favorites: boolean): MomentCommonListState {
+  const key = resultPageKey(action);
+  if (!usablePageKey(key, TOP_LEVEL)) return state;
+  const page: Page | undefined = state.get(key);
+  const later = Number(bodyOf(action).skip) > 0;
+  if (later && !Map.isMap(page)) return state;
+  const data = dataOf(action);
+  if (!data) return state;
+  const items = favorites ? data.posts : data.datas;
+  if (items !== undefined && items !== null && !Array.isArray(items)) return state;
+
+  const start: List<Moment> = later ? ((page as Page).get('momentList') ?? List()) : List();
+  const list = start.concat(
+    postsOf(items ?? [], data.now, state.get('userId'), favorites ? MomentListType.favorite : undefined),
+  );
+  const noMoreData = favorites ? Number(data.total) <= list.size : !items || items.length === 0;
+  return state.set(
+    key,
+    (Map.isMap(page) ? page : Map<string, any>()).merge({
+      momentList: list,
+      noMoreData,
+      skip: data.skip,
+      total: data.total,
+    }),
+  );
+}
+
+/** A topic's posts: cursor paging; the answer may also carry the topic itself. */
+function topicPage(state: MomentCommonListState, action: AnyAction): MomentCommonListState {
+  const key = resultPageKey(action);
+  if (!usablePageKey(key, TOP_LEVEL)) return state;
+  const data = dataOf(action);
+  if (!data) return state;
+  const held: Page | undefined = Map.isMap(state.get(key)) ? state.get(key) : undefined;
+  const from = bodyOf(action).from;
+  const first = from === null || from === undefined;
+  let page: Page = held ?? Map<string, any>();
+
+  const postData = isPlainObject(data.postData) ? data.postData : null;
+  if (postData && Array.isArray(postData.datas)) {
+    const start: List<Moment> = first ? List() : (page.get('momentList') ?? List());
+    page = page.merge({
+      momentList: start.concat(postsOf(postData.datas, postData.now, state.get('userId'))),
+      noMoreData: postData.datas.length === 0,
+      to: postData.to,
+      now: postData.now,
+    });
+  } else {
+    page = page.set('noMoreData', true);
+  }
+  if (isPlainObject(data.subject)) {
+    page = page.set('subject', subjectFrom(data.subject, { isSubscribe: data.isSubscribe }));
+  }
+  return state.set(key, page);
+}
+
+function toggleSubscription(state: MomentCommonListState, topicId: unknown): MomentCommonListState {
+  if (topicId === undefined || topicId === null || topicId === '') return state;
+  return changePages(state, TOP_LEVEL, (page) => {
+    const subject: Subject | undefined = page.get('subject');
+    if (!subject || !sameId(subject._id, topicId)) return page;
+    const subscribed = !subject.isSubscribe;
+    const count = Math.max((Number(subject.subscribeCount) || 0) + (subscribed ? 1 : -1), 0);
+    return page.set('subject', subject.merge({ isSubscribe: subscribed, subscribeCount: count }));
+  });
+}
+
+/** The first copy of the post in every page that holds one, changed. */
+function changePost(state: MomentCommonListState, postId: unknown, change: PostChange): MomentCommonListState {
+  if (postId === undefined) return state;
+  return changePages(state, TOP_LEVEL, (page) => {
+    const list = page.get('momentList');
     if (!List.isList(list) || list.size === 0) return page;
-    const index = (list as List<any>).findIndex((post) => post && post.get('_id') === postId);
-    return index < 0 ? page : (page as Map<string, any>).set('momentList', (list as List<any>).update(index, change));
+    const next = changeFirstPost(list as List<Moment>, postId, change);
+    return next === list ? page : page.set('momentList', next);
   });
 }
 
@@ -28,11 +129,70 @@ export function momentCommonListReducer(
   state: MomentCommonListState = initialMomentCommonList,
   action: AnyAction,
 ): MomentCommonListState {
-  switch (action?.type) {
-    case actionType.UPDATE_SQUARE_MOMENT_POPULAR: {
-      const p = action.payload;
-      if (!p || p.post_id === undefined) return state;
-      return updatePostInPages(state, p.post_id, (post) => post.set('gifts', fromJS(p.gifts)));
+  if (!action || typeof action.type !== 'string') return state;
+  const p = isPlainObject(action.payload) ? action.payload : {};
+  switch (action.type) {
+    case actionType.UPDATE_HOT_MOMENT_LIST:
+      return offsetPage(state, action, false);
+    case actionType.UPDATE_FAVORITE_MOMENT_LIST:
+      return offsetPage(state, action, true);
+    case actionType.UPDATE_SUBJECT_MOMENT_LIST:
+      return topicPage(state, action);
+    case actionType.UPDATE_SQUARE_SUBJECT_CONCERN_ONE_STATUS:
+      return toggleSubscription(state, p.followId);
+    case actionType.CLEAR_COMMON_MOMENT_PAGE_DATA:
+      return usablePageKey(p.pageKey, TOP_LEVEL) && state.has(p.pageKey) ? state.delete(p.pageKey) : state;
+    case legacyActionType.USER_INFO:
+    case legacyActionType.UPDATE_USER_INFO:
+      return withSignedInUser(state, action.data);
+    case actionType.USER_LOGOUT:
+      // the next account must not see the last one's like, favourite and ownership flags
+      return withoutPages(state, TOP_LEVEL).merge({ userId: '', userName: '', userImage: '' });
+
+    // one-post updates
+    case actionType.UPDATE_SQUARE_CONCERN_ONE_STATUS: {
+      const followId = p.followId;
+      if (followId === undefined || followId === null || followId === '') return state;
+      return changePages(state, TOP_LEVEL, (page) => {
+        const list = page.get('momentList');
+        if (!List.isList(list)) return page;
+        const next = changePostsBy(list as List<Moment>, followId, toggleConcerned);
+        return next === list ? page : page.set('momentList', next);
+      });
+    }
+    case actionType.DELETE_ONE_MOMENT:
+    case actionType.UPDATE_ONE_MOMENT_SHOWED_TO:
+    case actionType.REMOVE_ONE_FAVORITE_MOMENT:
+      // a republished post was withdrawn before, so no topic page holds it: leaving is right either way
+      return changePost(state, onePostTargetId(action), () => null);
+    case actionType.UPDATE_ONE_MOMENT_FAVORITE: {
+      const fromList = isPlainObject(p.data) ? p.data.momentListType : undefined;
+      return changePost(state, onePostTargetId(action), (post) => {
+        const favorite = !post.is_favorite;
+        const inFavorites = post.momentListType === MomentListType.favorite || fromList === MomentListType.favorite;
+        return !favorite && inFavorites ? null : post.set('is_favorite', favorite);
+      });
+    }
+    case actionType.UPDATE_ONE_MOMENT_DETAILS: {
+      const newPost = p.newPost;
+      if (!isPlainObject(newPost)) return state;
+      return changePost(state, onePostTargetId(action), () =>
+        momentFromServerPost(newPost, p.now, state.get('userId')).set('concerned', newPost.is_followed ?? null),
+      );
+    }
+    case actionType.UPDATE_SQUARE_PRAISE_STATUS:
+    case actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT:
+    case actionType.DELETE_MOMENT_REPLY:
+    case actionType.UPDATE_SQUARE_MOMENT_POPULAR:
+    case actionType.UPDATE_ONE_MOMENT_SONG_NAME:
+    case actionType.UPDATE_ONE_MOMENT_SUBJECT:
+    case actionType.UPDATE_ONE_MOMENT_TEXT:
+    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO:
+    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL:
+    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO:
+    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL: {
+      const change = commonPostChange(action, signedInUserOf(state));
+      return change ? changePost(state, onePostTargetId(action), change) : state;
     }
     default:
       return state;

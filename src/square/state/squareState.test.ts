@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { List, Map, Set } from 'immutable';
+import { Moment } from '../records/Moment';
+import { SquareRecommend } from '../records/SquareRecommend';
 import { actionType } from '../../core/actionType';
 import { squareReducer } from './squareReducer';
 import { momentCommonListReducer } from './momentCommonListReducer';
@@ -37,27 +39,32 @@ describe('square feed sort from the remote configuration', () => {
 });
 
 describe('gift results', () => {
-  const gifts = [{ gift_type: 'rose', count: 2 }];
+  const gifts = { count: 2, popular: 30 };
 
   it('give the matching post its gifts in the feed lists and in every topic page', () => {
     const square = squareReducer(undefined, init).set(
       'newestList',
-      List([Map({ _id: 'u', feed_data_type: 2 }), Map({ _id: 'p1' }), Map({ _id: 'p2' })]),
+      List([
+        SquareRecommend({ _id: 'p1', feed_data_type: 2 }),
+        Moment({ _id: 'p1', feed_data_type: 1 }),
+        Moment({ _id: 'p2', feed_data_type: 1 }),
+      ]),
     );
     const after = squareReducer(square, updateMomentPopular({ code: 1000, post_id: 'p1', gifts }));
-    expect((after.getIn(['newestList', 1, 'gifts']) as any).toJS()).toEqual(gifts);
+    expect(after.getIn(['newestList', 1, 'gifts'])).toEqual(gifts);
+    expect(after.getIn(['newestList', 0])).toBe(square.getIn(['newestList', 0]));
     expect(after.getIn(['newestList', 2])).toBe(square.getIn(['newestList', 2]));
 
     const common = momentCommonListReducer(undefined, init).set(
       'subjectA',
-      Map({ momentList: List([Map({ _id: 'p1' })]) }),
+      Map({ momentList: List([Moment({ _id: 'p1' })]) }),
     );
     const updated = momentCommonListReducer(common, updateMomentPopular({ post_id: 'p1', gifts }));
-    expect((updated.getIn(['subjectA', 'momentList', 0, 'gifts']) as any).toJS()).toEqual(gifts);
+    expect(updated.getIn(['subjectA', 'momentList', 0, 'gifts'])).toEqual(gifts);
   });
 
   it('leave the lists alone for an unknown post', () => {
-    const square = squareReducer(undefined, init).set('newestList', List([Map({ _id: 'p1' })]));
+    const square = squareReducer(undefined, init).set('newestList', List([Moment({ _id: 'p1', feed_data_type: 1 })]));
     expect(squareReducer(square, updateMomentPopular({ post_id: 'zz', gifts }))).toBe(square);
   });
 });
