@@ -52,6 +52,26 @@ export default tseslint.config(
     },
   },
   {
+    // Every text carries the layer's start-up defaults (no system font scaling, the Android base style),
+    // which only the project's own components apply.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/components/common/Text.tsx', 'src/components/common/TextInput.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from src/components/common/, which apply the layer's text defaults.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },

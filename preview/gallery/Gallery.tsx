@@ -1,6 +1,7 @@
 // Every shared widget of the common layer at phone size, with the dialogs one tap away.
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../src/components/common/Text';
 import { PageHeader } from '../../src/components/common/PageHeader';
 import { RemindModal } from '../../src/components/common/RemindModal';
 import { LineItem } from '../../src/components/common/LineItem';

@@ -1,7 +1,8 @@
 // The widget gallery: every shared widget at phone size, for a person to look at. Each gallery is a page of
 // its own; the strip on top switches between them.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../src/components/common/Text';
 import Gallery from './Gallery';
 import PicturesGallery from './PicturesGallery';
 

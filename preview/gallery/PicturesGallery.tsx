@@ -1,7 +1,8 @@
 // Gallery of the picture widgets: cached pictures, the full-screen viewer, the animated tab bar, the upload queue
 // and the time formats.
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, Button, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Button, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../src/components/common/Text';
 import { List } from 'immutable';
 import { CacheDefaultImage, FastImage, ImageBackgroundCache, RadiusImage, TcImage, DEFAULT_HEAD } from '../../src/components/common/images';
 import { ImageViewerModal } from '../../src/components/common/ImageViewerModal';

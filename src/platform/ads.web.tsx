@@ -2,7 +2,8 @@
 // outlives a restart of the layer the way the device SDK outlives a reload of the bundle. The preview's
 // panel raises its events; a banner view fills itself shortly after it mounts unless the panel says not to.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/common/Text';
 import type { AdBannerProps, AdEventInfo, AdEventListener, AdsAdapter } from './ads';
 import type { AdEventName } from '../shell/state/AdsConstants';
 

@@ -2,7 +2,8 @@
 // update is installed. It is an overlay of the root view that blocks every touch beneath it, so that it
 // stays inside the layer's own view wherever the shell places that view.
 import React from 'react';
-import { Animated, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, StyleSheet, View } from 'react-native';
+import { Text } from '../components/common/Text';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { scaleSize } from '../core/utils/screenScale';
 import { tranlationText } from '../core/utils/tranlationText';

@@ -7,10 +7,14 @@ import { AudioInfo, FloatBtnStatus } from '../posts/state/squareMediaReducer';
 import { rootReducer } from './rootReducer';
 import { ShellActionTypes } from './state/ShellActionTypes';
 
-const types = [...new Set([...Object.values(legacyActionType), ...Object.values(actionType), ...Object.values(ShellActionTypes)])];
+const types = [
+  ...new Set([...Object.values(legacyActionType), ...Object.values(actionType), ...Object.values(ShellActionTypes)]),
+];
 
 // The fields the slices read, filled so that every branch that once had an effect is taken.
-const gifts = [{ type: 'rose', gift_image: '/gifts/rose.png', gift_name: 'Rose', remote_image: 'https://cdn.test/rose.png' }];
+const gifts = [
+  { type: 'rose', gift_image: '/gifts/rose.png', gift_name: 'Rose', remote_image: 'https://cdn.test/rose.png' },
+];
 const shapes: [string, (type: string) => object][] = [
   ['bare', (type) => ({ type })],
   [
@@ -32,10 +36,16 @@ const shapes: [string, (type: string) => object][] = [
         page: 1,
         list: [],
       },
-      response: { code: 1000, data: { type: 'toast', text: 'Server busy', state: 'finished', complete_count: 2, list: [] } },
+      response: {
+        code: 1000,
+        data: { type: 'toast', text: 'Server busy', state: 'finished', complete_count: 2, list: [] },
+      },
     }),
   ],
-  ['friend page', (type) => ({ type, code: 1000, message: 'ok', data: { list: [{ id: '1' }], page: 1, total_page: 2 } })],
+  [
+    'friend page',
+    (type) => ({ type, code: 1000, message: 'ok', data: { list: [{ id: '1' }], page: 1, total_page: 2 } }),
+  ],
 ];
 
 function busyState() {
@@ -83,24 +93,27 @@ describe('the root reducer', () => {
     Object.defineProperty(Platform, 'OS', realOS);
   });
 
-  it.each(shapes)('over every action type, %s, neither calls the shell nor reads the clock or the platform', (_shape, make) => {
-    const initial = rootReducer(undefined, { type: '@@init' });
-    const busy = busyState();
-    const faults: string[] = [];
-    for (const type of types) {
-      for (const state of [initial, busy]) {
-        try {
-          rootReducer(state as never, make(type) as never);
-        } catch (error) {
-          faults.push(`${type}: ${(error as Error).message}`);
+  it.each(shapes)(
+    'over every action type, %s, neither calls the shell nor reads the clock or the platform',
+    (_shape, make) => {
+      const initial = rootReducer(undefined, { type: '@@init' });
+      const busy = busyState();
+      const faults: string[] = [];
+      for (const type of types) {
+        for (const state of [initial, busy]) {
+          try {
+            rootReducer(state as never, make(type) as never);
+          } catch (error) {
+            faults.push(`${type}: ${(error as Error).message}`);
+          }
         }
       }
-    }
-    expect(faults).toEqual([]);
-    expect(reads).toEqual([]);
-    expect(testShell.calls).toEqual([]);
-    expect(testShell.toasts).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+      expect(reads).toEqual([]);
+      expect(testShell.calls).toEqual([]);
+      expect(testShell.toasts).toEqual([]);
+    },
+  );
 
   it('is caught by this walk when a slice reads the clock', () => {
     // the stopped clock itself: a reducer that read it would be reported above

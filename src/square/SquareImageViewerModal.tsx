@@ -2,7 +2,8 @@
 // above the navigator and the loading overlay; it shows itself only while the square asks for the viewer.
 // The viewer itself (pictures, footer about the post, close on tap or swipe) is not built yet.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/common/Text';
 import { useSelector } from 'react-redux';
 
 export const SQUARE_IMAGE_VIEWER_TEST_ID = 'placeholder-SquareImageViewerModal';

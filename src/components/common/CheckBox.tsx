@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleProp, StyleSheet, Text, TextStyle, TouchableHighlight, View, ViewStyle } from 'react-native';
+import { Image, StyleProp, StyleSheet, TextStyle, TouchableHighlight, View, ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { BaseComponent } from './base/BaseComponent';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { BLACK_COLOR_7 } from './styleConstants';

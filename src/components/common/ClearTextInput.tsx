@@ -1,16 +1,6 @@
 import React from 'react';
-import {
-  InteractionManager,
-  Platform,
-  StyleProp,
-  StyleSheet,
-  TextInput,
-  TextInputProps,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { InteractionManager, Platform, StyleProp, StyleSheet, TextInputProps, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { TextInput } from './TextInput';
 import { BaseComponent } from './base/BaseComponent';
 import { testProps } from './base/testProps';
 import { TestIds } from './base/TestIds';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from './Text';
 import { BaseComponent } from './base/BaseComponent';
 import { Icon } from './icon/Icon';
 import { i18n, type TextKey } from '../../core/i18n/i18n';

@@ -1,15 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, ImageSourcePropType, StyleProp, StyleSheet, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { color } from './base/color';
 import { Icon } from './icon/Icon';
 import { tranlationText } from '../../core/utils/tranlationText';

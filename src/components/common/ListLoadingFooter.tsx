@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { i18n } from '../../core/i18n/i18n';
 import { setSpText } from '../../core/utils/screenScale';
 import { BLACK_COLOR_7 } from './styleConstants';

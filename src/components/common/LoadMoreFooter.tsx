@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from './Text';
 import { BaseComponent } from './base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';

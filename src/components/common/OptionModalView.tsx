@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from './Text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseComponent } from './base/BaseComponent';
 import { color } from './base/color';

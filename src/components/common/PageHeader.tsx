@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { useThrottle } from './base/hooks';
 import { testProps } from './base/testProps';
 import { TestIds } from './base/TestIds';

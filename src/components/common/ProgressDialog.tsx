@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { color } from './base/color';
 import { tranlationText } from '../../core/utils/tranlationText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './styleConstants';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { BaseComponent } from './base/BaseComponent';
 import { scaleSizeW } from '../../core/utils/screenScale';
 import { BADGE_RED } from './styleConstants';

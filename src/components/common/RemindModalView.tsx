@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, TouchableOpacity, View } from 'react-native';
+import { Text } from './Text';
 import { BaseComponent } from './base/BaseComponent';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { BLACK_COLOR_7, BLUE_BUTTON_COLOR } from './styleConstants';

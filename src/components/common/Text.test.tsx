@@ -8,7 +8,15 @@ import { TextInput } from './TextInput';
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
 
 describe.each([
-  ['Text', (props: object) => <Text testID="t" {...props}>hello</Text>, NativeText],
+  [
+    'Text',
+    (props: object) => (
+      <Text testID="t" {...props}>
+        hello
+      </Text>
+    ),
+    NativeText,
+  ],
   ['TextInput', (props: object) => <TextInput testID="t" {...props} />, NativeTextInput],
 ])('%s', (_name, draw, Native) => {
   const native = () => screen.UNSAFE_getByType(Native as never);

@@ -14,7 +14,11 @@ const androidBase = StyleSheet.create({ text: { fontFamily: '' } }).text;
  */
 export function Text({ allowFontScaling = false, style, ...rest }: TextProps) {
   return (
-    <NativeText {...rest} allowFontScaling={allowFontScaling} style={Platform.OS === 'android' ? [androidBase, style] : style} />
+    <NativeText
+      {...rest}
+      allowFontScaling={allowFontScaling}
+      style={Platform.OS === 'android' ? [androidBase, style] : style}
+    />
   );
 }
 

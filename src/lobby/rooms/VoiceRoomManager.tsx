@@ -2,7 +2,8 @@
 // for the placement "audio_room_list" while the visibility rule allows it, and the user can close it until
 // the tab next comes into view.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/common/Text';
 import { useSelector } from 'react-redux';
 import { PlaceholderScreen } from '../../components/common/placeholder/PlaceholderScreen';
 import { AdBanner, ads } from '../../platform/ads';

@@ -1,7 +1,8 @@
 // The bar of the five main tabs: a raised centre button for the party rooms, the unread badge on the
 // chats tab, and the guest stop in front of the party-room, chats and Me tabs.
 import React, { useRef } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/common/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { TabActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';

@@ -1,4 +1,5 @@
 import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- only the permission module is looked up through it
 import * as ReactNative from 'react-native';
 import { NativeModules, Platform } from 'react-native';
 import { isImmutable } from 'immutable';

@@ -2,7 +2,8 @@
 // indicator, header and footer, and a long-press menu. Gestures come from react-native-gesture-handler and run on
 // the JS thread, driving Animated values, so the same viewer works on device and in the browser.
 import React from 'react';
-import { Animated, Dimensions, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, TouchableOpacity, View } from 'react-native';
+import { Text } from '../Text';
 import {
   GestureDetector,
   GestureHandlerRootView,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { Text } from '../Text';
 import Svg, { Path } from 'react-native-svg';
 import { ICON_FONT_FAMILY, ICON_GLYPHS, hasGlyph } from './iconGlyphs';
 

@@ -1,6 +1,7 @@
 // Stands where a screen of a feature area will be: it names the screen and shows the params it was opened with.
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../Text';
 
 export interface PlaceholderScreenProps {
   name: string;
