@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { TabActions } from '@react-navigation/native';
 import { testShell } from '../../preview/shell/testShell';
-import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, TAB_NAMES, webHostOf } from './DeepLinkRouter';
+import { DeepLinkRouter, LINKABLE_ROUTES, needTokenFor, TAB_NAMES } from './DeepLinkRouter';
 import { navigationService } from './navigation/navigationService';
 import { MainTabs, StackRoutes } from './navigation/routes';
 import { configureStore } from './store/configureStore';
@@ -199,34 +199,14 @@ describe('openRNPage', () => {
 });
 
 describe('needToken', () => {
+  // The cases of the own-host rule are in ownHost.test.ts; here only that the router asks it.
   it.each([
-    ['https://quillmoor.example/pay', true],
     ['https://www.quillmoor.example/pay', true],
-    ['https://a.b.quillmoor.example', true],
-    ['HTTPS://WWW.QUILLMOOR.EXAMPLE/x', true],
-    ['https://m.quillmoor.example:8443/x?y=1', true],
-    ['http://quillmoor-static.example/', true],
-    ['https://evil.example/#quillmoor.example', false],
-    ['https://quillmoor.example.evil/x', false],
-    ['https://evilquillmoor.example/x', false],
-    ['https://quillmoor.example@evil.example/x', false],
     ['https://user:pw@quillmoor.example/x', true],
-    ['https://evil.example\\@quillmoor.example/x', false],
-    ['https://evil.example/?next=https://www.quillmoor.example', false],
-    ['https://evil.example/www.quillmoor.example', false],
+    ['https://quillmoor.example@evil.example/x', false],
     ['https://quillmoor%2Eexample/', false],
-    ['https://quill\nmoor.example/', false],
-    ['ftp://quillmoor.example/', false],
-    ['javascript://quillmoor.example/%0aalert(1)', false],
-    ['//quillmoor.example/', false],
-    ['', false],
   ])('%s → %s', (url, expected) => {
     expect(needTokenFor(url)).toBe(expected);
-  });
-
-  it('reads the host as a URL parser does', () => {
-    expect(webHostOf('https://u@a.example:80/p')).toBe('a.example');
-    expect(webHostOf('not a url')).toBeNull();
   });
 
   it('a web link to the service carries the token flag', () => {

@@ -10,7 +10,7 @@ import { BRIDGE_ACTIONS } from '../core/bridge/nativeNames';
 import { REPLY_OPTIONS, RN_NATIVE } from '../core/bridge/NativeMessage';
 import { ChatUserInfo } from '../core/bridge/ChatUserInfo';
 import { isIos } from '../core/bridge/shellCall';
-import { SERVICE_DOMAINS } from '../core/settings';
+import { isOwnHost, parseAddress } from '../core/net/ownHost';
 import { parseQueryString } from '../core/utils/commonUtils';
 import { tranlationText } from '../core/utils/tranlationText';
 import { navigationService } from './navigation/navigationService';
@@ -93,46 +93,9 @@ function kindOf(kind: number | string | undefined, query: Query): number {
   return present(query.type) ? leadingInteger(query.type) : KIND_ACTION;
 }
 
-// Host names are compared label by label; a label may hold letters, digits and hyphens only, so
-// percent escapes, spaces and other tricks never count as one of the service's hosts.
-const LABEL = /^[a-z0-9-]+$/;
-
-/**
- * The host of an http(s) URL as the web view will read it: the authority ends at the first "/",
- * "?", "#" or "\", user info before its last "@" and a numeric port are not part of it. Null when
- * the text is not such a URL or holds characters a browser would silently drop or rewrite.
- */
-export function webHostOf(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const text = url.trim();
-  if (/[\t\n\r]/.test(text)) return null;
-  const match = /^https?:\/\/([^/?#\\]*)/i.exec(text);
-  if (!match) return null;
-  let authority = match[1];
-  const at = authority.lastIndexOf('@');
-  if (at >= 0) authority = authority.slice(at + 1);
-  const port = /:(\d*)$/.exec(authority);
-  if (port) authority = authority.slice(0, port.index);
-  const host = authority.toLowerCase();
-  if (host === '' || !host.split('.').every((label) => LABEL.test(label))) return null;
-  return host;
-}
-
-/** Whether a host is one of the service's own domains or lies under one. */
-export function isServiceHost(host: string | null, domains: readonly string[] = SERVICE_DOMAINS): boolean {
-  if (!host) return false;
-  const labels = host.split('.');
-  return domains.some((domain) => {
-    const own = domain.trim().toLowerCase().split('.');
-    if (own.length === 0 || own.some((label) => !LABEL.test(label)) || own.length > labels.length) return false;
-    const tail = labels.slice(labels.length - own.length);
-    return tail.every((label, i) => label === own[i]);
-  });
-}
-
 /** Only pages on the service's own hosts may receive the user's token. */
 export function needTokenFor(url: string): boolean {
-  return isServiceHost(webHostOf(url));
+  return isOwnHost(url);
 }
 
 function identityOf(userId: string, user: CurrentUser | null | undefined): number {
@@ -156,7 +119,7 @@ function openRNPage(query: Query, navigate: Navigate): void {
   }
   // The web page screen loads what it is given, so it gets the address that was checked.
   const url = present(query.url) ? decodeOnce(query.url) : '';
-  if (webHostOf(url) === null) return;
+  if (parseAddress(url) === null) return;
   navigate(pageName, { ...query, url });
 }
 

@@ -56,6 +56,19 @@ describe('get and post', () => {
     expect(client.getHeaders()).toBe(record);
   });
 
+  it.each([
+    ['a path that continues the host name', '.evil.example/steal'],
+    ['a path that turns the host into user info', '@evil.example/steal'],
+    ['a path that continues the port', '0/steal'],
+  ])('keeps who the user is from %s, sending the rest of the record', (_name, path) => {
+    const record = { Accept: 'application/json', 'x-access-token': 'tok-1', did: 'd-1', pid: 'p-1', country_code: 'CN', w: 1080 };
+    client.initHeaders(record, 'http://127.0.0.1:8377');
+    client.get(path, jest.fn(), jest.fn());
+    expect(fetchMock.mock.calls[0][0]).toBe(`http://127.0.0.1:8377${path}`);
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ Accept: 'application/json', w: 1080 });
+    expect(record['x-access-token']).toBe('tok-1');
+  });
+
   it('a token handed over before the record exists does not crash and reaches the record', () => {
     expect(() => client.initToken('early')).not.toThrow();
     const record: Record<string, string> = { 'x-access-token': '' };

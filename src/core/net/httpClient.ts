@@ -3,7 +3,7 @@
 import { i18n } from '../i18n';
 import { apiHosts } from './apiHosts';
 import { requireGetParam } from './queryParams';
-import { redirectHop, type HopInit } from './redirects';
+import { redirectHop, withoutIdentity, type HopInit } from './redirects';
 import { mayIdentifyTo } from './requestHeaders';
 
 /** The header record shared by every plain request; held by reference, so token changes reach all holders. */
@@ -133,10 +133,12 @@ function send(method: 'GET' | 'POST', path: string, body: unknown, onResult: Res
 
   try {
     const init: HopInit = { method, redirect: 'manual' };
-    if (headers) init.headers = headers as unknown as Record<string, string>;
+    // A path that is no path (".evil.example/x", "@evil.example/x") would take the record elsewhere.
+    const url = host + path;
+    if (headers) init.headers = (mayIdentifyTo(url, host) ? headers : withoutIdentity(headers)) as unknown as Record<string, string>;
     if (method === 'POST') init.body = JSON.stringify(body);
     if (controller) init.signal = controller.signal;
-    exchange(host + path, init)
+    exchange(url, init)
       .then((text) => {
         let envelope: { code: number; message: string; data?: any };
         try {

@@ -1,6 +1,7 @@
-// The header set of one pipeline request, built from the state at the moment of dispatch, and the
-// rule for which hosts may see who the user is.
+// The header set of one pipeline request, built from the state at the moment of dispatch, and whether
+// its host may see who the user is.
 import { SERVICE_DOMAINS } from '../settings';
+import { isOwnHost } from './ownHost';
 
 const APP_KEY = 'quillmoor_en';
 
@@ -86,95 +87,14 @@ export function requestHeaders(input: RequestHeaderInput, identify: boolean = tr
   return headers;
 }
 
-interface ParsedOrigin {
-  scheme: string;
-  host: string;
-  port: string;
-}
-
-/**
- * Scheme, host and port of an absolute http(s) URL, read the way browsers and fetch read it: the
- * authority ends at "/", "\", "?" or "#", and anything before its last "@" is user info.
- */
-export function parseOrigin(url: string): ParsedOrigin | null {
-  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  let authority = match[2];
-  const at = authority.lastIndexOf('@');
-  if (at >= 0) authority = authority.slice(at + 1);
-  let host = authority;
-  let port = '';
-  const bracket = /^\[([^\]]*)\](?::(\d*))?$/.exec(authority);
-  if (bracket) {
-    host = bracket[1];
-    port = bracket[2] ?? '';
-  } else {
-    const colon = authority.lastIndexOf(':');
-    if (colon >= 0) {
-      host = authority.slice(0, colon);
-      port = authority.slice(colon + 1);
-    }
-  }
-  host = host.toLowerCase();
-  if (host === '') return null;
-  if (port === (scheme === 'https' ? '443' : '80')) port = '';
-  return { scheme, host, port };
-}
-
-function isServiceDomain(host: string, domains: readonly string[]): boolean {
-  return domains.some((d) => {
-    const domain = d.toLowerCase();
-    return host === domain || host.endsWith('.' + domain);
-  });
-}
-
-interface LaunchOrigin {
-  text: string;
-  origin: ParsedOrigin | null;
-  /** Whether the text goes on past its authority (a path, query or fragment follows it). */
-  closed: boolean;
-}
-
-// Every request of a session is checked against the same launch host; it is parsed once.
-let lastLaunch: LaunchOrigin | null = null;
-
-function launchOrigin(launchHost: string): LaunchOrigin {
-  if (lastLaunch === null || lastLaunch.text !== launchHost) {
-    lastLaunch = { text: launchHost, origin: parseOrigin(launchHost), closed: /^https?:\/\/[^/\\?#]*[/\\?#]/i.test(launchHost) };
-  }
-  return lastLaunch;
-}
-
-/** Whether a character code ends an authority the way `parseOrigin` reads it. */
-function endsAuthority(code: number): boolean {
-  return code === 0x2f || code === 0x5c || code === 0x3f || code === 0x23; // / \ ? #
-}
-
 /**
  * Whether a request to `url` may carry the user's token and device ids: only the launch host's own
- * origin and hosts of the service's own domains qualify.
+ * origin and hosts of the service's own domains qualify (the one own-host rule).
  */
 export function mayIdentifyTo(
   url: string,
   launchHost: string,
   domains: readonly string[] = SERVICE_DOMAINS,
 ): boolean {
-  const launch = launchOrigin(launchHost);
-  // A path appended to the launch host keeps the launch host's authority, character for character,
-  // unless what is appended continues that authority (".evil.example/x", "@evil.example/x").
-  if (
-    launch.origin !== null &&
-    url.startsWith(launchHost) &&
-    (launch.closed || url.length === launchHost.length || endsAuthority(url.charCodeAt(launchHost.length)))
-  ) {
-    return true;
-  }
-  const target = parseOrigin(url);
-  if (!target) return false;
-  const origin = launch.origin;
-  if (origin && origin.scheme === target.scheme && origin.host === target.host && origin.port === target.port) {
-    return true;
-  }
-  return isServiceDomain(target.host, domains);
+  return isOwnHost(url, { launchHost, domains });
 }
