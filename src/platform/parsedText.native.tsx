@@ -1,7 +1,7 @@
 // The parsed text's spans, for use inside a text paragraph: plain spans are bare text, so they take the
 // paragraph's style and its tap; a matched span is a nested text with its rule's style and handler.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../components/common/Text';
 import type { ParsedTextProps } from './parsedText';
 import { splitByRules } from './parsedTextShared';
 
