@@ -50,4 +50,32 @@ export const tests: E2ETest[] = [
       expect((await shown(page, 'Home')) === 1, 'the Home tab was left');
     },
   },
+  {
+    name: 'the back key leaves a screen a link opened, and on the root screen leaves the rest to the shell',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=MomentDetail&postId=post-7' });
+      await page.getByTestId('placeholder-MomentDetail').waitFor({ timeout: 5000 });
+      await page.getByTestId('hardware-back').click();
+      await waitFor('the post to close', async () => (await shown(page, 'MomentDetail')) === 0);
+      await waitFor('the Home tab', async () => (await shown(page, 'Home')) === 1);
+      // Escape is the back key while the phone has the focus: from another tab it returns to the first one
+      await page.getByTestId('main_tab_Me').click();
+      await page.getByTestId('placeholder-Me').waitFor();
+      const selected = (tab: string) => page.getByTestId(`main_tab_${tab}`).getAttribute('aria-selected');
+      expect((await selected('Me')) === 'true', 'the Me tab is not the selected one');
+      await page.locator('#phone').click({ position: { x: 5, y: 5 } });
+      await page.keyboard.press('Escape');
+      await waitFor('the Home tab again', async () => (await selected('Home')) === 'true' && (await selected('Me')) !== 'true');
+      await page.getByTestId('hardware-back').click();
+      const log = await waitFor('the root-screen press in the log', async () => {
+        const text = await page.getByTestId('shell-log').innerText();
+        return text.includes('left to the shell') ? text : null;
+      });
+      expect(log.includes('the navigator went back a screen'), 'the navigator steps were not logged');
+      expect((await shown(page, 'Home')) === 1, 'the back key on the root screen changed the screen');
+      await screenshot(page, 'deeplink-back-to-home');
+    },
+  },
 ];

@@ -7,6 +7,9 @@ import Index from '../src/shell/Index';
 import { envConfig } from '../src/core/net/envConfig';
 import { PreviewRuntime } from './previewRuntime';
 import { PHONE_FRAME } from './phoneFrame';
+import { hardwareBack, navigatorCanGoBack } from './shell/hardwareBack';
+import { navigationService } from '../src/shell/navigation/navigationService';
+import { CommonActions } from '@react-navigation/native';
 import { panelSections } from './panel/sections';
 import type { ShellPlatform } from './shell/SimulatedShell';
 
@@ -45,6 +48,32 @@ const launchProps: LaunchProps = {
 
 // one size for the frame the page draws and the window the layer measures
 Object.assign(document.getElementById('phone')!.style, { width: `${PHONE_FRAME.width}px`, height: `${PHONE_FRAME.height}px` });
+
+// The phone's back key: the layer's handlers, then the navigator, then the shell's own handling.
+hardwareBack.configure({
+  navigatorBack: () => {
+    if (galleryShown || !navigatorCanGoBack(navigationService.dangerouslyGetState())) return false;
+    navigationService.dispatch(CommonActions.goBack());
+    return true;
+  },
+  onShellBack: () => runtime.add('info', 'hardware back on the root screen: left to the shell (Android would leave the app)'),
+});
+
+function pressBack() {
+  runtime.add('event', 'hardware back press');
+  const outcome = hardwareBack.press();
+  if (outcome === 'handler') runtime.add('info', 'hardware back: taken by the layer');
+  else if (outcome === 'navigator') runtime.add('info', 'hardware back: the navigator went back a screen');
+}
+
+const phoneTag = document.getElementById('phone')!;
+// a click inside the phone gives it the focus, so Escape works as the back key while it has it
+phoneTag.tabIndex = -1;
+phoneTag.addEventListener('keydown', (e) => {
+  if (e.key !== 'Escape' || e.repeat) return;
+  e.preventDefault();
+  pressBack();
+});
 
 AppRegistry.registerComponent(APP_KEY, () => Index);
 const layerTag = document.getElementById('layer')!;
@@ -152,6 +181,9 @@ function Panel() {
           </label>
           <button onClick={restart} data-testid="restart">
             Restart layer
+          </button>
+          <button onClick={pressBack} data-testid="hardware-back" title="The phone's back key (Escape while the phone has the focus)">
+            Back
           </button>
           <button
             data-testid="show-gallery"

@@ -24,6 +24,7 @@ export const InteractionManager = {
 // is the frame's, which the page draws at the same size.
 import { Dimensions as WebDimensions, useWindowDimensions as useWebWindowDimensions } from 'react-native-web';
 import { PHONE_FRAME } from './phoneFrame';
+import { hardwareBack } from './shell/hardwareBack';
 
 export { PHONE_FRAME };
 
@@ -42,3 +43,9 @@ export const Dimensions = {
 export function useWindowDimensions() {
   return { ...useWebWindowDimensions(), ...PHONE_FRAME };
 }
+
+// react-native-web has no back key; the preview's panel and the Escape key raise one (see hardwareBack.ts).
+export const BackHandler = {
+  addEventListener: (type: 'hardwareBackPress', handler: () => boolean | null | undefined) => hardwareBack.addEventListener(type, handler),
+  exitApp: () => hardwareBack.exitApp(),
+};

@@ -1,5 +1,5 @@
 // Set-up shared by `npm start`, `npm test` and `npm run bench`: dependencies from the lockfile when they
-// are missing or stale, and (for the browser tests) Debian's chromium.
+// are missing or stale, and (for the browser tests) Debian's chromium and a CJK font.
 import { execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -49,6 +49,31 @@ export function ensureChromium() {
   const installed = which('chromium');
   if (!installed) throw new Error('chromium was installed but is not on PATH');
   return installed;
+}
+
+// Without a CJK font chromium draws the layer's Chinese texts as empty boxes in every screenshot.
+function hasCjkFont() {
+  try {
+    const families = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    if (families) return true;
+  } catch {
+    // no fontconfig tools: look for Debian's font files instead
+  }
+  return fs.existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc');
+}
+
+export function ensureCjkFont() {
+  if (hasCjkFont()) return;
+  if (process.getuid?.() !== 0) {
+    console.log('No CJK font found: the screenshots will show Chinese texts as boxes. Install Debian\'s "fonts-noto-cjk" to see them.');
+    return;
+  }
+  console.log("Installing Debian's fonts-noto-cjk so the browser draws the Chinese texts…");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'fonts-noto-cjk']]) {
+    const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (r.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
+  }
 }
 
 export function buildPreview() {

@@ -1,7 +1,10 @@
 /// <reference lib="dom" />
 // Browser form of the system alert. The preview's simulated shell keeps the list of alerts raised, and the
-// alert is drawn over the page with its buttons.
+// alert is drawn inside the phone, over the layer, with its buttons. Alerts raised while others are up are
+// drawn each a step lower, so every one can be seen and answered.
+import { BackHandler } from 'react-native';
 import type { AlertButton, SystemAlertAdapter } from './systemAlert';
+import { modalRoot } from './modalLayer.web';
 
 interface ShellAlerts {
   alerts?: { title: string; message?: string }[];
@@ -10,14 +13,23 @@ interface PreviewLog {
   add?: (kind: 'info', text: string) => void;
 }
 
+/** How far each alert is drawn below the one shown before it. */
+export const ALERT_STACK_STEP = 24;
+
+const shown: HTMLElement[] = [];
+
 function drawAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
-  if (typeof document === 'undefined') return;
+  const root = modalRoot();
+  if (!root) return;
   const box = document.createElement('div');
   box.setAttribute('data-testid', 'system-alert');
   box.setAttribute('role', 'alertdialog');
+  const step = shown.length * ALERT_STACK_STEP;
+  // inside the phone, not the browser window: the root is placed against the phone frame
   box.style.cssText =
-    'position:fixed;left:50%;top:40%;transform:translate(-50%,-50%);z-index:10000;min-width:260px;max-width:360px;' +
-    'background:#fff;border-radius:12px;box-shadow:0 8px 30px rgba(0,0,0,.35);padding:16px;font:14px sans-serif;color:#1a192b';
+    `position:absolute;left:50%;top:calc(40% + ${step}px);transform:translate(-50%,-50%);z-index:2000;` +
+    'width:80%;max-width:300px;box-sizing:border-box;background:#fff;border-radius:12px;' +
+    'box-shadow:0 8px 30px rgba(0,0,0,.35);padding:16px;font:14px sans-serif;color:#1a192b';
   const heading = document.createElement('div');
   heading.style.cssText = 'font-weight:600;font-size:16px;margin-bottom:8px';
   heading.textContent = title;
@@ -36,13 +48,22 @@ function drawAlert(title: string, message: string | undefined, buttons: AlertBut
     button.setAttribute('data-testid', `system-alert-button-${i}`);
     button.textContent = b.text;
     button.onclick = () => {
-      box.remove();
+      dismiss();
       b.onPress?.();
     };
     row.appendChild(button);
   });
   box.appendChild(row);
-  document.body.appendChild(box);
+  // the alert cannot be cancelled: while it is up the back key does nothing, as on a device
+  const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+  const dismiss = () => {
+    back.remove();
+    box.remove();
+    const at = shown.indexOf(box);
+    if (at >= 0) shown.splice(at, 1);
+  };
+  shown.push(box);
+  root.appendChild(box);
 }
 
 export const systemAlert: SystemAlertAdapter = {

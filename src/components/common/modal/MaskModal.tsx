@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   Pressable,
   StyleProp,
   StyleSheet,
   ViewStyle,
 } from 'react-native';
+import { ModalLayer } from '../../../platform/modalLayer';
 
 /** How the content comes and goes. The mask always fades. */
 export type MaskModalAnimationType = 'fade' | 'slide' | 'none';
@@ -46,8 +46,8 @@ export interface MaskModalProps {
 const USE_NATIVE_DRIVER = false;
 
 /**
- * The app's one modal layer: a dimming backdrop and an animated content box over React Native's Modal.
- * The Modal stays mounted until the close animation has ended, so the content can animate out.
+ * The app's one modal layer: a dimming backdrop and an animated content box over the platform's modal layer
+ * (React Native's Modal on a device). The layer stays mounted until the close animation has ended, so the content can animate out.
  */
 export function MaskModal(props: MaskModalProps): React.JSX.Element | null {
   const visible = !!props.visible;
@@ -111,7 +111,7 @@ export function MaskModal(props: MaskModalProps): React.JSX.Element | null {
   const testID = props.testID ?? MASK_MODAL_TEST_ID;
 
   return (
-    <Modal
+    <ModalLayer
       visible={mounted}
       transparent
       animationType="none"
@@ -138,7 +138,7 @@ export function MaskModal(props: MaskModalProps): React.JSX.Element | null {
       >
         {props.children}
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
