@@ -18,9 +18,12 @@ describe('the follow button', () => {
     expect(StyleSheet.flatten(label.props.style).color).toBe(tint);
   });
 
-  it('takes the caller\'s colours', () => {
+  it("takes the caller's colours", () => {
     render(<ConcernButton concerned concernedColor="#fff" normalColor="#F7B500" backgroundColor="transparent" />);
-    expect(StyleSheet.flatten(screen.getByText('Followed').props.style)).toMatchObject({ color: '#fff', backgroundColor: 'transparent' });
+    expect(StyleSheet.flatten(screen.getByText('Followed').props.style)).toMatchObject({
+      color: '#fff',
+      backgroundColor: 'transparent',
+    });
   });
 
   it('calls onPress on a tap unless disabled', () => {

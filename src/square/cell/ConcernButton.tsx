@@ -48,7 +48,8 @@ export class ConcernButton extends BaseComponent<ConcernButtonProps> {
   };
 
   render() {
-    const { concerned, isFans, disabled, backgroundColor, concernedColor, normalColor, style, containerStyle, testID } = this.props;
+    const { concerned, isFans, disabled, backgroundColor, concernedColor, normalColor, style, containerStyle, testID } =
+      this.props;
     const tint = concerned ? concernedColor : normalColor;
     return (
       <TouchableOpacity style={containerStyle} disabled={disabled} onPress={this.onPress} testID={testID}>

@@ -1,7 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Moment } from '../records/Moment';
-import { SQUARE_CELL_POPULAR_ID, SquareCellBottom, bottomKeysOf, countText, squareCellBottomButtonId } from './SquareCellBottom';
+import {
+  SQUARE_CELL_POPULAR_ID,
+  SquareCellBottom,
+  bottomKeysOf,
+  countText,
+  squareCellBottomButtonId,
+} from './SquareCellBottom';
 import { squarePictures } from './squarePictures';
 
 const post = (fields: Record<string, unknown>) => Moment(fields as never);
@@ -11,7 +17,11 @@ describe('the buttons by post kind', () => {
     ['a picture post', { feed_type: 1 }, ['message', 'praise', 'gift']],
     ['a post of no kind', {}, ['message', 'praise', 'gift']],
     ['a published audio post', { feed_type: 2, showed: { showed_to: 1 } }, ['message', 'praise', 'gift', 'headphone']],
-    ['an audio post visible to its author only (unpublished)', { feed_type: 2, showed: { showed_to: 5 } }, ['edit', 'send']],
+    [
+      'an audio post visible to its author only (unpublished)',
+      { feed_type: 2, showed: { showed_to: 5 } },
+      ['edit', 'send'],
+    ],
     ['an audio post without its visibility', { feed_type: 2 }, ['message', 'praise', 'gift', 'headphone']],
   ])('%s', (_label, fields, keys) => {
     expect(bottomKeysOf(post(fields))).toEqual(keys);
@@ -43,7 +53,17 @@ describe('the counts', () => {
   });
 
   it('takes each button its own count and stands a missing counter object', () => {
-    render(<SquareCellBottom moment={post({ feed_type: 2, comments: { count: 3 }, likes: { count: 1000 }, gifts: null, views: { count: 12 } })} />);
+    render(
+      <SquareCellBottom
+        moment={post({
+          feed_type: 2,
+          comments: { count: 3 },
+          likes: { count: 1000 },
+          gifts: null,
+          views: { count: 12 },
+        })}
+      />,
+    );
     expect(screen.getByTestId(squareCellBottomButtonId('message'))).toHaveTextContent('3');
     expect(screen.getByTestId(squareCellBottomButtonId('praise'))).toHaveTextContent('1k');
     expect(screen.getByTestId(squareCellBottomButtonId('gift'))).toHaveTextContent(/^$/);
@@ -63,7 +83,9 @@ describe('the like picture and the taps', () => {
 
   it('shows the highlighted like for a liked post and the plain one after unliking', () => {
     const view = render(<SquareCellBottom moment={post({ is_liked: true })} />);
-    expect(screen.getByTestId(`${squareCellBottomButtonId('praise')}_on`).props.source).toBe(squarePictures.praiseHighlight);
+    expect(screen.getByTestId(`${squareCellBottomButtonId('praise')}_on`).props.source).toBe(
+      squarePictures.praiseHighlight,
+    );
     view.rerender(<SquareCellBottom moment={post({ is_liked: false })} />);
     expect(screen.queryByTestId(`${squareCellBottomButtonId('praise')}_on`)).toBeNull();
     expect(likePicture().props.source).toBe(squarePictures.praise);

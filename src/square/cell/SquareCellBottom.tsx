@@ -28,7 +28,8 @@ export function bottomKeysOf(moment: Pick<Moment, 'feed_type' | 'showed'> | null
   return [message, praise, gift];
 }
 
-const countOf = (holder: unknown): unknown => (holder && typeof holder === 'object' ? (holder as { count?: unknown }).count : undefined);
+const countOf = (holder: unknown): unknown =>
+  holder && typeof holder === 'object' ? (holder as { count?: unknown }).count : undefined;
 
 /** The count shown beside a button: nothing for 0 or a missing count. */
 export function countText(count: unknown): string {
@@ -93,10 +94,16 @@ export class SquareCellBottom extends BasePureComponent<SquareCellBottomProps> {
     return (
       <View style={[styles.row, { paddingLeft: inset }]}>
         {bottomKeysOf(moment).map((key) => {
-          const picture = key === praise && moment?.is_liked ? squarePictures.praiseHighlight : squarePictures[key as BarPicture];
+          const picture =
+            key === praise && moment?.is_liked ? squarePictures.praiseHighlight : squarePictures[key as BarPicture];
           const count = bottomCount(moment, key);
           return (
-            <TouchableOpacity key={key} style={styles.button} onPress={() => this.press(key)} testID={squareCellBottomButtonId(key)}>
+            <TouchableOpacity
+              key={key}
+              style={styles.button}
+              onPress={() => this.press(key)}
+              testID={squareCellBottomButtonId(key)}
+            >
               <Image
                 source={picture}
                 style={styles.picture}

@@ -65,7 +65,14 @@ describe('the fold', () => {
 describe('the mention line', () => {
   it.each([
     ['one user', [{ id: 1, name: 'Ann' }], '@Ann'],
-    ['two users', [{ id: 1, name: 'Ann' }, { id: 2, name: 'Bob' }], '@Ann、Bob...2people'],
+    [
+      'two users',
+      [
+        { id: 1, name: 'Ann' },
+        { id: 2, name: 'Bob' },
+      ],
+      '@Ann、Bob...2people',
+    ],
     ['12 users: ten names, then all twelve counted', users(12), '@U1、U2、U3、U4、U5、U6、U7、U8、U9、U10...12people'],
     ['a user without a name is skipped among several', [{ id: 1 }, { id: 2, name: 'Bob' }], '@Bob...2people'],
     ['a lone user without a name', [{ id: 1 }], '@'],
@@ -116,7 +123,12 @@ describe('links and topics', () => {
     const onPressUrl = jest.fn();
     const onPressCell = jest.fn();
     render(
-      <SquareCellText text="read https://example.com/x #Music# ok" subjects={[{ name: 'Music' }]} onPressUrl={onPressUrl} onPressCell={onPressCell} />,
+      <SquareCellText
+        text="read https://example.com/x #Music# ok"
+        subjects={[{ name: 'Music' }]}
+        onPressUrl={onPressUrl}
+        onPressCell={onPressCell}
+      />,
     );
     fireEvent.press(screen.getByText('https://example.com/x'));
     expect(onPressUrl).toHaveBeenCalledWith('https://example.com/x');

@@ -143,7 +143,12 @@ export class SquareCellText extends BasePureComponent<SquareCellTextProps, Squar
           </Text>
         ) : null}
         {mentions !== '' ? (
-          <Text testID={SQUARE_CELL_TEXT_IDS.mentions} style={[styles.mentions, style]} numberOfLines={1} onPress={this.onPressAtUsers}>
+          <Text
+            testID={SQUARE_CELL_TEXT_IDS.mentions}
+            style={[styles.mentions, style]}
+            numberOfLines={1}
+            onPress={this.onPressAtUsers}
+          >
             {mentions}
           </Text>
         ) : null}

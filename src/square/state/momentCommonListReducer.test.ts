@@ -171,3 +171,29 @@ describe('malformed topic answers', () => {
     expect(Map.isMap(after.get('t'))).toBe(true);
   });
 });
+
+describe('stale topic pages', () => {
+  const stamped = (action: any, generation?: number) => {
+    if (generation !== undefined) action.payload.others.generation = generation;
+    return action;
+  };
+
+  it('drop a later page asked before the last refresh, and append one without a generation', () => {
+    let s = momentCommonListReducer(undefined, stamped(topic('t', null, topicPageData(serverPosts(1, 10), 'a')), 1));
+    s = momentCommonListReducer(s, stamped(topic('t', null, topicPageData(serverPosts(20, 10), 'b')), 2));
+    const refreshed = s;
+    expect(momentCommonListReducer(s, stamped(topic('t', 'a', topicPageData(serverPosts(11, 10), 'x')), 1))).toBe(
+      refreshed,
+    );
+    s = momentCommonListReducer(s, stamped(topic('t', 'b', topicPageData(serverPosts(30, 2), 'c')), 2));
+    s = momentCommonListReducer(s, topic('t', 'c', topicPageData(serverPosts(40, 2), 'd')));
+    expect(ids(s, 't')).toHaveLength(14);
+    let h = momentCommonListReducer(
+      undefined,
+      stamped(hot('h', 0, { datas: serverPosts(1, 10), skip: 10, total: 50 }), 5),
+    );
+    const held = h;
+    h = momentCommonListReducer(h, stamped(hot('h', 10, { datas: serverPosts(11, 10), skip: 20, total: 50 }), 4));
+    expect(h).toBe(held);
+  });
+});

@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
 import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
+import { generationOf, isStale } from '../../core/utils/generationGuard';
 import { isPlainObject, momentFromServerPost, type Moment } from '../records/Moment';
 import { subjectFrom, type Subject } from '../records/Subject';
 import { MomentListType } from '../records/listTypes';
@@ -53,6 +54,8 @@ function offsetPage(state: MomentCommonListState, action: AnyAction, favorites: 
   const page: Page | undefined = state.get(key);
   const later = Number(bodyOf(action).skip) > 0;
   if (later && !Map.isMap(page)) return state;
+  const generation = generationOf(action);
+  if (later && isStale(generation, (page as Page).get('generation'))) return state;
   const data = dataOf(action);
   if (!data) return state;
   const items = favorites ? data.posts : data.datas;
@@ -63,15 +66,14 @@ function offsetPage(state: MomentCommonListState, action: AnyAction, favorites: 
     postsOf(items ?? [], data.now, state.get('userId'), favorites ? MomentListType.favorite : undefined),
   );
   const noMoreData = favorites ? Number(data.total) <= list.size : !items || items.length === 0;
-  return state.set(
-    key,
-    (Map.isMap(page) ? page : Map<string, any>()).merge({
-      momentList: list,
-      noMoreData,
-      skip: data.skip,
-      total: data.total,
-    }),
-  );
+  let next: Page = (Map.isMap(page) ? page : Map<string, any>()).merge({
+    momentList: list,
+    noMoreData,
+    skip: data.skip,
+    total: data.total,
+  });
+  if (!later && generation !== undefined) next = next.set('generation', generation);
+  return state.set(key, next);
 }
 
 /** A topic's posts: cursor paging; the answer may also carry the topic itself. */
@@ -83,7 +85,10 @@ function topicPage(state: MomentCommonListState, action: AnyAction): MomentCommo
   const held: Page | undefined = Map.isMap(state.get(key)) ? state.get(key) : undefined;
   const from = bodyOf(action).from;
   const first = from === null || from === undefined;
+  const generation = generationOf(action);
+  if (!first && held && isStale(generation, held.get('generation'))) return state;
   let page: Page = held ?? Map<string, any>();
+  if (first && generation !== undefined) page = page.set('generation', generation);
 
   const postData = isPlainObject(data.postData) ? data.postData : null;
   if (postData && Array.isArray(postData.datas)) {

@@ -6,7 +6,8 @@ import { updateSquareImageViewerData } from './squareActions';
 
 const init = { type: '@@init' };
 const viewer = (s: ReturnType<typeof squareCommonReducer>) => s.get('squareImageViewerData');
-const follow = (followId: unknown) => actionCreator({ type: actionType.UPDATE_SQUARE_CONCERN_ONE_STATUS, payload: { followId } });
+const follow = (followId: unknown) =>
+  actionCreator({ type: actionType.UPDATE_SQUARE_CONCERN_ONE_STATUS, payload: { followId } });
 
 describe('the viewer data', () => {
   it('starts closed, with the footer on and no pictures', () => {
@@ -21,7 +22,10 @@ describe('the viewer data', () => {
 
   it('sets each given field and leaves the others, dropping keys the record does not have', () => {
     const images = [{ url: 'a', defaultUrl: 'a1' }];
-    const open = squareCommonReducer(undefined, updateSquareImageViewerData({ visible: true, startIndex: 2, images, stray: 1 }));
+    const open = squareCommonReducer(
+      undefined,
+      updateSquareImageViewerData({ visible: true, startIndex: 2, images, stray: 1 }),
+    );
     expect(viewer(open).visible).toBe(true);
     expect(viewer(open).startIndex).toBe(2);
     expect(viewer(open).images).toBe(images);
@@ -39,9 +43,21 @@ describe('the viewer data', () => {
   it("replaces an earlier post's moment, pictures and start together", () => {
     const first = Moment({ _id: 'p1' });
     const second = Moment({ _id: 'p2' });
-    let s = squareCommonReducer(undefined, updateSquareImageViewerData({ moment: first, visible: true, startIndex: 3, images: List([{ url: 'x' }]) }));
+    let s = squareCommonReducer(
+      undefined,
+      updateSquareImageViewerData({ moment: first, visible: true, startIndex: 3, images: List([{ url: 'x' }]) }),
+    );
     s = squareCommonReducer(s, updateSquareImageViewerData({ visible: false, momentVisible: false, startIndex: 3 }));
-    s = squareCommonReducer(s, updateSquareImageViewerData({ moment: second, visible: true, startIndex: 0, momentVisible: true, images: [{ url: 'y' }] }));
+    s = squareCommonReducer(
+      s,
+      updateSquareImageViewerData({
+        moment: second,
+        visible: true,
+        startIndex: 0,
+        momentVisible: true,
+        images: [{ url: 'y' }],
+      }),
+    );
     expect(viewer(s).moment).toBe(second);
     expect(viewer(s).startIndex).toBe(0);
     expect(viewer(s).images).toEqual([{ url: 'y' }]);
@@ -49,13 +65,17 @@ describe('the viewer data', () => {
 });
 
 describe("a follow toggle for the shown post's author", () => {
-  const shown = (moment: unknown) => squareCommonReducer(undefined, updateSquareImageViewerData({ moment, visible: true }));
+  const shown = (moment: unknown) =>
+    squareCommonReducer(undefined, updateSquareImageViewerData({ moment, visible: true }));
 
   it.each([
     ['the same id', 7, 7],
     ['the id as a text', 7, '7'],
   ])('flips concerned for %s', (_label, posterId, followId) => {
-    const s = squareCommonReducer(shown(Moment({ _id: 'p', poster: { user_id: posterId }, concerned: false })), follow(followId));
+    const s = squareCommonReducer(
+      shown(Moment({ _id: 'p', poster: { user_id: posterId }, concerned: false })),
+      follow(followId),
+    );
     expect((viewer(s).moment as Moment).concerned).toBe(true);
     const back = squareCommonReducer(s, follow(followId));
     expect((viewer(back).moment as Moment).concerned).toBe(false);

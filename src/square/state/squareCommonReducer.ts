@@ -36,7 +36,10 @@ function flipConcerned(moment: any): any {
   return { ...moment, concerned: !moment.concerned };
 }
 
-export function squareCommonReducer(state: SquareCommonState = initialSquareCommon, action: AnyAction): SquareCommonState {
+export function squareCommonReducer(
+  state: SquareCommonState = initialSquareCommon,
+  action: AnyAction,
+): SquareCommonState {
   switch (action.type) {
     case actionType.UPDATE_SQUARE_IMAGEVIEWER_DATA: {
       const payload = action.payload;

@@ -255,3 +255,27 @@ describe('square lists after a logout', () => {
     }
   });
 });
+
+describe('stale feed pages', () => {
+  const page = (from: unknown, generation: number | undefined, datas: unknown[], to: unknown) =>
+    apiResult(
+      actionType.UPDATE_SQUARE_FEED_LIST,
+      {
+        body: { from },
+        others: generation === undefined ? tab('newest') : Object.assign(tab('newest').toJS(), { generation }),
+      },
+      feedPageData(datas, to),
+    );
+
+  it('drop a later page asked before the last refresh, and append one without a generation', () => {
+    let s = squareReducer(undefined, page(null, 1, serverPosts(1, 10), 'c1'));
+    s = squareReducer(s, page(null, 2, serverPosts(50, 10), 'c2'));
+    const refreshed = s;
+    s = squareReducer(s, page('c1', 1, serverPosts(11, 30), 'c3'));
+    expect(s).toBe(refreshed);
+    s = squareReducer(s, page('c2', 2, serverPosts(60, 5), 'c4'));
+    expect(s.get('newestList').size).toBe(15);
+    s = squareReducer(s, page('c4', undefined, serverPosts(70, 5), 'c5'));
+    expect(s.get('newestList').size).toBe(20);
+  });
+});

@@ -1,5 +1,6 @@
 import { List, Map, Record, Set } from 'immutable';
 import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
+import { generationOf, isStale } from '../../core/utils/generationGuard';
 import { tranlationText } from '../../core/utils/tranlationText';
 import { isPlainObject, momentFromServerPost, sameUserId, type Moment } from '../records/Moment';
 import { RecommendUser, SquareRecommend, isSquareRecommend } from '../records/SquareRecommend';
@@ -57,6 +58,8 @@ export const initialSquare: SquareState = Map<string, any>({
 const tabTypes: string[] = squareTabs.map((tab) => tab.type).toArray();
 export const listKeyOf = (type: string) => `${type}List`;
 export const cursorKeyOf = (type: string) => `${type}ListTo`;
+// the generation of the tab's last first page; later pages asked before it are dropped
+const generationKeyOf = (type: string) => `${type}ListGeneration`;
 
 const isFeedPost = (entry: unknown) => {
   const kind = (entry as Moment).feed_data_type;
@@ -123,6 +126,8 @@ function feedPage(state: SquareState, action: AnyAction): SquareState {
 
   const body = isPlainObject(action.payload) && isPlainObject(action.payload.body) ? action.payload.body : {};
   const firstPage = body.from === null || body.from === undefined;
+  const generation = generationOf(action);
+  if (!firstPage && isStale(generation, state.get(generationKeyOf(tabType)))) return state;
   const held = state.get(listKeyOf(tabType));
   const start: List<SquareFeedEntry> = !firstPage && List.isList(held) ? (held as List<SquareFeedEntry>) : List();
   const userId = state.get('userId');
@@ -132,6 +137,7 @@ function feedPage(state: SquareState, action: AnyAction): SquareState {
     .filter((entry): entry is SquareFeedEntry => entry !== null);
 
   let next = state.set(cursorKeyOf(tabType), data.to ?? null);
+  if (firstPage && generation !== undefined) next = next.set(generationKeyOf(tabType), generation);
   next =
     entries.length === 0 && !firstPage && List.isList(held)
       ? next
@@ -194,7 +200,7 @@ function sortArrayFrom(text: string): List<{ title: string; type: number }> {
 function onLogout(state: SquareState): SquareState {
   return state.withMutations((s) => {
     s.merge({ userId: '', userName: '', userImage: '' });
-    tabTypes.forEach((type) => s.delete(listKeyOf(type)).delete(cursorKeyOf(type)));
+    tabTypes.forEach((type) => s.delete(listKeyOf(type)).delete(cursorKeyOf(type)).delete(generationKeyOf(type)));
   });
 }
 
