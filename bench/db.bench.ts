@@ -1,9 +1,19 @@
-// Local database costs next to the raw driver doing the same SQL. Run with `npm run bench`.
-// op-sqlite's Node build (on better-sqlite3) stands in for the device engine.
+// Local database costs next to the raw driver doing the same SQL, on the one harness (bench/harness.ts).
+// Run with `npm run bench`, or alone with `npx tsx bench/db.bench.ts`.
+// op-sqlite's Node build (on better-sqlite3) stands in for the device engine. The driver works on this
+// thread, so the rows are timed in CPU time, which a busy machine adds less noise to than wall time.
+//
+// - The first friend page is what the friend screen asks for: `getFriendList(1)` until it dispatches
+//   the page of 10 out of 10,000. The slice keeps the whole sorted list for the next pages, so the
+//   raw side reads the whole ordered list too, through one prepared statement, and cuts the page.
+// - The full sort (`sortFriend`) is shown beside it, against the same prepared query.
+// - Replacing 5,000 friends is checked by the tables it leaves behind.
+// - A chat notice is checked by the action it dispatches.
 import * as fs from 'node:fs';
 import Module from 'node:module';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { compare, cpuClock, report, type Row } from './harness';
 
 // The shell and the network are not part of what is measured: the benched operations never call
 // them, but their modules pull in React Native, which plain Node cannot load.
@@ -21,45 +31,30 @@ moduleLoader._load = function (request: string, ...rest: unknown[]) {
   return load.call(this, request, ...rest);
 };
 
+type RawRow = Record<string, unknown>;
 type Raw = {
-  execute(sql: string, params?: unknown[]): Promise<{ rows: Record<string, unknown>[] }>;
+  execute(sql: string, params?: unknown[]): Promise<{ rows: RawRow[] }>;
+  prepareStatement(sql: string): { bind(params: unknown[]): Promise<void>; execute(): Promise<{ rows: RawRow[] }> };
   transaction(fn: (tx: { execute(sql: string, params?: unknown[]): Promise<unknown> }) => Promise<void>): Promise<void>;
   close(): void;
 };
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function time(runs: number, fn: () => Promise<unknown>): Promise<number> {
-  const out: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const t = process.hrtime.bigint();
-    await fn();
-    out.push(Number(process.hrtime.bigint() - t) / 1e6);
-  }
-  return median(out);
-}
-
-function line(name: string, ours: number, raw: number, target: number) {
-  const ratio = ours / raw;
-  const verdict = ratio <= target ? 'ok' : 'OVER';
-  console.log(`${name}: ${ours.toFixed(2)} ms vs raw ${raw.toFixed(2)} ms, ratio ${ratio.toFixed(2)}x (target <= ${target}x) ${verdict}`);
-  return ratio <= target;
-}
+const MEMBER = '31337';
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qm-bench-'));
+  const rows: Row[] = [];
   try {
     const { setSqliteLocation } = require('../src/platform/sqlite') as typeof import('../src/platform/sqlite');
     setSqliteLocation(dir);
     const db = require('../src/core/db/localDatabase') as typeof import('../src/core/db/localDatabase');
     const { chatActions } = require('../src/core/db/chatActions') as typeof import('../src/core/db/chatActions');
+    const friendActions = require('../src/core/db/friendActions') as typeof import('../src/core/db/friendActions');
+    const { legacyActionType } = require('../src/core/actionType') as typeof import('../src/core/actionType');
     const opsqlite = await import(path.resolve(__dirname, '../node_modules/@op-engineering/op-sqlite/node/dist/index.js'));
-    const { localDatabase, FRIEND_SELECT, FRIEND_ORDER, DATABASE_NAME } = db;
+    const { localDatabase, FRIEND_SELECT, FRIEND_ORDER, DATABASE_NAME, conversationCopy } = db;
 
-    const handle = await localDatabase.initDatabaseManager('31337');
+    const handle = await localDatabase.initDatabaseManager(MEMBER);
     if (!handle) throw new Error('the database did not open');
     const raw: Raw = opsqlite.open({ name: DATABASE_NAME, location: dir });
 
@@ -81,26 +76,52 @@ async function main() {
     const replace = (list: ReturnType<typeof friends>) =>
       new Promise<void>((resolve, reject) => localDatabase.replaceAllFriends(list, (e) => (e ? reject(e) : resolve())));
 
-    let ok = true;
-
-    // 1. first friend page out of 10,000
+    // ---- the first friend page of 10 out of 10,000, and the full sort beside it
     await replace(friends(10000));
-    const toPlain = (r: Record<string, unknown>) => ({
+    const toPlain = (r: RawRow) => ({
       id: r.id, image: r.image, name: r.name, sex: r.sex, status: r.status, uid: r.uid, game_status: r.game_status,
       room_id: r.room_id, signature: r.signature, update_time: r.update_time, remark: r.remark, inTop: r.inTop,
       petHomeLv: r.petHomeLv,
-      game: { experience: r.g_experience, win: r.g_win, lose: r.g_lose, escape: r.g_escape, level: r.g_level },
-      vipInfo: { active: r.v_active === 1, appType: r.v_appType, lvl: r.v_lvl, nameColor: r.v_nameColor },
+      game: r.g_owner == null ? null : { experience: r.g_experience, win: r.g_win, lose: r.g_lose, escape: r.g_escape, level: r.g_level },
+      vipInfo: r.v_owner == null ? null : { active: r.v_active === 1, appType: r.v_appType, lvl: r.v_lvl, nameColor: r.v_nameColor },
     });
-    const oursPage = async () => (await localDatabase.sortFriend())!.slice(0, 10);
-    const rawPage = async () => (await raw.execute(FRIEND_SELECT + FRIEND_ORDER)).rows.map(toPlain).slice(0, 10);
-    await oursPage();
-    await rawPage();
-    const tOurs = await time(9, oursPage);
-    const tRaw = await time(9, rawPage);
-    ok = line('first friend page of 10000 (sortFriend)', tOurs, tRaw, 1.2) && ok;
+    const ordered = raw.prepareStatement(FRIEND_SELECT + FRIEND_ORDER);
+    const rawSorted = async () => (await ordered.execute()).rows.map(toPlain);
 
-    // 2. replacing 5,000 friends
+    let lastPage: unknown = null;
+    const keepPage = (action: { type: string }) => {
+      if (action.type === legacyActionType.FRIEND_MORE_DATA) lastPage = action;
+    };
+    rows.push(
+      await compare({
+        name: 'first friend page, 10 of 10,000 (getFriendList)',
+        ours: async () => {
+          lastPage = null;
+          await friendActions.getFriendList(1)(keepPage);
+          return lastPage;
+        },
+        baseline: async () => {
+          const list = await rawSorted();
+          return { type: legacyActionType.FRIEND_MORE_DATA, data: { list: list.slice(0, 10), page: 1, total_page: Math.ceil(list.length / 10) } };
+        },
+        target: 1.2,
+        rounds: 15,
+        batch: 2,
+        clock: cpuClock,
+      }),
+    );
+    rows.push(
+      await compare({
+        name: 'full friend sort of 10,000 (sortFriend)',
+        ours: () => localDatabase.sortFriend(),
+        baseline: rawSorted,
+        rounds: 15,
+        batch: 2,
+        clock: cpuClock,
+      }),
+    );
+
+    // ---- replacing 5,000 friends
     const five = friends(5000);
     const rawReplace = () =>
       raw.transaction(async (tx) => {
@@ -121,11 +142,29 @@ async function main() {
           ]);
         }
       });
-    const rReplaceOurs = await time(5, () => replace(five));
-    const rReplaceRaw = await time(5, rawReplace);
-    ok = line('replaceAllFriends of 5000', rReplaceOurs, rReplaceRaw, 1.5) && ok;
+    const tables = async () => ({
+      friends: (await raw.execute('SELECT * FROM friend_key ORDER BY id')).rows,
+      games: (await raw.execute("SELECT * FROM game_key WHERE owner = 'friend_key' ORDER BY owner_id")).rows,
+      vips: (await raw.execute("SELECT * FROM vip_key WHERE owner = 'friend_key' ORDER BY owner_id")).rows,
+    });
+    rows.push(
+      await compare({
+        name: 'replace 5,000 friends (replaceAllFriends)',
+        ours: () => replace(five),
+        baseline: rawReplace,
+        outcome: async () => {
+          const t = await tables();
+          if (t.friends.length !== 5000) throw new Error(`${t.friends.length} friend rows after the replace`);
+          return t;
+        },
+        target: 1.5,
+        rounds: 15,
+        batch: 1,
+        clock: cpuClock,
+      }),
+    );
 
-    // 3. a chat notice on a table of 2,000 conversations
+    // ---- a chat notice on a table of 2,000 conversations
     await new Promise((done) =>
       localDatabase.insertAllP2PChatData(
         Array.from({ length: 2000 }, (_, i) => ({
@@ -137,38 +176,79 @@ async function main() {
         done,
       ),
     );
-    const dispatch = () => undefined;
-    await chatActions.getChatData('31337', handle)(dispatch);
+    let dispatched: { type: string }[] = [];
+    const dispatch = (action: { type: string }) => {
+      dispatched.push(action);
+    };
+    await chatActions.getChatData(MEMBER, handle)(dispatch);
+    const SHOWN = 30;
+    // The check sends one notice with its own unread count to both sides, so that both leave the
+    // conversation in one state; the timed notices count up, as the shell's usually do.
     let n = 0;
-    const oursNotice = () => {
+    let checking = true;
+    const notice = () => {
       n += 1;
-      return chatActions.updateChatData(
-        { MSG_TYPE: 'SINGLE', USER_ID: `c${n % 2000}`, USER_NAME: 'x', USER_ICON: 'y', CHAT_MESSAGE: `hi ${n}`, CHAT_TIME: 1800000000000 + n },
-        30,
-      )(dispatch);
+      const base = { MSG_TYPE: 'SINGLE', USER_NAME: 'x', USER_ICON: 'y' };
+      return checking
+        ? { ...base, USER_ID: 'c7', CHAT_MESSAGE: 'checked', CHAT_TIME: 1900000000000, UNREAD_COUNT: 4 }
+        : { ...base, USER_ID: `c${n % 2000}`, CHAT_MESSAGE: `hi ${n}`, CHAT_TIME: 1800000000000 + n };
     };
     const rawNotice = async () => {
-      n += 1;
-      const id = `c${n % 2000}`;
+      const m = notice();
+      let written = false;
       await raw.transaction(async (tx) => {
-        await tx.execute('SELECT unreadNumber FROM "31337" WHERE id = ?', [id]);
-        await tx.execute('UPDATE "31337" SET unreadNumber = unreadNumber + 1, message = ?, time = ?, last_updatetime = ? WHERE id = ?', [
-          `hi ${n}`, 1800000000000 + n, String(Date.now()), id,
-        ]);
+        const stored = ((await tx.execute('SELECT unreadNumber FROM "31337" WHERE id = ?', [m.USER_ID])) as { rows: RawRow[] }).rows[0];
+        if (!stored) return;
+        const unread = 'UNREAD_COUNT' in m ? m.UNREAD_COUNT : Number(stored.unreadNumber) + 1;
+        await tx.execute(
+          'UPDATE "31337" SET unreadNumber = ?, image = ?, message = ?, name = ?, time = ?, conversation_id = ?, last_updatetime = ? WHERE id = ?',
+          [unread, m.USER_ICON, m.CHAT_MESSAGE, m.USER_NAME, m.CHAT_TIME, '', String(Date.now()), m.USER_ID],
+        );
+        written = true;
       });
-      await raw.execute('SELECT * FROM "31337" ORDER BY "time" IS NULL, "time" DESC LIMIT ?', [30]);
-      await raw.execute('SELECT COUNT(*) AS n, COALESCE(SUM("unreadNumber"), 0) AS unread FROM "31337"');
+      if (!written) return undefined;
+      const list = (await raw.execute('SELECT * FROM "31337" ORDER BY "time" IS NULL, "time" DESC LIMIT ?', [SHOWN])).rows;
+      const totals = (await raw.execute('SELECT COUNT(*) AS n, COALESCE(SUM("unreadNumber"), 0) AS unread FROM "31337"')).rows[0];
+      return {
+        type: legacyActionType.UPDATE_CHAT_DATA,
+        data: { list: list.map((r) => conversationCopy(r as never)), page: SHOWN / 10, total_page: Math.ceil(Number(totals.n) / 10) },
+        count: Number(totals.unread),
+      };
     };
-    const tNoticeOurs = await time(201, oursNotice);
-    const tNoticeRaw = await time(201, rawNotice);
-    ok = line('updateChatData on 2000 conversations', tNoticeOurs, tNoticeRaw, 1.5) && ok;
+    // Each side stamps the row with its own clock; the stamp is the one field left out of the check.
+    const unstamped = (action: unknown) =>
+      JSON.parse(JSON.stringify(action, (k, v: unknown) => (k === 'last_updatetime' ? undefined : v)));
+    rows.push(
+      await compare({
+        name: 'chat notice on 2,000 conversations (updateChatData)',
+        ours: async () => {
+          dispatched = [];
+          await chatActions.updateChatData(notice(), SHOWN)(dispatch);
+          return dispatched;
+        },
+        baseline: async () => {
+          const action = await rawNotice();
+          return action ? [action] : [];
+        },
+        outcome: (side, returned) => {
+          if (side === 'baseline') checking = false;
+          const actions = returned as unknown[];
+          if (actions.length !== 1) throw new Error(`${side} dispatched ${actions.length} actions for one notice`);
+          return unstamped(actions);
+        },
+        target: 1.5,
+        rounds: 15,
+        batch: 20,
+        clock: cpuClock,
+      }),
+    );
 
     raw.close();
     await localDatabase.resetDatabaseManager();
-    if (!ok) process.exitCode = 1;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  report(rows);
 }
 
 main().catch((e) => {

@@ -1,15 +1,10 @@
-// `npm run bench`: runs every bench/*.bench.ts in turn; each prints its own results and targets.
+// `npm run bench`: builds the preview (for its size check), then runs every bench/*.bench.ts on the one
+// harness and prints one table: benchmark, ours, baseline, ratio, spread, target, verdict.
+// Not part of `npm test`: timings belong to this run only.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import { ensureDependencies } from './ensure.mjs';
+import { buildPreview, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
-const files = fs.readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
-if (files.length === 0) console.log('no benchmarks yet');
-let failed = false;
-for (const f of files) {
-  console.log(`\n== ${f}`);
-  const r = spawnSync('npx', ['tsx', `bench/${f}`], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
-  if (r.status !== 0) failed = true;
-}
-process.exit(failed ? 1 : 0);
+buildPreview();
+const r = spawnSync('npx', ['tsx', 'bench/run.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(r.status ?? 1);

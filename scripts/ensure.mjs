@@ -1,23 +1,18 @@
 // Set-up shared by `npm start`, `npm test` and `npm run bench`: dependencies from the lockfile when they
 // are missing or stale, and (for the browser tests) Debian's chromium and a CJK font.
 import { execSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import installedTree from './installedTree.js';
 
-const STAMP = 'node_modules/.qm-deps-stamp';
-
-function lockHash() {
-  return createHash('sha256').update(fs.readFileSync('package-lock.json')).digest('hex');
-}
-
+// Runs `npm ci` only when the installed tree differs from the lockfile, judged by npm's own record
+// of what it installed; a fresh `npm ci` is therefore never repeated.
 export function ensureDependencies() {
-  const want = lockHash();
-  const have = fs.existsSync(STAMP) ? fs.readFileSync(STAMP, 'utf8').trim() : '';
-  if (have === want && fs.existsSync('node_modules/.package-lock.json')) return;
-  console.log('Installing dependencies from the lockfile (npm ci)…');
+  const problems = installedTree.treeProblems(process.cwd());
+  if (problems.length === 0) return;
+  const shown = problems.slice(0, 3).join('; ') + (problems.length > 3 ? `; and ${problems.length - 3} more` : '');
+  console.log(`Installing dependencies from the lockfile (npm ci): ${shown}`);
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('npm ci failed');
-  fs.writeFileSync(STAMP, want);
 }
 
 function which(cmd) {

@@ -570,6 +570,36 @@ describe('cache modes', () => {
     if (keptData === 'fresh') expect(kept).toEqual({ response: freshAnswer, updateAt: T0 });
   });
 
+  it.each([
+    [cache.NO_CACHE, false, 0],
+    [cache.NO_CACHE, true, 1],
+    [cache.USE_LATEST, false, 1],
+    [cache.DOUBLE_CB, false, 1],
+    [cache.ONLY_CACHE, false, 1],
+  ] as const)('%s with loading %s reads storage %i times, and starts after the dispatch returns', async (mode, loading, reads) => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const readsOfKey = () => getItem.mock.calls.filter(([k]) => k === key('/user/gallery')).length;
+    const before = readsOfKey();
+    const h = makeStore();
+    request(h, { api: '/user/gallery', success: 'GALLERY', cache: mode, loading });
+    expect(h.types()).toEqual([]);
+    await settle();
+    expect(readsOfKey() - before).toBe(reads);
+    expect(h.types()).toEqual(['REQUEST_BEGIN', 'GALLERY']);
+  });
+
+  it('two equal noRepeat requests without a read between them: the first starts, the second is dropped', async () => {
+    const h = makeStore();
+    const done = jest.fn();
+    request(h, { api: '/room/join', noRepeat: true, done });
+    request(h, { api: '/room/join', noRepeat: true, done });
+    await settle();
+    flushAfterInteractions();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(h.types().filter((t) => t === 'REQUEST_BEGIN')).toHaveLength(1);
+    expect(toasts()).toEqual([texts.limit]);
+  });
+
   it('USE_LATEST over two calls: the first sees its own answer, the second the first one', async () => {
     const h = makeStore();
     const seen: unknown[] = [];

@@ -251,6 +251,14 @@ function perform(
     return;
   }
 
+  // Under NO_CACHE a stored answer is never delivered; its presence only keeps the loading indicator
+  // away. Without that indicator nothing stored can matter, so the storage round trip is skipped;
+  // the request still starts after the dispatch has returned, as it does after a read.
+  if (exchange.mode === cache.NO_CACHE && options.loading !== true) {
+    void Promise.resolve(null).then((stored) => exchange.proceed(stored));
+    return;
+  }
+
   let read: Promise<unknown>;
   try {
     read = seams.storage.get(exchange.key);

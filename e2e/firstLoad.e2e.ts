@@ -1,0 +1,46 @@
+import type { Request } from 'playwright-core';
+import { expect, waitFor, type E2ETest } from './harness';
+
+// The preview's first load: the page and its one script draw the launch screen; the database engine
+// (worker and wasm), the tabs and the pictures come later, when they are needed.
+export const tests: E2ETest[] = [
+  {
+    name: 'the launch screen draws from the page and its main script; the database engine loads at the first sign-in',
+    async run({ openPreview, screenshot, baseUrl }) {
+      const loads: { url: string; when: 'launch' | 'member' }[] = [];
+      let phase: 'launch' | 'member' = 'launch';
+      const seen = (r: Request) => {
+        const url = r.url();
+        // the stand-in service's answers are data, not the preview's files
+        if (r.resourceType() === 'document') loads.push({ url: '(page)', when: phase });
+        else if (url.startsWith(`${baseUrl}/assets/`)) loads.push({ url: url.slice(baseUrl.length), when: phase });
+      };
+      const page = await openPreview({ platform: 'android' });
+      page.context().on('request', seen);
+      await page.reload();
+      await page.getByTestId('launcher').waitFor();
+      await waitFor('the launcher to tell the shell it is ready', () =>
+        page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+      );
+      await screenshot(page, 'first-load-launcher');
+      const atLaunch = loads.filter((l) => l.when === 'launch').map((l) => l.url);
+      expect(atLaunch.length === 2, `before the sign-in the preview loaded: ${atLaunch.join(', ')}`);
+      expect(atLaunch[0] === '(page)' && /^\/assets\/index-[\w-]+\.js$/.test(atLaunch[1]), `first load: ${atLaunch.join(', ')}`);
+
+      phase = 'member';
+      await page.getByTestId('sign-in-member').click();
+      await page.getByTestId('main_tab_bar').waitFor();
+      await waitFor('the database engine to load', async () => {
+        const later = loads.filter((l) => l.when === 'member').map((l) => l.url);
+        return later.some((u) => /opsqlite-web\.worker-[\w-]+\.js$/.test(u)) && later.some((u) => /sqlite3-[\w-]+\.wasm$/.test(u));
+      });
+      const later = loads.filter((l) => l.when === 'member').map((l) => l.url);
+      expect(later.some((u) => /BottomTabScreen-[\w-]+\.js$/.test(u)), `the tabs came from: ${later.join(', ')}`);
+      expect(later.some((u) => /\/tabOneSelected-[\w-]+\.png$/.test(u)), `the tab pictures came from: ${later.join(', ')}`);
+      expect(!later.some((u) => u.includes('sqlite3-worker1')), 'the unused sqlite worker was loaded');
+      const bar = await page.getByTestId('main_tab_bar').innerText();
+      expect(bar.includes('Game') && bar.includes('Chats'), `the tab bar reads: ${bar}`);
+      await screenshot(page, 'first-load-member');
+    },
+  },
+];
