@@ -3,9 +3,8 @@
 //
 // 1. One request over loopback, in this process's CPU time: the request middleware from dispatch to
 //    the success action, next to fetch plus JSON.parse of the same answer with the same headers (and
-//    the same abort signal and manual redirects). The
-//    loopback server runs in a child process, so its work is not counted. Target: the pipeline's own
-//    work at most 5% of a loopback request (ratio ≤ 1.05).
+//    the same abort signal and manual redirects). The loopback server runs in a child process, so its
+//    work is not counted. Target: the pipeline's own work at most 5% of a loopback request (ratio ≤ 1.05).
 // 2. The pipeline's own work alone: the same request with the transport stubbed (an answer already
 //    in hand), next to JSON.parse of that answer.
 // 3. A stored answer under USE_LATEST, dispatch to delivery, next to the same delivery (read the
