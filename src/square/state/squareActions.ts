@@ -1,5 +1,7 @@
 import { Set } from 'immutable';
 import { actionCreator, actionType } from '../../core/actionType';
+import { apiPaths } from '../../core/net/apiPaths';
+import { callApi } from '../../core/net/callApi';
 import { storage } from '../../core/storage/storage';
 import type { MomentCellPayload } from './momentActions';
 
@@ -128,3 +130,8 @@ export const updatePlayMusicInfo = (param?: unknown) =>
 
 export const updatePlayMusicStatus = (param?: unknown) =>
   actionCreator({ type: actionType.UPDATE_PLAY_MUSIC_STATUS, payload: { param } });
+
+/** Records one view of a post with the service; the answer changes nothing here. */
+export function addMomentView(postId: unknown) {
+  return callApi({ api: apiPaths.API_FEED_VIEW_POST, body: { post_id: postId }, success: () => {} });
+}
