@@ -14,7 +14,8 @@ export const initialFeedback: FeedbackState = Map<string, any>({ feedbackData: F
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const isTime = (value: unknown) => value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
+const isTime = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
 
 // A notice without its own time is dated when it arrived; the creator stamps that in the action.
 function timeOf(value: unknown, receivedAt: unknown): Date | null {

@@ -1,0 +1,187 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/common/Text';
+import { CheckBox } from '../../components/common/CheckBox';
+import { Icon } from '../../components/common/icon';
+import { FastImage, DEFAULT_HEAD } from '../../components/common/images';
+import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
+import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
+import { chatsPictures } from './chatsPictures';
+import { friendStatusColumn, type RoomParams } from './friendStatus';
+import { count, field, text, vipBadgeText, vipNameColor } from './rowFields';
+import { rowStyles } from './rowStyles';
+
+export interface FriendRowProps {
+  friend: unknown;
+  isFirst: boolean;
+  deleteSignle: boolean;
+  /** Whether the check box starts ticked; the box keeps its own mark after that. */
+  selected: boolean;
+  allRoomTypeConfig: unknown;
+  onOpenProfile: (friend: unknown) => void;
+  onOpenRoom: (params: RoomParams | null) => void;
+  onCheck: (checked: boolean, friend: unknown) => void;
+}
+
+export const FRIEND_ROW_TEST_ID = 'friend_row';
+export const FRIEND_STATUS_TEST_ID = 'friend_status';
+export const FRIEND_CHIP_TEST_ID = 'friend_chip';
+export const FRIEND_NAME_TEST_ID = 'friend_name';
+
+const ROOM_GLYPH = '\ue667';
+
+function FriendRowView({
+  friend,
+  isFirst,
+  deleteSignle,
+  selected,
+  allRoomTypeConfig,
+  onOpenProfile,
+  onOpenRoom,
+  onCheck,
+}: FriendRowProps) {
+  const id = text(friend, 'id');
+  const image = text(friend, 'image');
+  const vipInfo = field(friend, 'vipInfo');
+  const badge = vipBadgeText(vipInfo);
+  const nameColor = vipNameColor(vipInfo) ?? BLACK_COLOR_7;
+  const status = deleteSignle ? null : friendStatusColumn(friend, allRoomTypeConfig, Date.now());
+  const body = (
+    <>
+      <View style={[rowStyles.avatarDisc, deleteSignle ? rowStyles.avatarDiscMoved : null]}>
+        <FastImage
+          style={rowStyles.avatar}
+          source={image ? { uri: image } : DEFAULT_HEAD}
+          defaultSource={DEFAULT_HEAD}
+          showLoading
+          resizeMode="cover"
+        />
+        {count(friend, 'inTop') === 1 ? <Image source={chatsPictures.inTop} style={styles.pin} /> : null}
+        <Image
+          source={count(friend, 'sex') === 1 ? chatsPictures.ic_sex_male : chatsPictures.ic_sex_female}
+          style={rowStyles.sex}
+        />
+      </View>
+      <View style={rowStyles.middle}>
+        <View style={styles.nameLine}>
+          <Text
+            testID={FRIEND_NAME_TEST_ID}
+            numberOfLines={1}
+            style={[rowStyles.name, { color: nameColor, maxWidth: scaleSizeW(badge ? 240 : 340) }]}
+          >
+            {text(friend, 'remark') || text(friend, 'name')}
+          </Text>
+          {badge ? (
+            <View style={styles.vip}>
+              <Image source={chatsPictures.ic_vip} style={styles.vipPicture} />
+              <Text style={styles.vipText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={rowStyles.sub}>{`LV.${count(field(friend, 'game'), 'level')}`}</Text>
+      </View>
+      {status ? (
+        <TouchableOpacity
+          testID={FRIEND_STATUS_TEST_ID}
+          disabled={status.roomId === ''}
+          onPress={() => onOpenRoom(status.roomParams)}
+          style={styles.status}
+        >
+          {status.chip ? (
+            <View style={styles.chip}>
+              <Text testID={FRIEND_CHIP_TEST_ID} numberOfLines={1} style={styles.chipText}>
+                {status.chip}
+              </Text>
+            </View>
+          ) : null}
+          {status.statusLine ? (
+            <View style={styles.statusLine}>
+              {status.showRoomGlyph ? <Icon glyph={ROOM_GLYPH} size={setSpText(22)} color="#737373" /> : null}
+              <Text numberOfLines={1} style={[styles.statusText, { color: status.roomId ? '#737373' : '#00DCC4' }]}>
+                {status.statusLine}
+              </Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+  if (deleteSignle) {
+    return (
+      <View testID={`${FRIEND_ROW_TEST_ID}_${id}`} style={[rowStyles.row, isFirst ? rowStyles.firstRow : null]}>
+        {body}
+        <CheckBox
+          key={id}
+          isChecked={selected}
+          style={rowStyles.checkBox}
+          onClick={(checked) => onCheck(checked, friend)}
+        />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={`${FRIEND_ROW_TEST_ID}_${id}`}
+      activeOpacity={0.8}
+      onPress={() => onOpenProfile(friend)}
+      style={[rowStyles.row, isFirst ? rowStyles.firstRow : null]}
+    >
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+const DRAWN = ['id', 'name', 'remark', 'image', 'sex', 'inTop', 'game_status', 'update_time', 'room_id', 'status'];
+const VIP_DRAWN = ['active', 'nameColor', 'lvl'];
+
+// A page put hands every row a fresh copy; a row draws again only when something it shows has changed.
+export function sameFriendRow(a: FriendRowProps, b: FriendRowProps): boolean {
+  if (
+    a.isFirst !== b.isFirst ||
+    a.deleteSignle !== b.deleteSignle ||
+    a.selected !== b.selected ||
+    a.allRoomTypeConfig !== b.allRoomTypeConfig ||
+    a.onOpenProfile !== b.onOpenProfile ||
+    a.onOpenRoom !== b.onOpenRoom ||
+    a.onCheck !== b.onCheck
+  ) {
+    return false;
+  }
+  if (a.friend === b.friend) return true;
+  if (DRAWN.some((key) => field(a.friend, key) !== field(b.friend, key))) return false;
+  if (field(field(a.friend, 'game'), 'level') !== field(field(b.friend, 'game'), 'level')) return false;
+  const va = field(a.friend, 'vipInfo');
+  const vb = field(b.friend, 'vipInfo');
+  return VIP_DRAWN.every((key) => field(va, key) === field(vb, key));
+}
+
+export const FriendRow = React.memo(FriendRowView, sameFriendRow);
+
+const s = scaleSizeW;
+const styles = StyleSheet.create({
+  pin: { position: 'absolute', top: 0, right: 0, width: s(32), height: s(32) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  vip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: s(10),
+    backgroundColor: '#FFF4D6',
+    borderRadius: s(16),
+    paddingHorizontal: s(8),
+    height: s(32),
+  },
+  vipPicture: { width: s(30), height: s(24), marginRight: s(4) },
+  vipText: { fontSize: setSpText(20), color: '#C98A00', fontWeight: '700' },
+  status: { width: s(220), marginRight: s(20), alignItems: 'flex-end', justifyContent: 'center' },
+  chip: {
+    maxWidth: s(200),
+    backgroundColor: '#00DCC4',
+    borderRadius: s(18),
+    paddingHorizontal: s(14),
+    height: s(36),
+    justifyContent: 'center',
+  },
+  chipText: { color: 'white', fontSize: setSpText(22) },
+  statusLine: { flexDirection: 'row', alignItems: 'center', maxWidth: s(200), marginTop: s(8) },
+  statusText: { fontSize: setSpText(22), flexShrink: 1 },
+});

@@ -1,0 +1,40 @@
+// Rows come from the local database, the service and the shell: any field may be missing or of another kind.
+// These readers give each field the kind the rows draw, or its default.
+
+/** A member of a plain object or an Immutable record/map; own members only, so "__proto__" or "constructor" read nothing. */
+export function field(source: unknown, key: string): unknown {
+  if (!source || typeof source !== 'object') return undefined;
+  const get = (source as { get?: unknown }).get;
+  if (typeof get === 'function' && typeof (source as { has?: unknown }).has === 'function') {
+    return (source as { has: (k: string) => boolean }).has(key)
+      ? (get as (k: string) => unknown).call(source, key)
+      : undefined;
+  }
+  return Object.prototype.hasOwnProperty.call(source, key) ? (source as Record<string, unknown>)[key] : undefined;
+}
+
+export function text(source: unknown, key: string): string {
+  const value = field(source, key);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export function count(source: unknown, key: string): number {
+  const value = field(source, key);
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** "#" + the colour when it is six hex digits; anything else keeps the caller's colour. */
+export function vipNameColor(vipInfo: unknown): string | null {
+  if (field(vipInfo, 'active') !== true) return null;
+  const colour = field(vipInfo, 'nameColor');
+  return typeof colour === 'string' && /^[0-9a-fA-F]{6}$/.test(colour) ? `#${colour}` : null;
+}
+
+/** The VIP badge text of an active VIP: "VIP" + the level, 1 for none. */
+export function vipBadgeText(vipInfo: unknown): string | null {
+  if (field(vipInfo, 'active') !== true) return null;
+  const level = count(vipInfo, 'lvl');
+  return `VIP${level > 0 ? level : 1}`;
+}
