@@ -8,6 +8,7 @@ import { cache } from './cache';
 import { callApi, type CallApiOptions } from './callApi';
 import { callApiMiddleware, configureCallApi } from './callApiMiddleware';
 import { CoustomError } from './CoustomError';
+import { WHOLE_URL_CASES, WHOLE_URL_HOST } from './testing/wholeUrlCases';
 
 const HOST = 'https://api.quillmoor.example';
 const TOKEN = '5f0c2a9e1b7d4c3a8e6f0b2d9c7a1e4f3b5d8c0a';
@@ -109,6 +110,13 @@ describe('building the request', () => {
     const [url, init] = fetchMock.mock.calls[0];
     return { url, init };
   };
+
+  it.each(WHOLE_URL_CASES)('reads %s (%s) as the plain client does: %s', async (_what, api, sentTo) => {
+    const h = makeStore({ props: { host: WHOLE_URL_HOST } });
+    request(h, { api });
+    await settle();
+    expect(sent().url).toBe(sentTo);
+  });
 
   it.each([
     ['GET with a body becomes the query', { api: '/feed/list', method: 'GET', body: { page: 2, tag: 'a b', none: '' } }, `${HOST}/feed/list?page=2&tag=a%20b`, undefined, true],

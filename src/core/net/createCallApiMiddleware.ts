@@ -22,6 +22,7 @@ import { envConfig } from './envConfig';
 import { requireParam } from './queryParams';
 import { redirectHop, type AnswerHead } from './redirects';
 import { mayIdentifyTo, requestHeaders } from './requestHeaders';
+import { requestUrl } from './wholeUrl';
 
 export interface TransportResponse extends AnswerHead {
   status: number;
@@ -77,13 +78,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const WHOLE_URL = /^https?:\/\//i;
 const NETWORK_REQUEST_FAILED = 'Network request failed';
-
-/** A whole URL only when it starts with a scheme of the web; anything else is a path of the launch host. */
-export function isWholeUrl(api: string): boolean {
-  return WHOLE_URL.test(api);
-}
 
 function messageOf(failure: unknown): string {
   if (failure !== null && typeof failure === 'object') {
@@ -218,7 +213,7 @@ function perform(
   const launchHost = launch.host || seams.fallbackHost();
 
   const apiText = text(options.api);
-  let url = isWholeUrl(apiText) ? apiText : launchHost + apiText;
+  let url = requestUrl(launchHost, apiText);
   const body = options.body ?? {};
   const method = options.method || 'POST';
 

@@ -1,4 +1,4 @@
-export {};
+import { WHOLE_URL_CASES, WHOLE_URL_HOST } from './testing/wholeUrlCases';
 
 type Client = typeof import('./httpClient');
 
@@ -216,6 +216,12 @@ describe('callSimpleApi', () => {
   ])('GET of %s', (_name, url, params, expected) => {
     client.callSimpleApi(url, true, params, jest.fn(), jest.fn());
     expect(sentAt(0)).toEqual([expected, { method: 'GET' }]);
+  });
+
+  it.each(WHOLE_URL_CASES)('reads %s (%s) as the request pipeline does: %s', (_what, path, sentTo) => {
+    client.initHeaders({}, WHOLE_URL_HOST);
+    client.callSimpleApi(path, false, {}, jest.fn(), jest.fn());
+    expect(sentAt(0)[0]).toBe(sentTo);
   });
 
   it('POST sends the parameters as JSON and no headers, even with a record held', () => {

@@ -5,6 +5,7 @@ import { apiHosts } from './apiHosts';
 import { requireGetParam } from './queryParams';
 import { redirectHop, withoutIdentity, type HopInit } from './redirects';
 import { mayIdentifyTo } from './requestHeaders';
+import { requestUrl } from './wholeUrl';
 
 /** The header record shared by every plain request; held by reference, so token changes reach all holders. */
 export type HeaderRecord = Record<string, string | number>;
@@ -166,7 +167,7 @@ export function post(path: string, body: unknown, onResult: ResultCallback, onEr
 }
 
 /**
- * A request without headers: `url` as given when it holds "http", otherwise after the host. GET
+ * A request without headers: `url` as given when it is a whole URL, otherwise after the host. GET
  * adds the parameters as a query; POST sends them as JSON. The success callback gets the whole
  * parsed answer, whatever its code; `onClose` runs once after the outcome.
  */
@@ -194,7 +195,7 @@ export function callSimpleApi(
   const guard = setTimeout(() => failure(new Error(timeOutText())), REQUEST_TIME_LIMIT);
 
   try {
-    let target = String(url).includes('http') ? String(url) : host + url;
+    let target = requestUrl(host, String(url));
     const init: RequestInit = { method: isGet ? 'GET' : 'POST' };
     if (controller) init.signal = controller.signal;
     if (isGet) {
