@@ -323,3 +323,70 @@ describe('in-app actions', () => {
     expect(() => DeepLinkRouter.navigationTool('', 42 as any, dispatch, member)).not.toThrow();
   });
 });
+
+describe('links that may not do what a tap may not', () => {
+  beforeEach(ready);
+
+  const dialogs = () => testShell.callsOf('onOpenDialog').map((c) => c.json);
+  /** A store's dispatch whose user slice holds the guest flag, as the tab bar reads it. */
+  const storeDispatch = (isTourist: boolean): jest.Mock => {
+    const d: jest.Mock = jest.fn((action: any) =>
+      typeof action === 'function' ? action(d, () => ({ userInfoReducer: { isTourist, data: null } })) : action,
+    );
+    return d;
+  };
+
+  it.each([
+    ['the chats tab', 'action=gotoTabBas&tabName=message'],
+    ['the Me tab', 'action=gotoTabBas&tabName=me'],
+    ['the party-room tab', 'action=gotoTabBas&tabName=audioHome&childTabName=fm'],
+    ['the party-room tab by its page', 'action=jumpAudioPage&child_type=ktv'],
+  ])("a guest's link to %s gets the tab bar's guest stop, not the tab", (_name, query) => {
+    run(`app://x?${query}`, guest);
+    expect(tabDispatch).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([{ type: 'tourists_login' }]);
+  });
+
+  it('the user slice\'s guest flag stops the link when the record has lost its own', () => {
+    DeepLinkRouter.navigationTool('', 'app://x?action=gotoTabBas&tabName=me', storeDispatch(true), { id: 'g1' });
+    expect(tabDispatch).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a guest to the Home tab', guest, 'tabName=home', 'Home'],
+    ['a guest to the square', guest, 'tabName=square', 'Square'],
+    ['a member to the Me tab', member, 'tabName=me', 'Me'],
+  ])('%s goes there without a stop', (_name, user, query, tab) => {
+    DeepLinkRouter.navigationTool('', `app://x?action=gotoTabBas&${query}`, storeDispatch(false), user);
+    expect(tabDispatch).toHaveBeenCalledWith(TabActions.jumpTo(tab, undefined));
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['https', 'https://h.example/p', 1],
+    ['http', 'http://h.example/p', 1],
+    ['a scheme in capitals', 'HTTPS://h.example/p', 1],
+    ['javascript', 'javascript:alert(document.cookie)//?type=2', 0],
+    ['a javascript scheme after blanks', '  javascript:alert(1)', 0],
+    ['data', 'data:text/html,<script>alert(1)</script>', 0],
+    ['file', 'file:///data/data/app/shared_prefs/token.xml', 0],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', 0],
+    ['another app', 'market://details?id=com.example', 0],
+    ['a scheme without its slashes', 'https:h.example/p', 0],
+  ])('a web link with %s reaches the shell web view %s time(s)', (_name, url, count) => {
+    DeepLinkRouter.navigationTool(2, url, dispatch, member);
+    expect(webViews()).toHaveLength(count);
+  });
+
+  it.each([
+    ['a room without its id', 'action=enterRoom&room_type=fm', 'enterRoom'],
+    ['a room with an empty id', 'action=enterRoom&room_id=&room_type=fm', 'enterRoom'],
+    ['a chat without the partner id', 'action=enterChatRoom&name=Ann', 'ACTION_START_CHAT'],
+    ['a chat with an empty partner id', 'action=enterChatRoom&id=&name=Ann', 'ACTION_START_CHAT'],
+  ])('%s does nothing', (_name, query, action) => {
+    run(`app://x?${query}`);
+    expect(testShell.messagesOf(action)).toEqual([]);
+    expect(testShell.messages()).toEqual([]);
+  });
+});

@@ -14,6 +14,9 @@ import { isOwnHost, parseAddress } from '../core/net/ownHost';
 import { parseQueryString } from '../core/utils/commonUtils';
 import { tranlationText } from '../core/utils/tranlationText';
 import { navigationService } from './navigation/navigationService';
+import { GUARDED_TABS } from './navigation/MainTabBar';
+import { selectIsTourist } from './navigation/tabBadge';
+import { remindTourist } from './guestGate';
 import { handeNotifyConfig } from './state/configActions';
 import type { CurrentUser } from './state/userInfoReducer';
 
@@ -104,11 +107,26 @@ function identityOf(userId: string, user: CurrentUser | null | undefined): numbe
     : appConstants.IDENTITY_STRANGER;
 }
 
-function jumpToTab(index: number, params?: object): void {
-  navigationService.dispatch(TabActions.jumpTo(TAB_NAMES[index], params));
+const isMember = (user: CurrentUser | null | undefined) => Boolean(user && present(user.id) && !user.isTourist);
+
+/**
+ * Whether the signed-in user is a guest, by the user slice's own flag as the tab bar reads it (a profile refresh
+ * can drop the record's), or by the record when no store is at hand.
+ */
+function isGuest(dispatch: Dispatch | undefined, user: CurrentUser | null | undefined): boolean {
+  let flag = false;
+  dispatch?.((_dispatch: unknown, getState: () => Record<string, unknown>) => {
+    flag = selectIsTourist(getState() ?? {});
+  });
+  return flag || !!(user && present(user.id) && user.isTourist);
 }
 
-const isMember = (user: CurrentUser | null | undefined) => Boolean(user && present(user.id) && !user.isTourist);
+/** A tab jump; a guest is stopped at the tabs the tab bar guards, as a tap there would be. */
+function jumpToTab(index: number, params: object | undefined, dispatch?: Dispatch, user?: CurrentUser | null): void {
+  const name = TAB_NAMES[index];
+  if (GUARDED_TABS.includes(name) && remindTourist(isGuest(dispatch, user), dispatch)) return;
+  navigationService.dispatch(TabActions.jumpTo(name, params));
+}
 
 function openRNPage(query: Query, navigate: Navigate): void {
   const pageName = query.pageName;
@@ -123,7 +141,7 @@ function openRNPage(query: Query, navigate: Navigate): void {
   navigate(pageName, { ...query, url });
 }
 
-function gotoTab(query: Query): void {
+function gotoTab(query: Query, dispatch: Dispatch | undefined, user: CurrentUser | null | undefined): void {
   const tabName = query.tabName;
   if (!present(tabName)) return;
   switch (tabName) {
@@ -134,17 +152,17 @@ function gotoTab(query: Query): void {
       const child = query.childTabName ?? '';
       // Only the table's own names count: "constructor" or "__proto__" are no child tab.
       const tabIndex = Object.prototype.hasOwnProperty.call(PARTY_CHILD_TABS, child) ? PARTY_CHILD_TABS[child] : undefined;
-      jumpToTab(TAB_PARTY, tabIndex !== undefined ? { tabIndex } : {});
+      jumpToTab(TAB_PARTY, tabIndex !== undefined ? { tabIndex } : {}, dispatch, user);
       return;
     }
     case 'message':
-      jumpToTab(TAB_CHATS);
+      jumpToTab(TAB_CHATS, undefined, dispatch, user);
       return;
     case 'me':
-      jumpToTab(TAB_ME);
+      jumpToTab(TAB_ME, undefined, dispatch, user);
       return;
     default:
-      jumpToTab(TAB_HOME);
+      jumpToTab(TAB_HOME, undefined);
   }
 }
 
@@ -186,6 +204,8 @@ function runAction(
       }
       return;
     case 'enterChatRoom': {
+      // a chat with nobody would reach the shell with an empty id
+      if (!present(query.id)) return;
       const sex = leadingInteger(query.sex);
       nativeBridge.openChatMessage(
         new ChatUserInfo({
@@ -216,6 +236,7 @@ function runAction(
       }
       return;
     case 'enterRoom':
+      if (!present(query.room_id)) return;
       sendMessageToNative(
         {
           room_id: orDefault(query.room_id, ''),
@@ -227,10 +248,10 @@ function runAction(
       );
       return;
     case 'jumpAudioPage':
-      jumpToTab(TAB_PARTY, { type: query.child_type });
+      jumpToTab(TAB_PARTY, { type: query.child_type }, dispatch, user);
       return;
     case 'gotoTabBas':
-      gotoTab(query);
+      gotoTab(query, dispatch, user);
       return;
     case 'linkingAppStore':
       openAppStore(query);
@@ -251,6 +272,8 @@ function runAction(
 }
 
 function openWebLink(url: string, query: Query, source: string, navigate: Navigate): void {
+  // only web pages: a javascript:, data:, file: or intent: address would run or open something else
+  if (parseAddress(url) === null) return;
   const needToken = needTokenFor(url);
   if (source === 'banner' && query.loadingPlatform !== 'native') {
     navigate('HtmlView', { url, needToken, noTitleBar: query.noTitleBar === 'true' });

@@ -209,6 +209,20 @@ describe('named shell methods', () => {
     expect(argsOf(method)).toEqual([args]);
   });
 
+  it.each([
+    ['https', 'https://vip.quillmoor.example/buy', true],
+    ['http', 'http://vip.quillmoor.example/buy', true],
+    ['javascript', 'javascript:alert(1)', false],
+    ['data', 'data:text/html,<b>x</b>', false],
+    ['file', 'file:///etc/hosts', false],
+    ['intent', 'intent://x#Intent;package=com.example;end', false],
+    ['no address', '', false],
+  ])('opens the shell web view only for a web page: %s', (_name, url, opens) => {
+    nativeBridge.openWebView(url);
+    nativeBridge.openWebViewWithColor(url, '#fff');
+    expect(methodsCalled()).toEqual(opens ? ['openWebView', 'openWebViewWithColor'] : []);
+  });
+
   it.each(['android', 'ios'] as const)('skips every method the %s shell lacks, and still reports statistics', (platform) => {
     testShell.setPlatform(platform);
     for (const name of ['feedBack', 'launchFeedBack', 'openWebView', 'uploadImageToQiNiu', 'setLocation']) {

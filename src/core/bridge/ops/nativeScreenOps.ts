@@ -2,6 +2,11 @@
 import { appConstants } from '../../appConstants';
 import { byPlatform, callShell, callShellQuiet, isIos } from '../shellCall';
 import { analyticsOps } from './analyticsOps';
+import { parseAddress } from '../../net/ownHost';
+
+// The shell's web view opens what it is given; only web pages go there, never a javascript:, data:, file: or
+// intent: address.
+const webPage = (url: unknown): url is string => parseAddress(url) !== null;
 
 export const nativeScreenOps = {
   onFeedback(options: Record<string, unknown> = { type: 'default' }): void {
@@ -26,11 +31,11 @@ export const nativeScreenOps = {
   },
 
   openWebView(url: string): void {
-    callShell('openWebView', url);
+    if (webPage(url)) callShell('openWebView', url);
   },
 
   openWebViewWithColor(url: string, color: string): void {
-    callShell('openWebViewWithColor', url, color);
+    if (webPage(url)) callShell('openWebViewWithColor', url, color);
   },
 
   openLeaderboard(): void {
