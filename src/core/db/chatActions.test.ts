@@ -194,3 +194,56 @@ describe('family conversation', () => {
     expect(last().data).toBeNull(); // exactly one row is left
   });
 });
+
+describe('unread counts from the shell and the service', () => {
+  // Each row: the UNREAD_COUNT values of successive notices for one conversation (undefined: none
+  // sent, so the notice adds one), and the conversation's count after each.
+  it.each<[string, unknown[], number[]]>([
+    ['a count, then a negative one', [3, -5], [3, 0]],
+    ['a huge count', [1e308], [999_999]],
+    ['infinity and not-a-number', [Infinity, NaN], [999_999, 0]],
+    ['a fraction', [2.7], [2]],
+    ['a text that is no number, then a decimal text', ['many', '4'], [0, 4]],
+    ['an object and a list', [{ n: 3 }, [3]], [0, 0]],
+    ['none sent after a negative one', [-5, undefined, undefined], [0, 1, 2]],
+    ['none sent at the limit', [999_999, undefined], [999_999, 999_999]],
+  ])('%s', async (_name, counts, expected) => {
+    const seen: number[] = [];
+    for (const count of counts) {
+      const extra = count === undefined ? {} : { UNREAD_COUNT: count };
+      await chatActions.updateChatData(notice('7', extra) as any, 1)(dispatch);
+      seen.push(last().data.list[0].unreadNumber);
+      expect(last().count).toBe(seen[seen.length - 1]);
+      expect(Number.isInteger(last().count)).toBe(true);
+    }
+    expect(seen).toEqual(expected);
+
+    // the family conversation reads its count the same way
+    const handle = await new Promise<any>((r) => localDatabase.getDatabaseManager(r));
+    await familyChatActions.getFamilyChat(ME, handle, true)(dispatch);
+    for (const count of counts) {
+      const extra = count === undefined ? {} : { UNREAD_COUNT: count };
+      await familyChatActions.updateFamilyChat({ CONVERSATION_ID: 'f1', CHAT_MESSAGE: 'm', ...extra } as any)(dispatch);
+    }
+    expect(last().data.unreadNumber).toBe(expected[expected.length - 1]);
+  });
+
+  it('keeps the total a count when rows were written with bad counts, and reads service counts as counts', async () => {
+    const handle = await new Promise<any>((r) => localDatabase.getDatabaseManager(r));
+    await chatActions.updateChatData(notice('1', { UNREAD_COUNT: 4 }), 0)(dispatch);
+    await chatActions.updateChatData(notice('2'), 1)(dispatch);
+    // rows as an older build or a broken write could have left them
+    await handle.write(async (tx: SqlExecutor) => {
+      await tx.execute(`UPDATE "${ME}" SET "unreadNumber" = -10 WHERE "id" = '2'`);
+    });
+    await chatActions.getChatMessageForPage(1, legacyActionType.REFRESH_CHAT_DATA)(dispatch);
+    expect(last().count).toBe(4);
+    expect(last().data.list.map((r: any) => r.unreadNumber).sort()).toEqual([0, 4]);
+
+    await familyChatActions.getFamilyChat(ME, handle, true)(dispatch);
+    await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c1', unread_count: -3 } as any)(dispatch);
+    expect(last().data.unreadNumber).toBe(0);
+    await familyChatActions.updateGroupChatFromSystem({ cov_id: 'c1', unread_count: 1e308 } as any)(dispatch);
+    expect(last().data.unreadNumber).toBe(999_999);
+  });
+});

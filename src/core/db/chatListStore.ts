@@ -4,7 +4,7 @@ import type { SqlExecutor, SqlRow } from '../../platform/sqlite';
 import { isSquareMessage, conversationCopy } from './conversationStore';
 import type { DatabaseHandle } from './databaseHandle';
 import type { ChatPage, NativeChatMessage, SquareCounterItem } from './dbTypes';
-import { asInt, asMillis, asText, isSet } from './dbValues';
+import { asCount, asMillis, asText, isSet, UNREAD_SUM_SQL, unreadAfterNotice } from './dbValues';
 import { quoteIdentifier } from './localDatabaseSchemas';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -25,12 +25,12 @@ export async function readChatPage(
   const table = quoteIdentifier(tableName);
   const [list, totals] = await Promise.all([
     db.query(`SELECT * FROM ${table} ORDER BY "time" IS NULL, "time" DESC LIMIT ?`, [Math.max(0, rows)]),
-    db.query(`SELECT COUNT(*) AS n, COALESCE(SUM("unreadNumber"), 0) AS unread FROM ${table}`),
+    db.query(`SELECT COUNT(*) AS n, ${UNREAD_SUM_SQL} AS unread FROM ${table}`),
   ]);
   const total = Number(totals[0]?.n ?? 0);
   return {
     data: { list: list.map(conversationCopy), page, total_page: Math.ceil(total / CHAT_PAGE_SIZE) },
-    count: Number(totals[0]?.unread ?? 0),
+    count: asCount(totals[0]?.unread),
     total,
   };
 }
@@ -114,8 +114,6 @@ export function writeChatMessage(
   const table = quoteIdentifier(tableName);
   return db.writeWith(async (tx) => {
     const now = Date.now();
-    const increment = m.READ ? 0 : 1;
-    const hasCount = typeof m.UNREAD_COUNT === 'number' && Number.isFinite(m.UNREAD_COUNT);
     const time = asMillis(m.CHAT_TIME) ?? now;
     const stored = (await tx.execute(`SELECT "unreadNumber" FROM ${table} WHERE "id" = ?`, [userId])).rows[0];
     if (!stored) {
@@ -128,7 +126,7 @@ export function writeChatMessage(
         time,
         asText(m.MSG_TYPE),
         asText(m.CHAT_MESSAGE),
-        hasCount ? asInt(m.UNREAD_COUNT) : increment,
+        unreadAfterNotice(m, 0),
         asText(m.CONVERSATION_ID),
         String(now),
       ]);
@@ -138,7 +136,7 @@ export function writeChatMessage(
       `UPDATE ${table} SET "unreadNumber" = ?, "image" = COALESCE(?, "image"), "message" = COALESCE(?, "message"), ` +
         `"name" = COALESCE(?, "name"), "sex" = COALESCE(?, "sex"), "time" = ?, "conversation_id" = ?, "last_updatetime" = ? WHERE "id" = ?`,
       [
-        hasCount ? asInt(m.UNREAD_COUNT) : asInt(stored.unreadNumber) + increment,
+        unreadAfterNotice(m, stored.unreadNumber),
         isSet(m.USER_ICON) ? asText(m.USER_ICON) : null,
         isSet(m.CHAT_MESSAGE) ? asText(m.CHAT_MESSAGE) : null,
         isSet(m.USER_NAME) ? asText(m.USER_NAME) : null,
@@ -177,14 +175,14 @@ export function writeSquareCounters(
           lastTime !== null && isSet(c.count) ? lastTime : null,
           isSet(c.type) ? asText(c.type) : '',
           '',
-          asInt(c.count),
+          asCount(c.count),
           '',
           null,
         ]);
         added += 1;
       } else {
         await tx.execute(`UPDATE ${table} SET "unreadNumber" = ?, "time" = COALESCE(?, "time") WHERE "id" = ?`, [
-          asInt(c.count),
+          asCount(c.count),
           lastTime,
           id,
         ]);

@@ -3,7 +3,7 @@ import type { SqlExecutor, SqlRow } from '../../platform/sqlite';
 import { liveHandle } from './databaseManager';
 import { safeCall, writeEach, type WriteCallback } from './dbCalls';
 import type { ConversationRow, FeedCountParams, UnreadConversation } from './dbTypes';
-import { asError, asInt, asMillis, asText, isSet, isoOf } from './dbValues';
+import { asCount, asError, asInt, asMillis, asText, isSet, isoOf } from './dbValues';
 import {
   SQUARE_MESSAGE_AT_ID,
   SQUARE_MESSAGE_COMMENTED_ID,
@@ -33,7 +33,7 @@ export function conversationCopy(r: SqlRow): ConversationRow {
     time: isoOf(r.time),
     message_type: r.message_type as string,
     message: r.message as string,
-    unreadNumber: r.unreadNumber as number,
+    unreadNumber: asCount(r.unreadNumber),
     conversation_id: r.conversation_id as string,
     vipInfo: null,
     last_updatetime: r.last_updatetime as string | null,
@@ -57,7 +57,7 @@ async function writeUnreadConversation(tx: SqlExecutor, table: string, item: Unr
     time,
     asText(item.message_type) || 'SINGLE',
     asText(item.last_msg_text),
-    asInt(item.unread_count),
+    asCount(item.unread_count),
     '',
     String(readAt ?? time),
   ]);
@@ -125,7 +125,7 @@ export function insertAllChatData(
       time,
       asText(row.message_type),
       asText(row.message),
-      asInt(row.unreadNumber),
+      asCount(row.unreadNumber),
       asText(row.conversation_id),
       row.last_updatetime ? asText(row.last_updatetime) : time === null ? null : String(time),
     ]);

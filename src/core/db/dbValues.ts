@@ -18,6 +18,37 @@ export function asInt(v: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** The largest unread count the layer keeps or shows; anything above it is read as this. */
+export const UNREAD_COUNT_LIMIT = 999_999;
+
+/**
+ * An unread count from the shell, the service or a stored row: a whole number from 0 to the limit.
+ * A non-number (a decimal text counts as its number) or a negative value is 0; a fraction is cut.
+ */
+export function asCount(v: unknown): number {
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v)) n = Number(v);
+  else return 0;
+  if (!(n > 0)) return 0;
+  return n >= UNREAD_COUNT_LIMIT ? UNREAD_COUNT_LIMIT : Math.trunc(n);
+}
+
+/**
+ * The unread count of a conversation after a chat notice: the shell's own count when the notice
+ * carries one (0 included), else the stored count plus one, or plus none for a notice read on arrival.
+ */
+export function unreadAfterNotice(notice: { READ?: unknown; UNREAD_COUNT?: unknown }, stored: unknown): number {
+  if (isSet(notice.UNREAD_COUNT)) return asCount(notice.UNREAD_COUNT);
+  return asCount(asCount(stored) + (notice.READ ? 0 : 1));
+}
+
+/**
+ * SQL for the sum of a table's unread counts, each row read as a count (so a row written by an older
+ * build, a negative or a text, cannot pull the total below 0).
+ */
+export const UNREAD_SUM_SQL = `COALESCE(SUM(CASE WHEN typeof("unreadNumber") IN ('integer', 'real') AND "unreadNumber" > 0 THEN MIN(CAST("unreadNumber" AS INTEGER), ${UNREAD_COUNT_LIMIT}) ELSE 0 END), 0)`;
+
 /** A date in any of the forms the service and the shell send, as milliseconds; null when unreadable. */
 export function asMillis(v: unknown): number | null {
   if (v instanceof Date) return Number.isFinite(v.getTime()) ? v.getTime() : null;

@@ -1,7 +1,7 @@
 import { legacyActionType } from '../actionType';
 import type { DatabaseHandle } from './databaseHandle';
 import type { FamilyConversationRow, GroupChatInfo, NativeChatMessage } from './dbTypes';
-import { asInt, asMillis, asText } from './dbValues';
+import { asCount, asMillis, asText } from './dbValues';
 import {
   clearFamilyRows,
   familyCopy,
@@ -51,7 +51,7 @@ export function getFamilyChat(
             target,
             asText(first.message),
             typeof first.time === 'number' ? first.time : Date.now(),
-            asInt(first.unreadNumber),
+            asCount(first.unreadNumber),
           );
         }
       }
@@ -111,7 +111,7 @@ export function updateGroupChatFromSystem(groupInfo: GroupChatInfo) {
         id,
         asText(groupInfo.last_msg_text),
         asMillis(groupInfo.last_msg_at) ?? Date.now(),
-        asInt(groupInfo.unread_count),
+        asCount(groupInfo.unread_count),
       );
       dispatch({ type: legacyActionType.GET_FAMILY_CHAT_DATA, data: await familyRowById(db, tableName(), id) });
     } catch {}

@@ -3,7 +3,7 @@
 import type { SqlRow } from '../../platform/sqlite';
 import type { DatabaseHandle } from './databaseHandle';
 import type { FamilyConversationRow, NativeChatMessage } from './dbTypes';
-import { asInt, asMillis, asText, isoOf } from './dbValues';
+import { asCount, asMillis, asText, isoOf, unreadAfterNotice } from './dbValues';
 import { quoteIdentifier } from './localDatabaseSchemas';
 
 export const familyCopy = (r: SqlRow | undefined): FamilyConversationRow | null =>
@@ -12,7 +12,7 @@ export const familyCopy = (r: SqlRow | undefined): FamilyConversationRow | null 
         id: r.id as string,
         time: isoOf(r.time) ?? new Date(0).toISOString(),
         message: r.message as string,
-        unreadNumber: r.unreadNumber as number,
+        unreadNumber: asCount(r.unreadNumber),
       }
     : null;
 
@@ -44,7 +44,7 @@ export async function replaceFamilyRow(
       id,
       time,
       message,
-      unread,
+      asCount(unread),
     ]);
   });
 }
@@ -57,11 +57,9 @@ export function writeFamilyMessage(
 ): Promise<void> {
   const table = quoteIdentifier(tableName);
   return db.write(async (tx) => {
-    const increment = m.READ ? 0 : 1;
-    const hasCount = typeof m.UNREAD_COUNT === 'number' && Number.isFinite(m.UNREAD_COUNT);
     const time = asMillis(m.CHAT_TIME) ?? Date.now();
     const stored = (await tx.execute(`SELECT "unreadNumber" FROM ${table} WHERE "id" = ?`, [id])).rows[0];
-    const unread = hasCount ? asInt(m.UNREAD_COUNT) : (stored ? asInt(stored.unreadNumber) : 0) + increment;
+    const unread = unreadAfterNotice(m, stored?.unreadNumber);
     await tx.execute(`INSERT OR REPLACE INTO ${table} ("id", "time", "message", "unreadNumber") VALUES (?, ?, ?, ?)`, [
       id,
       time,

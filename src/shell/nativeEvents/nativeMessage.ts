@@ -27,6 +27,7 @@ import { updateShareConfig } from '../../square/state/shareConfigActions';
 import { updateMomentPopular } from '../../square/state/squareActions';
 import { DeepLinkRouter } from '../DeepLinkRouter';
 import { navigationService } from '../navigation/navigationService';
+import { selectChatsBadge } from '../navigation/tabBadge';
 import { updateAdsConfig } from '../state/adsActions';
 import {
   changeAppEnterStatus,
@@ -115,16 +116,9 @@ export function sendMessageToNative(params: unknown, action: string): void {
   nativeBridge.sendMessageToNative(JSON.stringify({ action, params, options: { ...REPLY_OPTIONS }, type: RN_NATIVE }));
 }
 
-/** The number the app icon shows while the layer is in the background. */
+/** The number the app icon shows while the layer is in the background: the chats tab's total. */
 export function badgeNumber(state: any): number {
-  const familyChat = state?.familyChatReducer?.data;
-  return (
-    count(state?.chatReducer?.messageNumber) +
-    count(member(state?.friendRequest, 'updateCount')) +
-    count(member(member(state?.feedback, 'feedbackData'), 'unreadNumber')) +
-    count(member(member(state?.groupReq, 'groupReq'), 'unreadNumber')) +
-    (familyChat ? count(familyChat.unreadNumber) : 0)
-  );
+  return selectChatsBadge(state ?? {});
 }
 
 // ---- the actions ----

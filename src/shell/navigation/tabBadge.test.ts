@@ -30,3 +30,24 @@ describe('the chats badge sum', () => {
     expect(selectChatsBadge(state as never)).toBe(2);
   });
 });
+
+describe('the badge sum from bad counts', () => {
+  // What slices could hold when the shell or the service sent bad counts: no term may pull the
+  // total below 0, make it a fraction or carry it past the limit.
+  const withTerms = (chat: unknown, friendRequests: unknown, family: unknown) => ({
+    chatReducer: { messageNumber: chat },
+    friendRequest: { updateCount: friendRequests },
+    familyChatReducer: { data: { unreadNumber: family } },
+  });
+  it.each<[string, unknown, unknown, unknown, number]>([
+    ['a negative chat total', -5, 3, 0, 3],
+    ['a huge chat total', 1e308, 1, 0, 999_999],
+    ['not-a-number and infinity', NaN, Infinity, 0, 999_999],
+    ['fractions', 2.5, 0.5, 1, 3],
+    ['texts and objects', 'x', { n: 1 }, '2', 2],
+    ['a negative family count', 4, 0, -9, 4],
+  ])('%s', (_name, chat, friendRequests, family, expected) => {
+    const total = selectChatsBadge(withTerms(chat, friendRequests, family));
+    expect(total).toBe(expected);
+  });
+});

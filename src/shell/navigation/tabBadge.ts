@@ -1,4 +1,5 @@
 // The chats tab's unread sum, read from the slices that count unread things.
+import { asCount } from '../../core/db/dbValues';
 
 type Source = { get?: (key: string) => unknown } | Record<string, unknown> | null | undefined;
 
@@ -10,19 +11,20 @@ function field(source: unknown, key: string): unknown {
   return s[key];
 }
 
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
+/**
+ * Everything unread: one-to-one messages, feedback replies, family join requests, new friend
+ * requests and the family conversation. The chats tab and the app icon show the same number. Each
+ * term is a count (a negative or huge value from the shell or the service cannot pull the total
+ * below 0 or past the limit), and so is the total.
+ */
 export function selectChatsBadge(state: Record<string, unknown>): number {
   const family = field(state.familyChatReducer, 'data');
-  return (
-    count(field(state.chatReducer, 'messageNumber')) +
-    count(field(field(state.feedback, 'feedbackData'), 'unreadNumber')) +
-    count(field(field(state.groupReq, 'groupReq'), 'unreadNumber')) +
-    count(field(state.friendRequest, 'updateCount')) +
-    (family ? count(field(family, 'unreadNumber')) : 0)
+  return asCount(
+    asCount(field(state.chatReducer, 'messageNumber')) +
+      asCount(field(field(state.feedback, 'feedbackData'), 'unreadNumber')) +
+      asCount(field(field(state.groupReq, 'groupReq'), 'unreadNumber')) +
+      asCount(field(state.friendRequest, 'updateCount')) +
+      (family ? asCount(field(family, 'unreadNumber')) : 0),
   );
 }
 
