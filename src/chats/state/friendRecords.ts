@@ -1,6 +1,7 @@
 // A friend as the service describes it, and the parts of it that other records share: the game counters,
 // the VIP data and where the friend is, read from the presence text.
 import { Record } from 'immutable';
+import { setOwn } from '../../core/utils/ownMembers';
 
 export const GameCount = Record({ escape: 0, experience: 0, level: 0, lose: 0, win: 0 }, 'GameCount');
 export type GameCountRecord = ReturnType<typeof GameCount>;
@@ -72,7 +73,7 @@ export function friendInfoFrom(entry: unknown): FriendInfoRecord {
   const source = isObject(entry) ? entry : {};
   const values: { [key: string]: unknown } = {};
   for (const [key, value] of Object.entries(source)) {
-    if (value !== undefined && value !== null && key !== 'roomStatus') values[key] = value;
+    if (value !== undefined && value !== null && key !== 'roomStatus') setOwn(values, key, value);
   }
   if (!isObject(values.game)) delete values.game;
   if (!isObject(values.vipInfo)) delete values.vipInfo;

@@ -14,6 +14,7 @@ import {
   messageTableName,
   quoteIdentifier,
 } from './localDatabaseSchemas';
+import { hasOwn } from '../utils/ownMembers';
 
 const q = quoteIdentifier;
 const SQUARE_PLACEHOLDERS = SQUARE_MESSAGE_IDS.map(() => '?').join(', ');
@@ -173,7 +174,10 @@ export async function getFeedCountParames(tableName: unknown): Promise<FeedCount
       [SQUARE_MESSAGE_FOLLWOER_ID]: 'follower_sort',
       [SQUARE_MESSAGE_AT_ID]: 'at_sort',
     };
-    for (const r of rows) out[keys[String(r.id)]] = asInt(r.last_updatetime);
+    for (const r of rows) {
+      const id = String(r.id);
+      if (hasOwn(keys, id)) out[keys[id]] = asInt(r.last_updatetime);
+    }
   } catch {}
   return out;
 }

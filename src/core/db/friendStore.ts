@@ -23,6 +23,7 @@ import {
 } from './friendRows';
 import { quoteIdentifier } from './localDatabaseSchemas';
 import { ACTION_FRIENDS_INTOPS_LIST, ACTION_FRIENDS_REMARK_NAME_LIST, sendFriendMap } from './shellNotices';
+import { setOwn } from '../utils/ownMembers';
 
 const q = quoteIdentifier;
 
@@ -210,7 +211,7 @@ export async function isFriend(id: unknown): Promise<boolean> {
 export async function friendlyUserRequest(ids: unknown): Promise<Record<string, boolean>> {
   const out: Record<string, boolean> = {};
   if (!Array.isArray(ids)) return out;
-  for (const id of ids) out[asText(id)] = await isFriend(id);
+  for (const id of ids) setOwn(out, asText(id), await isFriend(id));
   return out;
 }
 
@@ -240,7 +241,7 @@ function buildMap(
   db.query(sql).then(
     (rows) => {
       const map: Record<string, string | number> = {};
-      for (const r of rows) map[String(r.id)] = kind === 'remarks' ? String(r.remark) : 1;
+      for (const r of rows) setOwn(map, String(r.id), kind === 'remarks' ? String(r.remark) : 1);
       sendFriendMap(kind === 'remarks' ? ACTION_FRIENDS_REMARK_NAME_LIST : ACTION_FRIENDS_INTOPS_LIST, { [kind]: map });
       safeCall(callback, map);
     },

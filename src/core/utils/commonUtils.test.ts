@@ -28,6 +28,13 @@ describe('parseQueryString', () => {
     expect(parseQueryString(url)).toEqual(expected);
   });
 
+  it('keeps a key that names the object model as an entry of its own', () => {
+    const result = parseQueryString('?__proto__=x&constructor=y&a=1');
+    expect(Object.keys(result)).toEqual(['__proto__', 'constructor', 'a']);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(JSON.stringify(result)).toBe('{"__proto__":"x","constructor":"y","a":"1"}');
+  });
+
   it('gives an empty object for a value that is not text', () => {
     expect(parseQueryString(undefined as any)).toEqual({});
     expect(parseQueryString(42 as any)).toEqual({});

@@ -1,6 +1,7 @@
 // Link and query parsing, presence decoding, file-path prefixes and colour conversion.
 import { getGameStatus } from './PresenceString';
 import { tranlationText } from './tranlationText';
+import { setOwn } from './ownMembers';
 
 export { getGameStatus };
 
@@ -20,7 +21,7 @@ export function parseQueryString(url: string): Record<string, string | undefined
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const parts = pair.split('=');
-    result[parts[0]] = parts.length > 1 ? parts[1] : undefined;
+    setOwn(result, parts[0], parts.length > 1 ? parts[1] : undefined);
   }
   return result;
 }

@@ -375,6 +375,38 @@ describe('details of the actions', () => {
   });
 });
 
+describe('friends whose ids are names of the object model', () => {
+  const own = (map: unknown, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])('%s stays an entry of every map it is in', async (id) => {
+    await new Promise((done) => localDatabase.insertAllData([{ id, name: 'Odd' }] as any, done));
+    const store = signedInStore();
+
+    await send(store, 'FRIENDLY_USER_REQUEST', { userIds: [id, 'f1', 'nobody'] });
+    const answer = testShell.messagesOf('FRIENDLY_USER_REQUEST')[0].params as any;
+    expect(own(answer.result, id)).toBe(true);
+    expect(answer.result[id]).toBe(true);
+    expect(Object.keys(answer.result).sort()).toEqual([id, 'f1', 'nobody'].sort());
+
+    await send(store, 'ACTION_UPDATE_REMARK_OR_INTOP', { userId: id, type: 'remark', remark: 'Named' });
+    await send(store, 'ACTION_UPDATE_REMARK_OR_INTOP', { userId: id, type: 'inTop', inTop: 1 });
+    const remarks = (testShell.messagesOf('ACTION_FRIENDS_REMARK_NAME_LIST').pop()!.params as any).remarks;
+    const intops = (testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST').pop()!.params as any).intops;
+    expect(own(remarks, id) && remarks[id]).toBe('Named');
+    expect(own(intops, id) && intops[id]).toBe(1);
+    const slice = store.getState().friendReducer;
+    expect(own(slice.remarks, id) && slice.remarks[id]).toBe('Named');
+    expect(own(slice.inTops, id) && slice.inTops[id]).toBe(1);
+    expect(Object.getPrototypeOf(slice.remarks)).toBe(Object.prototype);
+
+    // and it leaves the maps with the friend
+    await send(store, 'ACTION_DELETE_FRIEND', { user_id: id });
+    expect(own(store.getState().friendReducer.remarks, id)).toBe(false);
+    expect(own(store.getState().friendReducer.inTops, id)).toBe(false);
+    expect((await localDatabase.getAllFriends()).map((f) => f.id).sort()).toEqual(['f1', 'f2']);
+  });
+});
+
 describe('ACTION_UPDATE_USER', () => {
   it('without params raises "Invalid user update", also before sign-in', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
 import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import type { RemoteAppConfig } from './RemoteAppConfig';
+import { setOwn } from '../../core/utils/ownMembers';
 
 export interface RoomType {
   k: string;
@@ -172,7 +173,7 @@ function applyModeList(state: CheckRegisterState, answer: unknown): CheckRegiste
     const subModes = isRecord(mode) && Array.isArray(mode.sub) ? mode.sub : [];
     for (const sub of subModes) {
       if (!isRecord(sub) || !sub.type) continue;
-      names[sub.child_type ? `${sub.type}_${sub.child_type}` : sub.type] = sub.name;
+      setOwn(names, sub.child_type ? `${sub.type}_${sub.child_type}` : String(sub.type), sub.name as string);
     }
   }
   return { ...state, wolfModelList: modeList as WolfModelList, allRoomTypeConfig: names };

@@ -98,6 +98,15 @@ describe('game modes', () => {
     });
   });
 
+  it('names a sub-mode whose type names the object model like any other', () => {
+    const list = JSON.parse('{"easy":{"sub":[{"type":"__proto__","name":"Odd"},{"type":"constructor","child_type":"x","name":"Odder"}]}}');
+    const s = checkRegisterReducer(undefined, answer(list));
+    expect(Object.prototype.hasOwnProperty.call(s.allRoomTypeConfig, '__proto__')).toBe(true);
+    expect(s.allRoomTypeConfig.__proto__).toBe('Odd');
+    expect(s.allRoomTypeConfig.constructor_x).toBe('Odder');
+    expect(Object.getPrototypeOf(s.allRoomTypeConfig)).toBe(Object.prototype);
+  });
+
   it('keeps the names of a mode without sub-modes and ignores an answer without a list', () => {
     const s = checkRegisterReducer(undefined, answer({ easy: { sub: [] }, hard: { name: 'Hard' } }));
     expect(s.allRoomTypeConfig).toEqual(defaultAllRoomTypeConfig);

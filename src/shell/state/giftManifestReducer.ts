@@ -1,4 +1,5 @@
 import { legacyActionType, type AnyAction } from '../../core/actionType';
+import { hasOwn, setOwn } from '../../core/utils/ownMembers';
 
 export interface SupportedGift {
   type: string;
@@ -32,14 +33,6 @@ function storedGift(entry: SupportedGift, platform: GiftPlatform): SupportedGift
   return gift;
 }
 
-const hasOwn = (sources: GiftManifestState['giftSources'], type: string) => Object.prototype.hasOwnProperty.call(sources, type);
-
-// A gift type is the shell's text: "__proto__" or "constructor" must be stored as gifts like any other,
-// not reach the object's prototype.
-function putGift(sources: GiftManifestState['giftSources'], type: string, gift: SupportedGift): void {
-  Object.defineProperty(sources, type, { value: gift, enumerable: true, writable: true, configurable: true });
-}
-
 // The gifts the shell can show are a property of the device, not of the user: kept over logout.
 // The shell's platform decides how a picture is addressed; the creator puts it in the action.
 export function giftManifestReducer(state: GiftManifestState = initialGiftManifest, action: AnyAction): GiftManifestState {
@@ -48,6 +41,7 @@ export function giftManifestReducer(state: GiftManifestState = initialGiftManife
   if (!Array.isArray(list) || list.length === 0) return state;
   // as on the device, anything but iOS is read as Android
   const platform: GiftPlatform = action.platform === 'ios' ? 'ios' : 'android';
+  // A gift type is the shell's text: "__proto__" or "constructor" is stored as a gift like any other.
   const giftSources = { ...state.giftSources };
   for (const entry of list) {
     if (!entry || typeof entry !== 'object') continue;
@@ -55,10 +49,10 @@ export function giftManifestReducer(state: GiftManifestState = initialGiftManife
     const type = text(gift.type);
     if (gift.gift_image === 'local') {
       const known = hasOwn(giftSources, type) ? giftSources[type] : undefined;
-      if (known) putGift(giftSources, type, { ...known, load_type: 'local', gift_name: gift.gift_name });
+      if (known) setOwn(giftSources, type, { ...known, load_type: 'local', gift_name: gift.gift_name });
       continue;
     }
-    putGift(giftSources, type, storedGift(gift, platform));
+    setOwn(giftSources, type, storedGift(gift, platform));
   }
   return { ...state, giftSources };
 }

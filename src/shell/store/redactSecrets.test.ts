@@ -16,6 +16,13 @@ describe('redactSecrets', () => {
     expect(JSON.stringify(redactSecrets(action))).not.toMatch(/tok-/);
   });
 
+  it('keeps a member named "__proto__" (a map keyed by user ids) and blanks what it holds', () => {
+    const state = JSON.parse('{"friendReducer":{"remarks":{"__proto__":{"token":"tok-9"},"u2":"b"}}}');
+    const out = redactSecrets(state) as any;
+    expect(Object.keys(out.friendReducer.remarks)).toEqual(['__proto__', 'u2']);
+    expect(JSON.stringify(out)).toBe('{"friendReducer":{"remarks":{"__proto__":{"token":"[redacted]"},"u2":"b"}}}');
+  });
+
   it('blanks a room password too', () => {
     const out = redactSecrets({ userInfoReducer: { roomId: 'r1', password: '8888' } }) as any;
     expect(out.userInfoReducer).toEqual({ roomId: 'r1', password: '[redacted]' });

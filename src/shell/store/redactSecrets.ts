@@ -1,5 +1,7 @@
 // What the debug logger prints: plain data, with every access token and password blanked wherever it sits, so a log
 // shared from a test device never carries a working credential.
+import { setOwn } from '../../core/utils/ownMembers';
+
 const SECRET_FIELDS = new Set(['token', 'access_token', 'x-access-token', 'password']);
 const REDACTED = '[redacted]';
 
@@ -24,7 +26,7 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
     const copy: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(plain as Record<string, unknown>)) {
       const secret = SECRET_FIELDS.has(key) && field !== undefined && field !== null && field !== '';
-      copy[key] = secret ? REDACTED : redactSecrets(field, seen);
+      setOwn(copy, key, secret ? REDACTED : redactSecrets(field, seen));
     }
     out = copy;
   }
