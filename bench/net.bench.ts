@@ -27,6 +27,7 @@ import { spawn } from 'node:child_process';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { Map as ImmutableMap } from 'immutable';
 import { routes } from '../preview/service/routes/startup';
+import { actionType } from '../src/core/actionType';
 import { apiCacheKey, cache } from '../src/core/net/cache';
 import { callApi } from '../src/core/net/callApi';
 import { createCallApiMiddleware, type CallApiSeams, type Transport } from '../src/core/net/createCallApiMiddleware';
@@ -89,11 +90,11 @@ const preloadedState = (host: string) => ({
 });
 type State = ReturnType<typeof preloadedState>;
 
-/** A store whose reducer hands each UPDATE_CONFIG action to whoever waits for it. */
+/** A store whose reducer hands each UPDATE_CONFIG_EN action to whoever waits for it. */
 function configStore(host: string, middleware?: ReturnType<typeof createCallApiMiddleware>) {
   let arrived: ((action: any) => void) | null = null;
   const reducer = (state: State = preloadedState(host), action: any): State => {
-    if (action.type === 'UPDATE_CONFIG') {
+    if (action.type === actionType.UPDATE_CONFIG_EN) {
       const next = { ...state, config: action.response.data };
       const take = arrived;
       arrived = null;
@@ -106,7 +107,7 @@ function configStore(host: string, middleware?: ReturnType<typeof createCallApiM
   const store = middleware ? createStore(reducer as any, applyMiddleware(middleware)) : createStore(reducer as any);
   return {
     store,
-    /** Resolves with the next UPDATE_CONFIG action the reducer sees. */
+    /** Resolves with the next UPDATE_CONFIG_EN action the reducer sees. */
     next: () => new Promise<any>((resolve) => (arrived = resolve)),
   };
 }
@@ -143,7 +144,7 @@ function makePipeline(host: string, options: { transport: Transport; timers?: bo
   const { store, next } = configStore(host, createCallApiMiddleware(seams));
   const request = (mode: (typeof cache)[keyof typeof cache]) => {
     const arrived = next();
-    store.dispatch(callApi({ api: '/config', method: 'GET', body: { platform: 'android' }, success: 'UPDATE_CONFIG', cache: mode }) as any);
+    store.dispatch(callApi({ api: '/config', method: 'GET', body: { platform: 'android' }, success: actionType.UPDATE_CONFIG_EN, cache: mode }) as any);
     return arrived;
   };
   return {
@@ -224,7 +225,7 @@ async function main(): Promise<void> {
     const bareDelivery = async () => {
       const entry = JSON.parse(stored.kept.get(key)!);
       const arrived = bare.next();
-      setImmediate(() => bare.store.dispatch({ type: 'UPDATE_CONFIG', payload: {}, response: entry.response }));
+      setImmediate(() => bare.store.dispatch({ type: actionType.UPDATE_CONFIG_EN, payload: {}, response: entry.response }));
       return arrived;
     };
     rows.push(

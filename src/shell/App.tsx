@@ -11,6 +11,8 @@ import { updateService } from '../platform/updateService';
 import { fixedKeyStorage } from '../core/storage/fixedKeyStorage';
 import { httpClient } from '../core/net/httpClient';
 import { apiPaths } from '../core/net/apiPaths';
+import { sliceField } from '../core/utils/sliceField';
+import type { RootState } from './store/hooks';
 import {
   attachAdListeners,
   beforeFirstRender,
@@ -166,18 +168,13 @@ export class App extends React.Component<AppProps, CodePushUiState> {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-const read = (slice: unknown, key: string): unknown =>
-  slice && typeof (slice as { get?: unknown }).get === 'function'
-    ? (slice as { get: (k: string) => unknown }).get(key)
-    : (slice as Record<string, unknown> | undefined)?.[key];
-
-export const mapStateToProps = (state: Record<string, any>) => ({
+export const mapStateToProps = (state: RootState) => ({
   userInfo: (state.userInfoReducer?.data ?? null) as Record<string, any> | null,
   isTourist: !!state.userInfoReducer?.isTourist,
-  StatusBarColor: (read(state.app, 'StatusBarColor') as string) ?? '#FFFFFF',
-  currentShowingModal: Number(read(state.app, 'modalCount')) > 0,
-  showLoading: Number(read(state.loading, 'count')) > 0,
-  disabledTouch: !!read(state.loading, 'disabledTouch'),
+  StatusBarColor: (sliceField(state.app, 'StatusBarColor') as string) ?? '#FFFFFF',
+  currentShowingModal: Number(sliceField(state.app, 'modalCount')) > 0,
+  showLoading: Number(sliceField(state.loading, 'count')) > 0,
+  disabledTouch: !!sliceField(state.loading, 'disabledTouch'),
 });
 
 const ConnectedApp = connect(mapStateToProps)(updateService.withManualChecks(App) as never);

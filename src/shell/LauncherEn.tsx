@@ -18,6 +18,7 @@ import { apiConfigIcon } from '../lobby/home/state/mainPageIconActions';
 import { updateTourist, userInfo as updateUserInfo } from './state/userActions';
 import { selectedCountry } from './state/countryActions';
 import { resetTab, setSignedOnDeviceId } from './state/appActions';
+import type { RootState } from './store/hooks';
 
 type AnyDispatch = (action: unknown) => any;
 type UserRecord = Record<string, any>;
@@ -114,7 +115,7 @@ export class LauncherEn extends BaseComponent<LauncherProps> {
   }
 }
 
-const mapStateToProps = (state: Record<string, any>) => ({
+const mapStateToProps = (state: RootState) => ({
   userInfo: (state.userInfoReducer?.data ?? null) as UserRecord | null,
 });
 

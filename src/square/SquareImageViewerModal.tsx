@@ -11,6 +11,8 @@ import type { Moment } from './records/Moment';
 import { SquareImageViewerData } from './state/squareCommonReducer';
 import { addMomentView, updateSquareImageViewerData } from './state/squareActions';
 import { SquareImageViewerModalFooter } from './SquareImageViewerModalFooter';
+import { sliceField } from '../core/utils/sliceField';
+import type { RootState } from '../shell/store/hooks';
 
 export const SQUARE_IMAGE_VIEWER_TEST_ID = 'square_image_viewer';
 
@@ -101,17 +103,11 @@ export class SquareImageViewerModalView extends BaseComponent<Props> {
   }
 }
 
-const field = (slice: unknown, key: string): unknown => {
-  if (!slice || typeof slice !== 'object') return undefined;
-  const s = slice as { get?: (k: string) => unknown; [k: string]: unknown };
-  return typeof s.get === 'function' ? s.get(key) : s[key];
-};
-
 const emptyData = SquareImageViewerData();
 
-function mapStateToProps(state: Record<string, unknown>): StateProps {
-  const data = field(state.squareCommon, 'squareImageViewerData') as ViewerData | undefined;
-  return { squareImageViewerData: data ?? emptyData, isTourist: !!field(state.userInfoReducer, 'isTourist') };
+function mapStateToProps(state: RootState): StateProps {
+  const data = sliceField(state.squareCommon, 'squareImageViewerData') as ViewerData | undefined;
+  return { squareImageViewerData: data ?? emptyData, isTourist: !!sliceField(state.userInfoReducer, 'isTourist') };
 }
 
 export const SquareImageViewerModal = connect(mapStateToProps)(SquareImageViewerModalView);

@@ -12,6 +12,7 @@ import { formatMomentCreatTime } from '../core/utils/timeFormat';
 import { LinearGradient } from '../platform/linearGradient';
 import { shownName, type RemarkLookup } from './cell/cellStyle';
 import type { Moment } from './records/Moment';
+import { sliceField } from '../core/utils/sliceField';
 
 export interface SquareImageViewerModalFooterProps {
   moment?: Moment | null;
@@ -21,12 +22,6 @@ export interface SquareImageViewerModalFooterProps {
 
 export const SQUARE_VIEWER_FOOTER_ID = 'square_image_viewer_footer';
 
-const field = (moment: unknown, key: string): unknown => {
-  if (!moment || typeof moment !== 'object') return undefined;
-  const m = moment as { get?: (k: string) => unknown; [k: string]: unknown };
-  return typeof m.get === 'function' ? m.get(key) : m[key];
-};
-
 export class SquareImageViewerModalFooter extends BaseComponent<SquareImageViewerModalFooterProps> {
   /** Worked out once, when the footer first draws. */
   private readonly name: string;
@@ -34,16 +29,16 @@ export class SquareImageViewerModalFooter extends BaseComponent<SquareImageViewe
   constructor(props: SquareImageViewerModalFooterProps) {
     super(props);
     this.displayName = 'SquareImageViewerModalFooter';
-    const poster = field(props.moment, 'poster') as { user_id?: unknown; name?: unknown } | undefined;
+    const poster = sliceField(props.moment, 'poster') as { user_id?: unknown; name?: unknown } | undefined;
     this.name = poster && typeof poster === 'object' ? shownName(props.getRemakeName, poster.user_id, poster.name) : '';
   }
 
   render() {
     const { moment, onPress } = this.props;
     if (!moment) return null;
-    const poster = (field(moment, 'poster') ?? {}) as { image?: unknown };
+    const poster = (sliceField(moment, 'poster') ?? {}) as { image?: unknown };
     const image = typeof poster === 'object' && typeof poster.image === 'string' ? poster.image : '';
-    const text = field(moment, 'text');
+    const text = sliceField(moment, 'text');
     return (
       <TouchableOpacity activeOpacity={1} onPress={onPress} testID={SQUARE_VIEWER_FOOTER_ID}>
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']} style={styles.band}>
@@ -53,7 +48,7 @@ export class SquareImageViewerModalFooter extends BaseComponent<SquareImageViewe
               <Text style={styles.name} numberOfLines={1}>
                 {this.name}
               </Text>
-              <Text style={styles.time}>{formatMomentCreatTime(field(moment, 'created_at') as string)}</Text>
+              <Text style={styles.time}>{formatMomentCreatTime(sliceField(moment, 'created_at') as string)}</Text>
             </View>
           </View>
           <Text style={styles.text} numberOfLines={1}>

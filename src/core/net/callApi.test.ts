@@ -1,15 +1,26 @@
-import { callApi, CALL_API_OPTION_NAMES, type CallApiOptions } from './callApi';
+import { callApi, CALL_API_OPTION_NAMES, type ActionTypeValue, type CallApiOptions } from './callApi';
 import { envConfig } from './envConfig';
 
-const base = { api: '/feed/list', success: 'FEED_LIST' };
+// The pipeline hands any route on as it is; the type check admits only the tables' types, so the
+// made-up routes of these cases say so.
+const route = (name: string) => name as ActionTypeValue;
+
+const base = { api: '/feed/list', success: route('FEED_LIST') };
 const build = (extra: Record<string, unknown>) => () => callApi({ ...base, ...extra } as unknown as CallApiOptions);
 
 describe('callApi', () => {
+  it('takes its routes from the action-type tables: a misspelt one fails the type check', () => {
+    // @ts-expect-error "UPDATE_CONFIG" is in neither table, so no slice would ever see the answer
+    const misspelt = callApi({ api: '/config/switch', success: 'UPDATE_CONFIG' });
+    const named = callApi({ api: '/config/switch', success: 'UPDATE_CONFIG_EN', fail: 'update_local_gifts' });
+    expect([misspelt.payload.success, named.payload.success]).toEqual(['UPDATE_CONFIG', 'UPDATE_CONFIG_EN']);
+  });
+
   it('describes the request; the refresh-token request is marked', () => {
     const options = { ...base, body: { page: 1 } };
     expect(callApi(options)).toEqual({ type: 'CALL_API', payload: options, isRefreshToekn: false });
     expect(callApi(options).payload).toBe(options);
-    expect(callApi({ api: '/account/refreshToken', success: 'X' }).isRefreshToekn).toBe(true);
+    expect(callApi({ api: '/account/refreshToken', success: route('X') }).isRefreshToekn).toBe(true);
   });
 
   it('checks nothing outside debug builds', () => {

@@ -1,6 +1,6 @@
 // How an action creator asks for a request: `callApi(options)` returns the plain action that the
 // request middleware performs. Results come back only through the routes named in the options.
-import { actionType } from '../actionType';
+import { actionType, legacyActionType } from '../actionType';
 import { apiPaths } from './apiPaths';
 import { cacheMap, isCacheMode, type CacheMode } from './cache';
 import { envConfig } from './envConfig';
@@ -17,9 +17,12 @@ export interface ApiResponse<T = any> {
 /** What a failure route receives: a `CoustomError`, the client's error, or the body text of a bad status. */
 export type ApiFailure = CoustomError | Error | string | unknown;
 
-export type SuccessRoute = string | ((response: ApiResponse & { others?: unknown }) => void);
-export type HandleErrorRoute = string | ((response: ApiResponse) => void);
-export type FailRoute = string | ((error: ApiFailure) => void);
+/** An action type of the two tables; a route named by any other text would reach no slice. */
+export type ActionTypeValue = (typeof actionType)[keyof typeof actionType] | (typeof legacyActionType)[keyof typeof legacyActionType];
+
+export type SuccessRoute = ActionTypeValue | ((response: ApiResponse & { others?: unknown }) => void);
+export type HandleErrorRoute = ActionTypeValue | ((response: ApiResponse) => void);
+export type FailRoute = ActionTypeValue | ((error: ApiFailure) => void);
 
 export interface CallApiOptions {
   /** A path appended to the launch host, or a whole URL beginning with "http://" or "https://". */

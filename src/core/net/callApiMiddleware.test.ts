@@ -1,3 +1,4 @@
+import type { ActionTypeValue } from './callApi';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Map } from 'immutable';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
@@ -9,6 +10,10 @@ import { callApi, type CallApiOptions } from './callApi';
 import { callApiMiddleware, configureCallApi } from './callApiMiddleware';
 import { CoustomError } from './CoustomError';
 import { WHOLE_URL_CASES, WHOLE_URL_HOST } from './testing/wholeUrlCases';
+
+// The pipeline hands any route on as it is; the type check admits only the tables' types, so the
+// made-up routes of these cases say so.
+const route = (name: string) => name as ActionTypeValue;
 
 const HOST = 'https://api.quillmoor.example';
 const TOKEN = '5f0c2a9e1b7d4c3a8e6f0b2d9c7a1e4f3b5d8c0a';
@@ -60,7 +65,7 @@ async function settle(): Promise<void> {
 }
 
 function request(h: Harness, options: Partial<CallApiOptions>): void {
-  h.store.dispatch(callApi({ api: '/feed/list', success: 'FEED_LIST', ...options } as CallApiOptions) as any);
+  h.store.dispatch(callApi({ api: '/feed/list', success: route('FEED_LIST'), ...options } as CallApiOptions) as any);
 }
 
 const toasts = () => testShell.messagesOf('ACTION_SHOW_NATIVE_TOAST').map((m) => (m.params as any).message);
@@ -98,7 +103,7 @@ describe('actions that are not requests', () => {
 
   it('never hands the request action itself to the reducers, and its dispatch returns nothing', async () => {
     const h = makeStore();
-    const result = h.store.dispatch(callApi({ api: '/x', success: 'X' }) as any);
+    const result = h.store.dispatch(callApi({ api: '/x', success: route('X') }) as any);
     expect(result).toBeUndefined();
     await settle();
     expect(h.types()).toEqual(['REQUEST_BEGIN', 'X']);
@@ -191,7 +196,7 @@ describe('building the request', () => {
     );
     const sent = async (api = '/a') => {
       fetchMock.mockClear();
-      store.dispatch(callApi({ api, success: 'A' }) as any);
+      store.dispatch(callApi({ api, success: route('A') }) as any);
       await settle();
       return fetchMock.mock.calls[0][1].headers;
     };
@@ -313,7 +318,7 @@ describe('answers', () => {
   ])('%s', async (_name, withHandleError, types) => {
     const h = makeStore();
     replies = [{ body: { code: 1200, message: 'partly', data: { a: 1 } } }];
-    request(h, withHandleError ? { handleError: 'FEED_HANDLE', others: 1 } : {});
+    request(h, withHandleError ? { handleError: route('FEED_HANDLE'), others: 1 } : {});
     await settle();
     flushAfterInteractions();
     expect(h.types()).toEqual(types);
@@ -375,7 +380,7 @@ describe('failures', () => {
 
     // A fail action type gets the request action with `error`.
     replies = [reply as Reply];
-    request(h, { fail: 'FEED_FAIL' });
+    request(h, { fail: route('FEED_FAIL') });
     await settle();
     expect(h.types()).not.toContain('FEED_FAIL');
     flushAfterInteractions();
@@ -566,7 +571,7 @@ describe('cache modes', () => {
     if (stored) await AsyncStorage.setItem(key('/user/gallery'), JSON.stringify({ response: storedAnswer, updateAt: T0 - 5000 }));
     const h = makeStore();
     replies = [{ body: freshAnswer }];
-    request(h, { api: '/user/gallery', success: 'GALLERY', cache: mode });
+    request(h, { api: '/user/gallery', success: route('GALLERY'), cache: mode });
     await settle();
     const delivered = () => h.actions.filter((a) => a.type === 'GALLERY').map((a) => a.response.data);
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -589,7 +594,7 @@ describe('cache modes', () => {
     const readsOfKey = () => getItem.mock.calls.filter(([k]) => k === key('/user/gallery')).length;
     const before = readsOfKey();
     const h = makeStore();
-    request(h, { api: '/user/gallery', success: 'GALLERY', cache: mode, loading });
+    request(h, { api: '/user/gallery', success: route('GALLERY'), cache: mode, loading });
     expect(h.types()).toEqual([]);
     await settle();
     expect(readsOfKey() - before).toBe(reads);
@@ -639,7 +644,7 @@ describe('cache modes', () => {
   ])('treats %s as nothing stored and still sends the request', async (_name, arrange) => {
     await arrange();
     const h = makeStore();
-    request(h, { api: '/user/gallery', success: 'GALLERY', cache: cache.USE_LATEST, loading: true });
+    request(h, { api: '/user/gallery', success: route('GALLERY'), cache: cache.USE_LATEST, loading: true });
     await settle();
     flushAfterInteractions();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@
 // shell's toast, loading indicator and dialog, the clock, the transport). `callApiMiddleware` wires
 // the real ones; benchmarks and tools that run without the UI toolkit wire their own.
 import { isImmutable } from 'immutable';
+import { sliceField } from '../utils/sliceField';
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { actionType } from '../actionType';
 import { isDialogConfirmed } from '../bridge/dialogAnswer';
@@ -67,13 +68,6 @@ export interface CallApiSeams {
   reset?: NavigationReset;
 }
 
-/** Reads a member of a slice, whether the slice is a persistent map or a plain object. */
-function member(source: unknown, key: string): unknown {
-  if (source === null || typeof source !== 'object') return undefined;
-  if (isImmutable(source)) return (source as unknown as { get(k: string): unknown }).get(key);
-  return (source as Record<string, unknown>)[key];
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -127,12 +121,12 @@ function launchPropsOf(memo: Memo, props: unknown): LaunchProps {
   // changed in place, so it is read again every time.
   if (memo.launch !== null && props === memo.props && isImmutable(props)) return memo.launch;
   const launch: LaunchProps = {
-    host: text(member(props, 'host')),
-    lg: member(props, 'lg'),
-    v: member(props, 'v'),
-    sv: member(props, 'sv'),
-    did: member(props, 'did'),
-    pid: member(props, 'pid'),
+    host: text(sliceField(props, 'host')),
+    lg: sliceField(props, 'lg'),
+    v: sliceField(props, 'v'),
+    sv: sliceField(props, 'sv'),
+    did: sliceField(props, 'did'),
+    pid: sliceField(props, 'pid'),
   };
   memo.props = props;
   memo.launch = launch;
@@ -217,7 +211,7 @@ function perform(
   const body = options.body ?? {};
   const method = options.method || 'POST';
 
-  if (options.checkoutNet && member(state.net, 'isNetConnected') === false) {
+  if (options.checkoutNet && sliceField(state.net, 'isNetConnected') === false) {
     seams.toast(seams.translate('terrible_network_connection'));
     seams.afterInteractions(options.checkoutNet);
     return;
@@ -355,10 +349,10 @@ class Exchange {
 
     const startedAt = seams.now();
     if (options.noRepeat) {
-      const last = member(this.store.getState().net, 'lastRequest');
+      const last = sliceField(this.store.getState().net, 'lastRequest');
       const window = options.noRepeatTime || 1000;
-      const lastId = member(last, 'id');
-      const lastAt = member(last, 'timestamp');
+      const lastId = sliceField(last, 'id');
+      const lastAt = sliceField(last, 'timestamp');
       if (lastId === key && typeof lastAt === 'number' && startedAt - lastAt < window) {
         const done = options.done;
         after(() => {

@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../shell/store/hooks';
 import { PlaceholderScreen } from '../../components/common/placeholder/PlaceholderScreen';
 import { AdBanner, ads } from '../../platform/ads';
 import { shellPlatform } from '../../platform/nativeShell';
@@ -26,10 +26,10 @@ const PLACEMENT = AdsConstants.PLACEMENT_AUDIO_ROOM_LIST;
 const fallbackStatus = AdsStatus({ status: -1, placement: PLACEMENT, adFormat: 'banner' });
 
 export function AudioRoomBanner({ currentPage, closed, onClose }: { currentPage: boolean; closed: boolean; onClose: () => void }) {
-  const adsData = useSelector((state: Record<string, any>) => state.ads?.get?.(PLACEMENT) ?? fallbackStatus);
-  const vipInfo = useSelector((state: Record<string, any>) => state.userInfoReducer?.data?.vipInfo ?? null);
+  const adsData = useAppSelector((state) => state.ads?.get?.(PLACEMENT) ?? fallbackStatus);
+  const vipInfo = useAppSelector((state) => state.userInfoReducer?.data?.vipInfo ?? null);
   // re-evaluated whenever the shell's configuration changes
-  useSelector((state: Record<string, any>) => state.ads?.get?.('adsConfig'));
+  useAppSelector((state) => state.ads?.get?.('adsConfig'));
   const [height, setHeight] = useState(0);
   useEffect(() => {
     let live = true;

@@ -18,6 +18,7 @@ import type { ApiResponse } from '../../core/net/callApi';
 import { storage } from '../../core/storage/storage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { parseQueryString } from '../../core/utils/commonUtils';
+import { sliceField } from '../../core/utils/sliceField';
 import { systemAlert } from '../../platform/systemAlert';
 import { updateriendRequestServerTime } from '../../chats/state/friendRequestActions';
 import { readGroupReq } from '../../chats/state/messageCenterActions';
@@ -83,13 +84,6 @@ function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function member(source: unknown, name: string): any {
-  if (source === null || source === undefined) return undefined;
-  const getter = (source as { get?: unknown }).get;
-  if (typeof getter === 'function' && !(name in (source as object))) return (getter as (k: string) => unknown).call(source, name);
-  return (source as Record<string, unknown>)[name];
 }
 
 const count = (value: unknown) => {
@@ -192,7 +186,7 @@ function updateGroup({ signedIn, user, dispatch }: Context): void {
 function appGoto({ params, signedIn, state, user, dispatch }: Context): void {
   const url = params?.url;
   if (!signedIn || typeof url !== 'string' || url === '') return;
-  if (isIos() && count(member(state?.app, 'modalCount')) > 0) {
+  if (isIos() && count(sliceField(state?.app, 'modalCount')) > 0) {
     const query = parseQueryString(url);
     if (query.action === 'enterRoom' && MODAL_BLOCKED_ROOM_TYPES.has(query.room_type ?? '')) return;
   }
@@ -311,7 +305,7 @@ function syncMessageList(context: Context): void {
 }
 
 function openGroupRequests({ state, dispatch }: Context): void {
-  if (count(member(member(state?.groupReq, 'groupReq'), 'unreadNumber')) <= 0) return;
+  if (count(sliceField(state?.groupReq, 'groupReq', 'unreadNumber')) <= 0) return;
   dispatch(apiReadGroupReq(() => dispatch(readGroupReq())));
 }
 

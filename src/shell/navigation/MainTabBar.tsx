@@ -3,7 +3,8 @@
 import React, { useRef } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 import { TabActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { RedHot } from '../../components/common/RedHot';
@@ -38,8 +39,8 @@ const textOption = (value: unknown): string | undefined => (typeof value === 'st
 type AnyDispatch = (action: unknown) => unknown;
 
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const badge = useSelector(selectChatsBadge);
-  const isTourist = useSelector(selectIsTourist);
+  const badge = useAppSelector(selectChatsBadge);
+  const isTourist = useAppSelector(selectIsTourist);
   const dispatch = useDispatch() as AnyDispatch;
   const scales = useRef(state.routes.map(() => new Animated.Value(1))).current;
 

@@ -1,3 +1,4 @@
+import type { ActionTypeValue } from '../../core/net/callApi';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { waitFor } from '@testing-library/react-native';
@@ -10,7 +11,11 @@ import { needLoginMiddleware } from './needLoginMiddleware';
 import { shellEffectsMiddleware } from './shellEffectsMiddleware';
 import { setStateLogSink, stateLogger } from './stateLogger';
 
-const callApi = { type: actionType.CALL_API, payload: { api: '/config', success: 'X' } };
+// The pipeline hands any route on as it is; the type check admits only the tables' types, so the
+// made-up routes of these cases say so.
+const route = (name: string) => name as ActionTypeValue;
+
+const callApi = { type: actionType.CALL_API, payload: { api: '/config', success: route('X') } };
 
 describe('middleware chain', () => {
   let logged: string[];
@@ -114,7 +119,7 @@ describe('a request on its way through the chain', () => {
       applyMiddleware(thunk, callApiMiddleware, spyGuard, stateLogger),
     );
     // a guest asking with the needLogin option: the option stays inside the request and changes nothing
-    store.dispatch(requestAction({ api: '/config', method: 'GET', success: 'CONFIG_LOADED', needLogin: true }) as any);
+    store.dispatch(requestAction({ api: '/config', method: 'GET', success: route('CONFIG_LOADED'), needLogin: true }) as any);
     await waitFor(() => expect(seenByReducer).toContain('CONFIG_LOADED'));
     for (const seen of [seenByGuard, seenByReducer, logged.map((l) => l.type)]) {
       expect(seen).toEqual(expect.arrayContaining([actionType.REQUEST_BEGIN, 'CONFIG_LOADED']));
@@ -130,7 +135,7 @@ describe('a request on its way through the chain', () => {
       code: 1000,
       data: { id: 'u1', isTourist: false, token: { access_token: 'tok-user' } },
     });
-    store.dispatch(requestAction({ api: '/config', method: 'GET', success: 'CONFIG_LOADED' }) as any);
+    store.dispatch(requestAction({ api: '/config', method: 'GET', success: route('CONFIG_LOADED') }) as any);
     await waitFor(() => expect(logged.map((l) => l.type)).toContain('CONFIG_LOADED'));
     const text = JSON.stringify(logged);
     expect(text).not.toMatch(/tok-/);
