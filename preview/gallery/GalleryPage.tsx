@@ -5,10 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../src/components/common/Text';
 import Gallery from './Gallery';
 import PicturesGallery from './PicturesGallery';
+import FeedItemGallery from './FeedItemGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
   { title: 'Pictures and tabs', Page: PicturesGallery },
+  { title: 'Feed item', Page: FeedItemGallery },
 ];
 
 export default function GalleryPage() {

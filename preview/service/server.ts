@@ -4,7 +4,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { fail, type Envelope, type Route, type ServiceRequest } from './types';
+import { fail, isFileAnswer, type Envelope, type Route, type ServiceRequest } from './types';
 
 export interface ServiceOptions {
   port?: number;
@@ -171,7 +171,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       headers,
     };
     try {
-      send(200, await found.route.handle(request));
+      const answered = await found.route.handle(request);
+      if (isFileAnswer(answered)) {
+        requests.push({ method, path: shownPath, code: 1000, headers });
+        const body = typeof answered.file.body === 'string' ? Buffer.from(answered.file.body) : answered.file.body;
+        res.writeHead(200, { 'content-type': answered.file.contentType, 'content-length': body.length, 'cache-control': 'no-cache' });
+        res.end(body);
+      } else send(200, answered);
     } catch (e) {
       log(`stand-in service: ${method} ${url.pathname} failed: ${(e as Error)?.stack ?? String(e)}`);
       send(500, fail(1500, 'internal error'));

@@ -19,7 +19,7 @@ export interface ServiceRequest {
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ANY';
   path: string;
-  handle(req: ServiceRequest): Envelope | Promise<Envelope>;
+  handle(req: ServiceRequest): Envelope | FileAnswer | Promise<Envelope | FileAnswer>;
 }
 
 export function ok<T>(data: T, message = 'success'): Envelope<T> {
@@ -28,4 +28,17 @@ export function ok<T>(data: T, message = 'success'): Envelope<T> {
 
 export function fail(code: number, message: string, data: unknown = null): Envelope {
   return { code, message, data };
+}
+
+/** A file the service serves itself (a picture), answered as it is rather than in the envelope. */
+export interface FileAnswer {
+  file: { contentType: string; body: string | Buffer };
+}
+
+export function file(contentType: string, body: string | Buffer): FileAnswer {
+  return { file: { contentType, body } };
+}
+
+export function isFileAnswer(answer: unknown): answer is FileAnswer {
+  return !!answer && typeof answer === 'object' && 'file' in answer && !('code' in answer);
 }

@@ -465,6 +465,8 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     );
   }
 
+  // A single picture keeps its 550 × 500 box: sized by its own pixels, as the picture widget's auto layout
+  // would, a photo of a phone camera runs off the screen.
   private renderPictures() {
     const { moment } = this.props;
     const images = cellPictures(moment.pictures);
@@ -479,7 +481,6 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
         source={{ uri: image.defaultUrl }}
         style={single ? styles.singlePicture : styles.gridPicture}
         resizeMode="cover"
-        autoLayout={single}
         disabled={false}
         clickFunc={() => this.onPressPicture(i, images)}
         onError={() => this.pictureFailed(i)}

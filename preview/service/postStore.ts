@@ -1,0 +1,59 @@
+// The stand-in's post store, shared by every feed route: it starts from the fixtures at each start of the
+// service, keeps its changes in memory, and the browser tests put it back with a reset.
+import { feedPostFixtures, mediaPictures, type MediaPicture } from './fixtures/feedPosts';
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+let posts = new Map<string, Record<string, any>>();
+let views = new Map<string, number>();
+
+export function resetPosts(): void {
+  posts = new Map(feedPostFixtures().map((p) => [String(p._id), p]));
+  views = new Map();
+}
+
+resetPosts();
+
+/** Every post, newest first, as copies. */
+export function allPosts(): Record<string, any>[] {
+  return [...posts.values()].map(copy);
+}
+
+export function getPost(id: string): Record<string, any> | undefined {
+  const found = posts.get(id);
+  return found ? copy(found) : undefined;
+}
+
+/** One view of a post; false for a post the store does not have. */
+export function addView(id: string): boolean {
+  const found = posts.get(id);
+  if (!found) return false;
+  views.set(id, (views.get(id) ?? 0) + 1);
+  found.views = { ...(found.views ?? {}), count: Number(found.views?.count ?? 0) + 1 };
+  return true;
+}
+
+/** The views recorded for a post since the start or the last reset. */
+export function viewsRecorded(id: string): number {
+  return views.get(id) ?? 0;
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A picture of the store drawn as SVG: a diagonal gradient with its caption. */
+export function drawMedia(picture: MediaPicture): string {
+  const { from, to, caption, width, height } = picture;
+  const size = Math.round(Math.min(width, height) / (caption.length <= 2 ? 2.6 : 9));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `<rect width="100%" height="100%" fill="url(#g)"/>`,
+    `<circle cx="${width * 0.78}" cy="${height * 0.26}" r="${Math.min(width, height) * 0.12}" fill="#ffffff" fill-opacity="0.35"/>`,
+    `<text x="50%" y="56%" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${size}" fill="#ffffff">${escapeXml(caption)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+export function mediaPicture(name: string): MediaPicture | undefined {
+  return Object.prototype.hasOwnProperty.call(mediaPictures, name) ? mediaPictures[name] : undefined;
+}
