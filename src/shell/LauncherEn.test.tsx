@@ -14,6 +14,8 @@ import * as familyChatActions from '../core/db/familyChatActions';
 import * as friendActions from '../core/db/friendActions';
 import { configureStore } from './store/configureStore';
 import LauncherEn from './LauncherEn';
+import { onChatData } from './startup/chatNotices';
+import { logout } from './state/appActions';
 
 useTempDatabaseFolder();
 
@@ -194,5 +196,61 @@ describe('LauncherEn', () => {
     view.unmount();
     act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
     expect(user(store)).toBeFalsy();
+  });
+});
+
+describe('chat notices that come before the member\'s database is open', () => {
+  const notice = (message: string, at: number) => ({
+    MSG_TYPE: 'SINGLE',
+    USER_ID: '700',
+    USER_NAME: 'Sender',
+    USER_ICON: '',
+    USER_SEX: 1,
+    CHAT_MESSAGE: message,
+    CHAT_TIME: 1_700_000_000_000 + at,
+  });
+  const chats = (store: ReturnType<typeof configureStore>) => (store.getState() as any).chatReducer;
+
+  beforeEach(async () => {
+    // the member's table starts empty
+    await localDatabase.initDatabaseManager(memberUser.id);
+    await new Promise((done) => localDatabase.deleteMessage(done));
+    await localDatabase.resetDatabaseManager();
+  });
+
+  it('counts a notice sent at once after the user update, and a second one makes 2, in the order they came', async () => {
+    const { store } = mount();
+    act(() => {
+      testShell.emitBridge('ACTION_UPDATE_USER', memberUser);
+      onChatData(notice('first', 1), store);
+    });
+    act(() => onChatData(notice('second', 2), store));
+    await waitFor(() => expect(chats(store).messageNumber).toBe(2));
+    const rows = chats(store).data.list;
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ id: '700', unreadNumber: 2 });
+    expect(JSON.stringify(rows[0])).toContain('second');
+    // later notices go straight in
+    act(() => onChatData(notice('third', 3), store));
+    await waitFor(() => expect(chats(store).messageNumber).toBe(3));
+  });
+
+  it('drops the waiting notices when the member signs out before the database is open', async () => {
+    const { store } = mount();
+    act(() => {
+      testShell.emitBridge('ACTION_UPDATE_USER', memberUser);
+      onChatData(notice('before sign-out', 1), store);
+      logout(null, () => {}, store.dispatch);
+    });
+    await waitFor(() => expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(chats(store).messageNumber).toBe(0);
+    // the notice was never written: the member's next sign-in finds no conversation
+    const second = mount();
+    act(() => testShell.emitBridge('ACTION_UPDATE_USER', memberUser));
+    await waitFor(() => expect(chats(second.store).data).not.toBeNull());
+    expect(chats(second.store).data.list).toEqual([]);
   });
 });

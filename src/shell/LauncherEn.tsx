@@ -7,17 +7,11 @@ import { BaseComponent } from '../components/common/base/BaseComponent';
 import { addShellListener, type ShellSubscription } from '../platform/nativeShell';
 import { nativeFunAction, nativeFunModule } from '../core/bridge/nativeFun';
 import { lobbyMessageFilter } from '../core/bridge/lobbyMessageFilter';
-import { storage } from '../core/storage/storage';
-import { storageKeys } from '../core/storage/storageKeys';
-import { localDatabase } from '../core/db/localDatabase';
-import { getChatData } from '../core/db/chatActions';
-import { getFamilyChat } from '../core/db/familyChatActions';
-import { initFriendDatabase, updateUserInTopList, updateUserRemarkList } from '../core/db/friendActions';
 import { apiConfigEn } from './state/configActions';
 import { apiConfigIcon } from '../lobby/home/state/mainPageIconActions';
-import { updateTourist, userInfo as updateUserInfo } from './state/userActions';
-import { selectedCountry } from './state/countryActions';
-import { resetTab, setSignedOnDeviceId } from './state/appActions';
+import { resetTab } from './state/appActions';
+import { parseUpdateUserEvent } from './state/updateUserData';
+import { setUpSignedInUser, type NamedUser } from './state/userSession';
 import type { RootState } from './store/hooks';
 
 type AnyDispatch = (action: unknown) => any;
@@ -30,19 +24,6 @@ export interface LauncherProps {
 }
 
 export const LAUNCHER_TEST_ID = 'launcher';
-
-function parseData(payload: unknown): { action?: unknown; params?: unknown } | null {
-  const data = (payload as { Data?: unknown } | null | undefined)?.Data;
-  if (data === undefined || data === null || data === '') return null;
-  if (typeof data === 'object') return data as { action?: unknown; params?: unknown };
-  if (typeof data !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return parsed && typeof parsed === 'object' ? (parsed as { action?: unknown; params?: unknown }) : null;
-  } catch {
-    return null;
-  }
-}
 
 export class LauncherEn extends BaseComponent<LauncherProps> {
   private subscription: ShellSubscription | null = null;
@@ -69,44 +50,16 @@ export class LauncherEn extends BaseComponent<LauncherProps> {
   }
 
   nativeMessage = (payload: unknown): void => {
-    const message = parseData(payload);
-    if (!message || message.action !== 'ACTION_UPDATE_USER') return;
-    const record = message.params;
-    if (this.userKnown() || !record || typeof record !== 'object') return;
+    const update = parseUpdateUserEvent(payload);
     // A record that names nobody would land on the tabs with no known user, where no later update is taken,
     // and would overwrite the device's last member id with nothing; the launcher keeps waiting instead.
-    const id = (record as UserRecord).id;
-    if (id === undefined || id === null || String(id) === '') return;
+    if (!update || update.kind !== 'user' || this.userKnown()) return;
     this.accepted = true;
-    this.setUpUser(record as UserRecord);
+    this.setUpUser(update);
   };
 
-  private setUpUser(record: UserRecord): void {
-    const { dispatch } = this.props;
-    const isTourist = !!record.isTourist;
-    dispatch(updateTourist(isTourist));
-    dispatch(updateUserInfo(record, true));
-    if (isTourist) {
-      storage
-        .get(storageKeys.SIGNED_ON_DEVICE_ID, true)
-        .then((id: unknown) => {
-          if (id !== undefined && id !== null && id !== '') dispatch(setSignedOnDeviceId({ id }));
-        })
-        .catch(() => {});
-    } else {
-      const userId = String(record.id ?? '');
-      void localDatabase.initDatabaseManager(userId, (handle) => {
-        if (!handle) return;
-        dispatch(getChatData(userId, handle));
-        dispatch(getFamilyChat(userId, handle, false, record.group));
-        dispatch(initFriendDatabase(handle));
-        localDatabase.dbUpdateInTopList((map: Record<string, number>) => dispatch(updateUserInTopList(map)));
-        localDatabase.dbUpdateRemarksList((map: Record<string, string>) => dispatch(updateUserRemarkList(map)));
-      });
-      dispatch(selectedCountry({ code: record.country_code }, 'party'));
-      storage.put(storageKeys.SIGNED_ON_DEVICE_ID, userId).catch(() => {});
-      dispatch(setSignedOnDeviceId({ id: userId }));
-    }
+  private setUpUser(user: NamedUser): void {
+    setUpSignedInUser(user, this.props.dispatch);
     this.props.navigation?.dispatch(resetTab());
   }
 

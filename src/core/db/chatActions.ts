@@ -26,6 +26,60 @@ let keptTable = '';
 
 const open = (): DatabaseHandle | null => (keptHandle && keptHandle.isOpen ? keptHandle : null);
 
+// A member's chat notices that come while their database is still opening, in the order they came. They are
+// written once the member's first page is read, and dropped when the member signs out first.
+let waiting: { userId: string; notices: NativeChatMessage[] } | null = null;
+
+/** A member's database is about to open: the table held so far is not theirs, and their notices wait for it. */
+export function awaitChatTable(userId: unknown): void {
+  keptHandle = null;
+  keptTable = '';
+  const id = asText(userId);
+  waiting = id ? { userId: id, notices: [] } : null;
+}
+
+/** The waiting notices go: the member's database could not be opened. */
+export function dropWaitingChatNotices(): void {
+  waiting = null;
+}
+
+/** The member signs out: nothing more is written into their table, and their waiting notices go. */
+export function releaseChatTable(): void {
+  keptHandle = null;
+  keptTable = '';
+  waiting = null;
+}
+
+/** Writes one notice into the held table; how many rows it added to the list (0 or 1), or null when skipped. */
+async function writeNotice(db: DatabaseHandle, message: unknown): Promise<number | null> {
+  const m = (message && typeof message === 'object' ? message : {}) as NativeChatMessage;
+  const userId = asText(m.USER_ID);
+  if (!userId) return 0;
+  const written = await writeChatMessage(db, keptTable, userId, m);
+  if (written === 'skipped') return null;
+  return written === 'created' ? 1 : 0;
+}
+
+/** Writes the member's waiting notices in order, with any that come meanwhile; the rows they added. */
+async function writeWaitingNotices(db: DatabaseHandle, userId: string): Promise<number> {
+  const queue = waiting;
+  if (!queue || queue.userId !== userId) return 0;
+  let added = 0;
+  try {
+    while (waiting === queue && queue.notices.length > 0) {
+      const notice = queue.notices.shift();
+      try {
+        added += (await writeNotice(db, notice)) ?? 0;
+      } catch {
+        // one notice that cannot be written does not hold back the others
+      }
+    }
+  } finally {
+    if (waiting === queue) waiting = null;
+  }
+  return added;
+}
+
 const shownWindow = (shown: number) => {
   const n = Math.max(0, Math.trunc(Number(shown) || 0));
   return { rows: Math.max(n, CHAT_PAGE_SIZE), page: n > CHAT_PAGE_SIZE ? Math.floor(n / CHAT_PAGE_SIZE) : 1 };
@@ -43,11 +97,22 @@ export function getChatData(userId: unknown, handle: DatabaseHandle | null) {
     keptHandle = handle;
     keptTable = messageTableName(id);
     const db = open();
-    if (!db) return;
+    if (!db) {
+      if (waiting?.userId === id) waiting = null;
+      return;
+    }
+    let shown = 0;
     try {
       await deleteChatRow(db, keptTable, id);
       const snap = await readChatPage(db, keptTable, CHAT_PAGE_SIZE, 1);
+      shown = Array.isArray(snap.data) ? snap.data.length : 0;
       dispatch({ type: legacyActionType.GET_CHAT_DATA, data: snap.data, count: snap.count });
+    } catch {}
+    if (waiting?.userId !== id) return;
+    const added = await writeWaitingNotices(db, id);
+    try {
+      const snap = await readShown(db, shown + added);
+      dispatch({ type: legacyActionType.UPDATE_CHAT_DATA, data: snap.data, count: snap.count });
     } catch {}
   };
 }
@@ -138,17 +203,18 @@ export function deleteAllChatData(ids: unknown[], page = 1) {
 
 export function updateChatData(message: NativeChatMessage, shown: number) {
   return async (dispatch: Dispatch) => {
+    // while the member's database opens, or their waiting notices are written, a notice takes its turn
+    if (waiting) {
+      waiting.notices.push(message);
+      return;
+    }
     const db = open();
     if (!db || !keptTable) return;
-    const m = (message && typeof message === 'object' ? message : {}) as NativeChatMessage;
-    const userId = asText(m.USER_ID);
     let rows = Number(shown) || 0;
     try {
-      if (userId) {
-        const written = await writeChatMessage(db, keptTable, userId, m);
-        if (written === 'skipped') return;
-        if (written === 'created') rows += 1;
-      }
+      const added = await writeNotice(db, message);
+      if (added === null) return;
+      rows += added;
       const snap = await readShown(db, rows);
       dispatch({ type: legacyActionType.UPDATE_CHAT_DATA, data: snap.data, count: snap.count });
     } catch {}
@@ -176,6 +242,9 @@ export const needGetMessageFromServer = (flag: boolean) => (dispatch: Dispatch) 
 export const removeChat = () => (dispatch: Dispatch) => dispatch({ type: legacyActionType.REMOVE_CHAT_DATA });
 
 export const chatActions = {
+  awaitChatTable,
+  dropWaitingChatNotices,
+  releaseChatTable,
   getChatData,
   getChatMessageForPage,
   readMessageData,

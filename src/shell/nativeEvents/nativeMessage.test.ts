@@ -460,6 +460,71 @@ describe('ACTION_UPDATE_USER', () => {
     expect(sent).toEqual(['tok-me']);
   });
 
+  describe('naming another user without a logout', () => {
+    const GUEST = { id: 'tourist-9', isTourist: true, token: { access_token: '' } };
+    const OTHER = { id: 'other', isTourist: false, token: { access_token: 'tok-other' }, group: null };
+    const liveHandle = () => new Promise((resolve) => localDatabase.getDatabaseManager(resolve));
+    let tabReset: jest.SpyInstance;
+
+    beforeEach(() => {
+      tabReset = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => {});
+    });
+
+    function memberWithConversations() {
+      const store = signedInStore();
+      store.dispatch({ type: 'get_chat_data', data: { list: [{ id: 'f1', unreadNumber: 3 }] }, count: 3 });
+      store.dispatch({ type: 'friend_data', data: { list: [{ id: 'f1' }], page: 1 } });
+      return store;
+    }
+
+    it('a guest record replacing a member is a guest everywhere and sees none of the member\'s conversations', async () => {
+      const store = memberWithConversations();
+      await send(store, 'ACTION_UPDATE_USER', GUEST);
+      const state = store.getState();
+      expect(state.userInfoReducer).toMatchObject({ isTourist: true, token: '', data: { id: 'tourist-9' } });
+      expect(state.chatReducer.messageNumber).toBe(0);
+      expect(state.chatReducer.data?.list ?? []).toEqual([]);
+      expect(await liveHandle()).toBeNull();
+      // the member's friend rows went with the member's tables
+      expect(await localDatabase.getAllFriends()).toEqual([]);
+      // the guest lands on the Home tab, where the tab bar's guest stop holds
+      expect(tabReset.mock.calls.map(([a]) => a?.payload?.routes?.map((r: any) => r.name))).toContainEqual(['BottomTabScreen']);
+      await send(store, 'ACTION_SYNC_MSG_LIST');
+      expect(paths()).not.toContain('/chat_system/p2p/unread_list');
+    });
+
+    it('another member gets their own tables, loaded as at sign-in, and their own token', async () => {
+      const store = memberWithConversations();
+      await send(store, 'ACTION_UPDATE_USER', OTHER);
+      await settle();
+      const state = store.getState();
+      expect(state.userInfoReducer).toMatchObject({ isTourist: false, token: 'tok-other', data: { id: 'other' } });
+      expect(await liveHandle()).not.toBeNull();
+      expect(types()).toContain('get_chat_data');
+      expect(state.chatReducer.data?.list).toEqual([]);
+      expect(state.chatReducer.messageNumber).toBe(0);
+      expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST').length).toBeGreaterThan(0);
+    });
+
+    it('a member record replacing a guest is a member with tables', async () => {
+      const store = signedInStore(GUEST);
+      await localDatabase.resetDatabaseManager();
+      await send(store, 'ACTION_UPDATE_USER', OTHER);
+      await settle();
+      expect(store.getState().userInfoReducer).toMatchObject({ isTourist: false, token: 'tok-other', data: { id: 'other' } });
+      expect(await liveHandle()).not.toBeNull();
+    });
+
+    it('the same user\'s update changes neither the guest flag nor the tables', async () => {
+      const store = memberWithConversations();
+      await send(store, 'ACTION_UPDATE_USER', { id: 'me', name: 'Renamed', isTourist: true });
+      expect(store.getState().userInfoReducer.isTourist).toBe(false);
+      expect(store.getState().chatReducer.messageNumber).toBe(3);
+      expect(await liveHandle()).not.toBeNull();
+      expect(tabReset).not.toHaveBeenCalled();
+    });
+  });
+
   it('an id given as a number is the same user as its text', async () => {
     const store = signedInStore({ ...ME, id: '42' });
     await send(store, 'ACTION_UPDATE_USER', { id: 42, name: 'N' });

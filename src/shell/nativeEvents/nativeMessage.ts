@@ -51,6 +51,8 @@ import {
   getRequestFriendList,
 } from './appRequests';
 import { parseNativeInboundMessage, type NativeInboundMessage } from './NativeInboundMessage';
+import { readUpdateUserParams, userIdText } from '../state/updateUserData';
+import { switchSignedInUser } from '../state/userSession';
 
 export interface NativeMessageStore {
   dispatch: (action: any) => any;
@@ -80,11 +82,7 @@ const MODAL_BLOCKED_ROOM_TYPES = new Set(['audio', 'fm', 'ktv']);
 const isRecord = (value: unknown): value is Params => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An id from the shell as text; numbers are accepted, anything else is no id. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const idText = userIdText;
 
 const count = (value: unknown) => {
   const n = Number(value);
@@ -353,17 +351,18 @@ function nativeLogout({ dispatch }: Context): void {
 }
 
 function updateUser({ params, signedIn, user, dispatch }: Context): void {
-  if (!params) {
+  const update = readUpdateUserParams(params);
+  if (update.kind === 'missing') {
     systemAlert.alert(INVALID_USER_UPDATE);
     return;
   }
-  // Before sign-in the launcher takes the record.
-  if (!signedIn) return;
-  // A record that names nobody would leave the layer with no known user and no logout; it is dropped.
-  if (idText(params.id) === '') return;
-  if (idText(params.id) !== idText(user?.id)) {
-    // Another user: the token must be this record's own, never the previous user's.
-    dispatch(userInfo(params as CurrentUser, true));
+  // Before sign-in the launcher takes the record. A record that names nobody would leave the layer with no
+  // known user and no logout; it is dropped.
+  if (!signedIn || update.kind === 'nobody') return;
+  if (update.id !== idText(user?.id)) {
+    // Another user without a logout: the previous one leaves whole (guest flag, token, tables, slices) and the
+    // new one is set up as at sign-in.
+    switchSignedInUser(update, dispatch);
     return;
   }
   dispatch(userInfo(params as CurrentUser, false));

@@ -2,6 +2,7 @@
 import { CommonActions, TabActions } from '@react-navigation/native';
 import { actionCreator, actionType } from '../../core/actionType';
 import { localDatabase } from '../../core/db/localDatabase';
+import { releaseChatTable } from '../../core/db/chatActions';
 import { callApi } from '../../core/net/callApi';
 import { httpClient } from '../../core/net/httpClient';
 import { storage } from '../../core/storage/storage';
@@ -95,6 +96,7 @@ export function push(routeName: string, params?: object): void {
  * The first argument is not read.
  */
 export function logout(_user: unknown, reset: Reset, dispatch?: Dispatch): void {
+  releaseChatTable();
   localDatabase.resetDatabaseManager().catch(() => {});
   // No request after this point may carry the previous member's token.
   httpClient.initToken('');
