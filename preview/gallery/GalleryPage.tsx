@@ -6,11 +6,13 @@ import { Text } from '../../src/components/common/Text';
 import Gallery from './Gallery';
 import PicturesGallery from './PicturesGallery';
 import FeedItemGallery from './FeedItemGallery';
+import ChatListsGallery from './ChatListsGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
   { title: 'Pictures and tabs', Page: PicturesGallery },
   { title: 'Feed item', Page: FeedItemGallery },
+  { title: 'Chats lists', Page: ChatListsGallery },
 ];
 
 export default function GalleryPage() {

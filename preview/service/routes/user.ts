@@ -34,7 +34,7 @@ const tokens = new Map<string, string>(
 const joinRequests = new Map<string, number>([[String(memberUser.group.group_id), 3]]);
 
 /** The caller, by the access token the layer sends; unknown tokens are nobody. */
-function caller(req: ServiceRequest): Record<string, any> | undefined {
+export function caller(req: ServiceRequest): Record<string, any> | undefined {
   const id = tokens.get(req.headers['x-access-token'] ?? '');
   return id === undefined ? undefined : profiles.get(id);
 }

@@ -219,15 +219,7 @@ export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>>
 }
 
 const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 export default SwipeListView;
