@@ -5,7 +5,7 @@ import { expect, waitFor, type E2ETest } from './harness';
 // (worker and wasm), the tabs and the pictures come later, when they are needed.
 export const tests: E2ETest[] = [
   {
-    name: 'the launch screen draws from the page and its main script; the database engine loads at the first sign-in',
+    name: 'the launch screen draws from the page and its one script; the database engine and the tabs load at the first sign-in',
     async run({ openPreview, screenshot, baseUrl }) {
       const loads: { url: string; when: 'launch' | 'member' }[] = [];
       let phase: 'launch' | 'member' = 'launch';
@@ -23,9 +23,16 @@ export const tests: E2ETest[] = [
         page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
       );
       await screenshot(page, 'first-load-launcher');
+      // The page names one script, which draws the launch screen (an empty view); the navigator
+      // with the launcher follows in its own chunk, and nothing of the signed-in layer comes yet.
+      const html = await (await page.request.get(`${baseUrl}/`)).text();
+      const named = html.match(/<script\b[^>]*\bsrc=|<link\b[^>]*rel="?(modulepreload|stylesheet)/g) ?? [];
+      expect(named.length === 1, `the page names ${named.length} scripts and preloads`);
       const atLaunch = loads.filter((l) => l.when === 'launch').map((l) => l.url);
-      expect(atLaunch.length === 2, `before the sign-in the preview loaded: ${atLaunch.join(', ')}`);
       expect(atLaunch[0] === '(page)' && /^\/assets\/index-[\w-]+\.js$/.test(atLaunch[1]), `first load: ${atLaunch.join(', ')}`);
+      expect(atLaunch.some((u) => /\/AppNavigator-[\w-]+\.js$/.test(u)), `the navigator came from: ${atLaunch.join(', ')}`);
+      const early = atLaunch.filter((u) => /worker|\.wasm$|BottomTabScreen|\.png$/.test(u));
+      expect(early.length === 0, `loaded before the sign-in: ${early.join(', ')}`);
 
       phase = 'member';
       await page.getByTestId('sign-in-member').click();

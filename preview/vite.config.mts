@@ -76,6 +76,9 @@ export default defineConfig(({ mode }) => ({
     // Every picture is a file of its own, fetched when it is first shown: inlined, the 148 country
     // flags and the tab pictures would travel in the script the launch screen waits for.
     assetsInlineLimit: 0,
+    // The first script is what the launch screen waits for; terser makes it some 5% smaller than the
+    // default minifier does, for a slower build.
+    minify: 'terser',
   },
   worker: { format: 'es', plugins: () => [dropWorker1Promiser()] },
 }));

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, UIManager, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { AppNavigator } from './navigation/AppNavigator';
+import { lazyScreen } from './navigation/lazyScreen';
 import { Loading } from './Loading';
 import { CodePushProgressModal } from './CodePushProgressModal';
 import { SquareImageViewerModal } from '../square/SquareImageViewerModal';
@@ -30,6 +30,13 @@ import {
   type StoreAccess,
 } from './appStartup';
 import { nativeMessage } from './nativeEvents/nativeMessage';
+
+// The launch screen is an empty view, which the first script draws at once. The navigator (with the
+// launcher as its first screen) is fetched from the start and follows as soon as it is there; the
+// launcher listens to the shell before it says "onRNInitDone", so the user the shell sends in answer
+// still reaches it.
+const AppNavigator = lazyScreen(() => import('./navigation/AppNavigator'));
+AppNavigator.preload().catch(() => {});
 
 // Layout animations are opt-in on Android builds that still ship them as experimental.
 if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {

@@ -161,6 +161,23 @@ describe('i18n', () => {
     }
   });
 
+  it.each([
+    ['zh-Hant-TW', 'Cancel'],
+    ['ms-MY', 'Batal'],
+    ['__proto__', 'Cancel'],
+    ['constructor', 'Cancel'],
+  ])('looks up the text for %s in its own table, its language, then English', (lg, cancel) => {
+    setLanguage(lg);
+    expect(i18n.t('cancel')).toBe(cancel);
+    expect(i18n.t('toString' as TextKey)).toBe('toString');
+  });
+
+  it('marks a placeholder whose value was not given, and fills every copy of one that was', () => {
+    expect(i18n.t('me_vip_left_days_add_days', { days: 5 })).toBe('Expires in 5+[missing "%{add_days}" value] days');
+    expect(i18n.t('posts_count')).toBe('[missing "%{count}" value] posts');
+    expect(i18n.t('exit_topic', { topic: '%{topic}' })).toBe('Confirm exit topic #%{topic} ?');
+  });
+
   it('shows a key that no table holds as the key itself', () => {
     setLanguage('ms');
     expect(i18n.t('room_unknown_type' as TextKey)).toBe('room_unknown_type');

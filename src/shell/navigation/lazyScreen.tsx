@@ -4,8 +4,9 @@
 //
 //   MyScreen: lazyScreen(() => import('../../area/MyScreen')),
 //
-// The module's default export is the screen. While it loads, its place shows an empty, filled view.
-import React, { Suspense } from 'react';
+// The module's default export is the screen. Until it has arrived, its place shows an empty, filled
+// view; once it is there, every later mount draws the screen at once.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
@@ -16,15 +17,37 @@ export interface LazyScreen<P extends object> extends React.FunctionComponent<P>
 }
 
 export function lazyScreen<P extends object = any>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let pending: Promise<ScreenModule<P>> | null = null;
-  const once = () => (pending ??= load());
-  const Lazy = React.lazy(once);
-  const Screen = ((props: P) => (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
-    </Suspense>
-  )) as LazyScreen<P>;
-  Screen.preload = () => once().then((m) => m.default);
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+  const preload = (): Promise<React.ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (m) => (loaded = m.default),
+      (error: unknown) => {
+        // A module that could not be fetched is asked for again on the next visit.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = ((props: P) => {
+    const [, arrived] = useState(0);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let mounted = true;
+      preload().then(
+        () => mounted && arrived((n) => n + 1),
+        () => {},
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} /> : <View style={styles.loading} />;
+  }) as LazyScreen<P>;
+  Screen.preload = preload;
   return Screen;
 }
 
