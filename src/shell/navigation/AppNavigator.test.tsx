@@ -57,7 +57,7 @@ describe('the navigator', () => {
     for (const name of ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
       expect(screen.getByTestId(tabButtonTestId(name))).toBeTruthy();
     }
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     expect(navigationService.dangerouslyGetState()?.routes.map((r) => r.name)).toEqual(['BottomTabScreen']);
     // an unregistered name leaves the stack as it was
     act(() => navigationService.navigate('PersonalInfo'));
@@ -86,7 +86,7 @@ describe('the navigator', () => {
     const dialogs = testShell.callsOf('onOpenDialog').map((c) => (c.json as { type?: string }).type);
     expect(dialogs).toEqual(['tourists_login', 'tourists_login', 'tourists_login']);
     expect(screen.queryByTestId('placeholder-HomeChatEn')).toBeNull();
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     // the lobby and the square stay open to guests
     fireEvent.press(screen.getByTestId(tabButtonTestId('Square')));
     expect(await screen.findByTestId('placeholder-Square')).toBeTruthy();
