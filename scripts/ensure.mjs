@@ -4,9 +4,29 @@ import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import installedTree from './installedTree.js';
 
+// Some dependencies (the browser database, the linter's cache) ask for this Node; the README names it.
+export const NEEDED_NODE = '22.18.0';
+
+function olderThan(version, wanted) {
+  const a = version.replace(/^v/, '').split('.').map(Number);
+  const b = wanted.split('.').map(Number);
+  for (let i = 0; i < 3; i += 1) if ((a[i] || 0) !== b[i]) return (a[i] || 0) < b[i];
+  return false;
+}
+
+/** Says plainly when this Node is older than the one the project needs; everything still runs. */
+export function checkNodeVersion() {
+  if (!olderThan(process.version, NEEDED_NODE)) return;
+  console.log(
+    `Note: this is Node ${process.version}; the project needs Node ${NEEDED_NODE} or later (see the README). ` +
+      'npm prints "EBADENGINE" warnings for the packages that ask for it; the commands still run.',
+  );
+}
+
 // Runs `npm ci` only when the installed tree differs from the lockfile, judged by npm's own record
 // of what it installed; a fresh `npm ci` is therefore never repeated.
 export function ensureDependencies() {
+  checkNodeVersion();
   const problems = installedTree.treeProblems(process.cwd());
   if (problems.length === 0) return;
   const shown = problems.slice(0, 3).join('; ') + (problems.length > 3 ? `; and ${problems.length - 3} more` : '');
