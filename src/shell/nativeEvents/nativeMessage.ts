@@ -19,6 +19,7 @@ import { storage } from '../../core/storage/storage';
 import { storageKeys } from '../../core/storage/storageKeys';
 import { parseQueryString } from '../../core/utils/commonUtils';
 import { sliceField } from '../../core/utils/sliceField';
+import { reportCaughtError } from '../../core/utils/reportCaughtError';
 import { systemAlert } from '../../platform/systemAlert';
 import { updateriendRequestServerTime } from '../../chats/state/friendRequestActions';
 import { readGroupReq } from '../../chats/state/messageCenterActions';
@@ -133,9 +134,16 @@ function requestFriendsList({ message, signedIn, dispatch }: Context): void {
 function addFriend({ params, signedIn, state, dispatch }: Context): void {
   const id = idText(params?.user_id);
   if (!signedIn || id === '') return;
+  let query: string;
+  try {
+    query = encodeURIComponent(id);
+  } catch {
+    // half of a surrogate pair names no user, and no address can carry it
+    return;
+  }
   const page = friendPage(state);
   httpClient.get(
-    apiPaths.GET_FRIEND_INFO + encodeURIComponent(id),
+    apiPaths.GET_FRIEND_INFO + query,
     (code, _message, data) => {
       if (code !== 1000 || !isRecord(data)) return;
       localDatabase.insertFriend(data as any, () => dispatch(friendActions.insertData(page)));
@@ -456,10 +464,11 @@ function guardedDispatch(store: NativeMessageStore): (action: any) => any {
     try {
       const result = store.dispatch(action);
       if (result && typeof (result as Promise<unknown>).then === 'function') {
-        (result as Promise<unknown>).then(undefined, () => undefined);
+        (result as Promise<unknown>).then(undefined, reportCaughtError);
       }
       return result;
-    } catch {
+    } catch (error) {
+      reportCaughtError(error);
       return undefined;
     }
   };
@@ -490,9 +499,10 @@ export function nativeMessage(payload: unknown, store: NativeMessageStore): Prom
       ownId,
     };
     const result = NATIVE_MESSAGE_HANDLERS[message.action](context);
-    return Promise.resolve(result).catch(() => undefined);
-  } catch {
+    return Promise.resolve(result).catch(reportCaughtError);
+  } catch (error) {
     // A message the layer cannot take is dropped; the layer itself goes on.
+    reportCaughtError(error);
     return Promise.resolve();
   }
 }
