@@ -91,6 +91,17 @@ export const tests: E2ETest[] = [
       const cell = page.getByTestId('feed_gallery_feed-text');
       await cell.getByTestId('square_cell_bottom_praise').click();
       await waitFor('the member like to reach the host', async () => (await page.getByTestId('feed_gallery_log').innerText()).includes('like feed-text'));
+      // a long text opens at its toggle; a link in it opens the in-app page, not the post
+      const long = page.getByTestId('feed_gallery_feed-long-text');
+      await long.scrollIntoViewIfNeeded();
+      await long.getByText('... All').click();
+      await long.getByText('Fold', { exact: false }).waitFor();
+      await long.getByText('https://quiz.example.org/sheets', { exact: true }).click();
+      await waitFor('the link to push the in-app page', async () => (await page.getByTestId('feed_gallery_log').innerText()).includes('push SquareHtml'));
+      const afterLink = await page.getByTestId('feed_gallery_log').innerText();
+      expect(afterLink.includes('"url":"https://quiz.example.org/sheets"'), `the link pushed another address: ${afterLink}`);
+      expect(!afterLink.includes('open feed-long-text'), `the link tap also opened the post: ${afterLink}`);
+      await screenshot(page, 'feed-item-long-text-open');
       await page.getByTestId('feed_gallery_guest').click();
       await page.getByTestId('feed_gallery_feed-one-picture').getByTestId('square_cell_bottom_praise').click();
       const dialogs = await waitFor('the tourist-login dialog', async () => (await shellCalls(page)).filter((c) => c.method === 'onOpenDialog' && c.type === 'tourists_login').length);
