@@ -2,9 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import secretWords from './src/core/secretWords.json' with { type: 'json' };
 
-// A call that writes to the console or the preview log must never carry a secret.
-const SECRET = '/token|password|passwd|secret|sdkkey|sdk_key/i';
+// A call that writes to the console or the preview log must never carry a secret. The debug logs blank
+// fields named by the same words.
+const SECRET = `/${secretWords.join('|')}/i`;
 const noSecretInLogs = [
   {
     selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import Index from '../src/shell/Index';
 import { envConfig } from '../src/core/net/envConfig';
 import { PreviewRuntime } from './previewRuntime';
+import { redactSecrets } from '../src/shell/store/redactSecrets';
 import { PHONE_FRAME } from './phoneFrame';
 import { hardwareBack, navigatorCanGoBack } from './shell/hardwareBack';
 import { navigationService } from '../src/shell/navigation/navigationService';
@@ -88,7 +89,7 @@ function unmountLayer() {
 function startLayer() {
   unmountLayer();
   runtime.shell.clearCalls();
-  runtime.add('info', `start ${APP_KEY} ${JSON.stringify(launchProps)}`);
+  runtime.add('info', `start ${APP_KEY} ${JSON.stringify(redactSecrets(launchProps))}`);
   running = AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } }) as never;
 }
 

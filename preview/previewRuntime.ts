@@ -1,6 +1,7 @@
 // The page-wide objects of the preview: the simulated shell and the preview's own log, which also
 // collects the errors the layer's release-mode handler swallows so that they stay visible.
 /// <reference lib="dom" />
+import { isSecretName, REDACTED, redactSecrets } from '../src/shell/store/redactSecrets';
 import { SimulatedShell, type ShellPlatform } from './shell/SimulatedShell';
 
 export interface PreviewLogEntry {
@@ -18,7 +19,7 @@ export class PreviewRuntime {
   constructor(platform: ShellPlatform) {
     this.shell = new SimulatedShell({ platform });
     this.shell.observe((call) => {
-      const shown = call.json !== undefined ? JSON.stringify(call.json) : call.args.map((a) => describe(a)).join(', ');
+      const shown = shownArguments(call.method, call.args, call.json);
       this.add('call', `${call.method}(${shown})`);
       // the shell's own dialogs are not drawn: the panel's "dialogs" choice answers them at once
       if (call.method === 'onOpenDialog') this.add('info', `shell dialog answered "${this.shell.dialogAnswer}"`);
@@ -41,6 +42,16 @@ export class PreviewRuntime {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+/**
+ * A call's arguments as the log shows them: the fields that name a secret blanked, and every argument of
+ * a method that names one ("setHeaderPrivacyKey") blanked as a whole, as the layer's state logger does.
+ */
+export function shownArguments(method: string, args: readonly unknown[], json?: unknown): string {
+  if (isSecretName(method)) return args.map((a) => (typeof a === 'function' ? '<callback>' : JSON.stringify(REDACTED))).join(', ');
+  if (json !== undefined) return JSON.stringify(redactSecrets(json));
+  return args.map((a) => describe(redactSecrets(a))).join(', ');
 }
 
 function describe(value: unknown): string {

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { browserEnv } from './browserEnv';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const stubs: Record<string, string> = createRequire(import.meta.url)('./stubs/index.cjs');
@@ -52,9 +53,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode),
-    'process.env': JSON.stringify(
-      Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QM_')).concat([['NODE_ENV', mode]])),
-    ),
+    // Only the settings the layer reads: any other variable of the building machine stays out of the bundle.
+    'process.env': JSON.stringify(browserEnv(process.env, mode)),
     global: 'globalThis',
   },
   resolve: {

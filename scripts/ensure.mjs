@@ -91,9 +91,13 @@ export function ensureCjkFont() {
   }
 }
 
+// A variable that is no setting of the layer: the browser tests check that it never reaches the bundle.
+export const NOT_A_SETTING = { QM_NOT_A_SETTING: 'this-must-stay-out-of-the-bundle' };
+
 export function buildPreview() {
   const r = spawnSync('npx', ['vite', 'build', '--config', 'preview/vite.config.mts', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    env: { ...process.env, ...NOT_A_SETTING },
   });
   if (r.status !== 0) throw new Error('the preview build failed');
 }

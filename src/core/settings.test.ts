@@ -66,3 +66,18 @@ describe('settings', () => {
     }
   });
 });
+
+describe('the setting names', () => {
+  // The preview bundle is given exactly these variables: a name here that no setting reads would let a
+  // variable through for nothing, and a setting read under another name is kept out by the type check.
+  const { SETTING_NAMES } = require('./settingNames') as typeof import('./settingNames');
+
+  it.each(SETTING_NAMES.map((name) => [name]))('%s changes a setting', (name) => {
+    const value = 'https://other-setting.example';
+    expect(JSON.stringify(loadWith({ [name]: value }).settings)).not.toBe(JSON.stringify(loadWith({}).settings));
+  });
+
+  it('lists each name once', () => {
+    expect(new Set(SETTING_NAMES).size).toBe(SETTING_NAMES.length);
+  });
+});

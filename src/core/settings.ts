@@ -4,6 +4,8 @@
 // right form on reserved example domains, so a build that forgets to set them never talks to,
 // or hands keys to, anything real.
 
+import type { AdUnitSetting, SettingName } from './settingNames';
+
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
@@ -18,17 +20,17 @@ function readEnv(): Env {
 
 const env = readEnv();
 
-function text(name: string, fallback: string): string {
+function text(name: SettingName, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 // Hosts are "scheme://host" without a trailing "/", because callers append paths that begin with "/".
-function host(name: string, fallback: string): string {
+function host(name: SettingName, fallback: string): string {
   return text(name, fallback).replace(/\/+$/, '');
 }
 
-function list(name: string, fallback: readonly string[]): readonly string[] {
+function list(name: SettingName, fallback: readonly string[]): readonly string[] {
   const value = env[name];
   if (typeof value !== 'string' || value.trim() === '') return fallback;
   const items = value
@@ -85,8 +87,8 @@ export const AD_REVIEW_KEY = text(
 
 export type PlatformAdUnitIds = { readonly android: string; readonly ios: string };
 
-function adUnit(name: string, android: string, ios: string): PlatformAdUnitIds {
-  return { android: text(`${name}_ANDROID`, android), ios: text(`${name}_IOS`, ios) };
+function adUnit(name: AdUnitSetting, android: string, ios: string): PlatformAdUnitIds {
+  return { android: text(`${name}_ANDROID` as const, android), ios: text(`${name}_IOS` as const, ios) };
 }
 
 /** Ad unit ids (16 lowercase hexadecimal digits), one per platform. */

@@ -23,9 +23,16 @@ describe('redactSecrets', () => {
     expect(JSON.stringify(out)).toBe('{"friendReducer":{"remarks":{"__proto__":{"token":"[redacted]"},"u2":"b"}}}');
   });
 
-  it('blanks a room password too', () => {
-    const out = redactSecrets({ userInfoReducer: { roomId: 'r1', password: '8888' } }) as any;
-    expect(out.userInfoReducer).toEqual({ roomId: 'r1', password: '[redacted]' });
+  it.each([
+    ['a room password', 'password'],
+    ['the header privacy key', 'headerPrivacyKey'],
+    ['an SDK key', 'sdk_key'],
+    ['a client secret', 'clientSecret'],
+    ['a refresh token', 'refreshToken'],
+    ['an old-style password', 'passwd'],
+  ])('blanks %s too', (_name, field) => {
+    const out = redactSecrets({ userInfoReducer: { roomId: 'r1', [field]: '8888' } }) as any;
+    expect(out.userInfoReducer).toEqual({ roomId: 'r1', [field]: '[redacted]' });
   });
 
   it('turns persistent structures into plain data and leaves the input untouched', () => {

@@ -1,9 +1,17 @@
-// What the debug logger prints: plain data, with every access token and password blanked wherever it sits, so a log
-// shared from a test device never carries a working credential.
+// What the debug logs print (the state logger here, the preview's shell log): plain data, with every token,
+// password, secret and key blanked wherever it sits, so a log shared from a test device never carries a
+// working credential. The words are the ones the lint rule keeps out of console calls.
 import { setOwn } from '../../core/utils/ownMembers';
+import secretWords from '../../core/secretWords.json';
 
-const SECRET_FIELDS = new Set(['token', 'access_token', 'x-access-token', 'password']);
-const REDACTED = '[redacted]';
+export const REDACTED = '[redacted]';
+
+const SECRET_NAME = new RegExp(secretWords.join('|'), 'i');
+
+/** Whether a field or method name names a secret ("access_token", "x-access-token", "sdkKey", "roomPassword"). */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
 
 type Plain = unknown;
 
@@ -25,7 +33,7 @@ export function redactSecrets(value: unknown, seen: WeakSet<object> = new WeakSe
   } else {
     const copy: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(plain as Record<string, unknown>)) {
-      const secret = SECRET_FIELDS.has(key) && field !== undefined && field !== null && field !== '';
+      const secret = isSecretName(key) && field !== undefined && field !== null && field !== '';
       setOwn(copy, key, secret ? REDACTED : redactSecrets(field, seen));
     }
     out = copy;
