@@ -72,6 +72,14 @@ export const tests: E2ETest[] = [
       });
       expect((await page.locator('#layer').innerText()).includes(lastText), `"${lastText}" is not shown`);
       await screenshot(page, 'gallery-pictures-end');
+
+      // a resized browser window is no resized phone
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await page.waitForTimeout(600);
+      const resized = await layerBox(page);
+      expect(resized.width === PHONE_FRAME.width, `after the window resize the layer is ${resized.width} px wide`);
+      const tabs = (await page.getByTestId('gallery-page-1').boundingBox())!;
+      expect(inside(tabs, resized), 'after the window resize the page title lies outside the frame');
     },
   },
 ];

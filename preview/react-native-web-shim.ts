@@ -30,13 +30,25 @@ export { PHONE_FRAME };
 
 type DimensionName = 'window' | 'screen';
 
+type ChangeHandler = (dimensions: { window: object; screen: object }) => void;
+// a resized browser window changes nothing the layer measures: listeners hear the frame's size
+const framed = new WeakMap<ChangeHandler, ChangeHandler>();
+const inFrame = (handler: ChangeHandler): ChangeHandler => {
+  let wrapped = framed.get(handler);
+  if (!wrapped) {
+    wrapped = (d) => handler({ window: { ...d?.window, ...PHONE_FRAME }, screen: { ...d?.screen, ...PHONE_FRAME } });
+    framed.set(handler, wrapped);
+  }
+  return wrapped;
+};
+
 export const Dimensions = {
   get(name: DimensionName) {
     return { ...WebDimensions.get(name), ...PHONE_FRAME };
   },
-  addEventListener: (type: 'change', handler: (d: unknown) => void) => WebDimensions.addEventListener(type, handler),
-  removeEventListener: (type: 'change', handler: (d: unknown) => void) =>
-    (WebDimensions as unknown as { removeEventListener(t: string, h: unknown): void }).removeEventListener(type, handler),
+  addEventListener: (type: 'change', handler: ChangeHandler) => WebDimensions.addEventListener(type, inFrame(handler) as never),
+  removeEventListener: (type: 'change', handler: ChangeHandler) =>
+    (WebDimensions as unknown as { removeEventListener(t: string, h: unknown): void }).removeEventListener(type, inFrame(handler)),
   set: () => {},
 };
 
