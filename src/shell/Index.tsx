@@ -110,9 +110,10 @@ export default class Index extends Component<LaunchProps> {
     wireStorageReporters();
     // the invalid-token dialog logs out and returns to the launcher
     configureCallApi({ logout, reset: navigationService.reset });
+    // the store's first topic tab is named in the launch language
+    setLanguage(props.lg);
     this.store = configureStore({ props: Map(props as Record<string, unknown>) });
     latestStore = this.store;
-    setLanguage(props.lg);
     completeDefaultHeaders(props);
     initHeaders(DefaultHeaders as Record<string, string | number>, text(props.host) || undefined);
   }

@@ -1,4 +1,5 @@
 import { List, Map } from 'immutable';
+import { Moment } from '../../square/records/Moment';
 import { legacyActionType } from '../../core/actionType';
 import { updateAppConfig, updateMomentPopular } from '../../square/state/squareActions';
 import { pushMomentReducer } from './pushMomentReducer';
@@ -71,18 +72,18 @@ describe('device songs', () => {
 
 describe('gift results on post pages', () => {
   it('reach the matching post of every open personal page and detail page', () => {
-    const gifts = [{ gift_type: 'rose' }];
+    const gifts = { count: 3, popular: 40 };
     const moment = momentReducer(undefined, init).set(
       'page-1',
-      Map({ personalMomentList: List([Map({ _id: 'p1' })]) }),
+      Map({ personalMomentList: List([Moment({ _id: 'p1' })]) }),
     );
     const after = momentReducer(moment, updateMomentPopular({ post_id: 'p1', gifts }));
-    expect((after.getIn(['page-1', 'personalMomentList', 0, 'gifts']) as any).toJS()).toEqual(gifts);
+    expect(after.getIn(['page-1', 'personalMomentList', 0, 'gifts'])).toEqual(gifts);
     const detail = momentDetailReducer(undefined, init)
-      .set('d1', Map({ moment: Map({ _id: 'p1' }) }))
-      .set('d2', Map({ moment: Map({ _id: 'p2' }) }));
+      .set('d1', Map({ moment: Moment({ _id: 'p1' }) }))
+      .set('d2', Map({ moment: Moment({ _id: 'p2' }) }));
     const updated = momentDetailReducer(detail, updateMomentPopular({ post_id: 'p1', gifts }));
-    expect((updated.getIn(['d1', 'moment', 'gifts']) as any).toJS()).toEqual(gifts);
+    expect(updated.getIn(['d1', 'moment', 'gifts'])).toEqual(gifts);
     expect(updated.get('d2')).toBe(detail.get('d2'));
   });
 });

@@ -33,6 +33,18 @@ function updateSong(state: UploadMusicState, localId: unknown, change: (song: an
 export function uploadMusicReducer(state: UploadMusicState = initialUploadMusic, action: AnyAction): UploadMusicState {
   const p = action?.payload;
   switch (action?.type) {
+    case actionType.UPDATE_LOACL_MUSIC_LIST: {
+      const datas = p && typeof p === 'object' ? p.datas : undefined;
+      if (datas !== undefined && datas !== null && !Array.isArray(datas)) return state;
+      const songs = (datas ?? []).filter((song: unknown) => song && typeof song === 'object' && !Array.isArray(song));
+      return state.set('uploadMusicList', List(songs.map((song: any) => LocalMusic({ ...song, fileSize: song.size }))));
+    }
+    case actionType.DELETE_LOACL_MUSIC: {
+      if (!p || p.local_id === undefined) return state;
+      const list = state.get('uploadMusicList') as List<any>;
+      const index = list.findIndex((song) => song?.get('local_id') === p.local_id);
+      return index < 0 ? state : state.set('uploadMusicList', list.delete(index));
+    }
     case actionType.UPDATE_LOACL_MUSIC_UPLOAD_PROGRESS:
       if (!p || p.local_id === undefined) return state;
       return updateSong(state, p.local_id, (song) => song.set('uploadProgress', p.progress));

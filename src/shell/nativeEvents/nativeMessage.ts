@@ -24,7 +24,11 @@ import { systemAlert } from '../../platform/systemAlert';
 import { updateriendRequestServerTime } from '../../chats/state/friendRequestActions';
 import { readGroupReq } from '../../chats/state/messageCenterActions';
 import { taskInfo } from '../../lobby/home/state/taskInfoActions';
-import { updateLocalMusicUploadProgress, updateLocalMusicUploadStatus } from '../../posts/state/localMusicActions';
+import {
+  localMusicStatusFromShell,
+  updateLocalMusicUploadProgress,
+  updateLocalMusicUploadStatus,
+} from '../../posts/state/localMusicActions';
 import { updateShareConfig } from '../../square/state/shareConfigActions';
 import { updateMomentPopular } from '../../square/state/squareActions';
 import { DeepLinkRouter } from '../DeepLinkRouter';
@@ -258,7 +262,7 @@ function musicUploadProgress({ params, dispatch }: Context): void {
 // The shell counts 0 as failed and 1 as uploaded; the song list counts 3 as failed, 0 as uploaded.
 function musicUploadStatus({ params, dispatch }: Context): void {
   if (!params) return;
-  const status = params.status === 0 ? 3 : params.status === 1 ? 0 : 1;
+  const status = localMusicStatusFromShell(params.status);
   dispatch(updateLocalMusicUploadStatus({ local_id: params.local_id, status }));
 }
 

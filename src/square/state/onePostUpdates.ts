@@ -160,6 +160,9 @@ export function withoutComment(post: Moment, commentId: unknown): Moment {
 
 /** Post and comment ids are texts; an id sent as a number still names the same one. */
 export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return present(a);
+  // only a text and a number can still name the same id
+  if (typeof a === typeof b) return false;
   return present(a) && present(b) && String(a) === String(b);
 }
 
