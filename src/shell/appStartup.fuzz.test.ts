@@ -1,5 +1,6 @@
 // The shell's two chat events, fed through the subscriptions the app root makes at mount: no payload
-// may crash the layer or leave a failed promise behind, and one the handlers cannot take changes nothing.
+// may crash the layer or leave a failed promise behind, one the handlers cannot take changes nothing,
+// and after the ones they take the conversation table holds what a model of it holds.
 import { testShell } from '../../preview/shell/testShell';
 import { getChatData } from '../core/db/chatActions';
 import { localDatabase } from '../core/db/localDatabase';
@@ -9,8 +10,25 @@ import { runMountSteps, type MountResult, type StartupDeps } from './appStartup'
 import { configureStore } from './store/configureStore';
 import { initialUserInfo } from './state/userInfoReducer';
 import { SyncStatus } from '../platform/updateService';
+import { UNREAD_COUNT_LIMIT } from '../core/db/dbValues';
+import { nativeMessage } from './nativeEvents/nativeMessage';
+import {
+  asExpectedCount,
+  asStoredText,
+  chance,
+  hostileId,
+  hostileObject,
+  hostileText,
+  hostileValue,
+  int,
+  pick,
+  seededRandom,
+  type Random,
+} from '../core/testing/hostileInput';
 
 useTempDatabaseFolder();
+// a shared machine can be slow; the suite takes a few seconds on its own
+jest.setTimeout(30_000);
 
 const ME = '500';
 const USER = { id: ME, isTourist: false, group: { _id: 'g1', group_id: 'gid1' } };
@@ -33,51 +51,6 @@ const quietDeps: StartupDeps = {
   netInfo: { subscribe: () => () => {} },
   platform: () => 'ios',
 };
-
-// Seeded, so a failure names a payload that can be replayed.
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const KINDS = ['SINGLE', 'FAMILY', 'FEEDBACK'];
-const KEYS = ['MSG_TYPE', 'CONVERSATION_TYPE', 'USER_ID', 'USER_NAME', 'USER_ICON', 'USER_SEX', 'CHAT_MESSAGE', 'CHAT_TIME', 'GROUP_ID', 'MESSAGE_NUM'];
-
-function junk(next: () => number, depth = 0): unknown {
-  switch (Math.floor(next() * (depth > 2 ? 6 : 8))) {
-    case 0:
-      return null;
-    case 1:
-      return next() < 0.5;
-    case 2:
-      return Math.floor(next() * 2000) - 1000;
-    case 3:
-      return ['', ...KINDS, '600', ME, '%zz', '__proto__'][Math.floor(next() * 9)];
-    case 4:
-      return Number.NaN;
-    case 5:
-      return 'x'.repeat(Math.floor(next() * 40));
-    case 6:
-      return Array.from({ length: Math.floor(next() * 3) }, () => junk(next, depth + 1));
-    default: {
-      const out: Record<string, unknown> = {};
-      for (let i = Math.floor(next() * 6); i > 0; i -= 1) out[KEYS[Math.floor(next() * KEYS.length)]] = junk(next, depth + 1);
-      return out;
-    }
-  }
-}
-
-function payload(next: () => number): unknown {
-  if (next() < 0.3) return junk(next);
-  const kind = KINDS[Math.floor(next() * KINDS.length)];
-  return { MSG_TYPE: kind, CONVERSATION_TYPE: kind, ...(junk(next) as object) };
-}
 
 const notice = (id: string) => ({
   MSG_TYPE: 'SINGLE',
@@ -183,27 +156,115 @@ describe('chat events the handlers cannot take change nothing', () => {
   });
 });
 
-it('random and malformed chat events never crash the layer', async () => {
-  const next = random(20240612);
+describe('unread counts from the shell reach the chats total and the icon badge as counts', () => {
+  it.each<[string, unknown[], number]>([
+    ['3, then -5 for another conversation', [3, -5], 3],
+    ['a huge count', [1e308], UNREAD_COUNT_LIMIT],
+    ['a fraction and a text', [2.5, 'many'], 2],
+    ['not-a-number', [NaN], 0],
+  ])('%s', async (_name, counts, total) => {
+    const store = await mountedStore();
+    counts.forEach((count, i) => testShell.emit('EVENT_CHAT', { ...notice(String(700 + i)), UNREAD_COUNT: count }));
+    await settle();
+    expect(store.getState().chatReducer.messageNumber).toBe(total);
+    testShell.clearCalls();
+    await nativeMessage({ Data: JSON.stringify({ action: 'ACTION_APP_ENTER_BACKGROUND' }) }, store);
+    expect(testShell.messagesOf('UPDATE_ICON_BADGE_NUMBER').map((m) => (m.params as any).number)).toEqual([total]);
+  });
+});
+
+// ---- random and hostile events, against a model of the conversation table
+
+const KINDS = ['SINGLE', 'FAMILY', 'FEEDBACK'];
+const NOTICE_KEYS = ['MSG_TYPE', 'USER_ID', 'USER_NAME', 'USER_ICON', 'USER_SEX', 'CHAT_MESSAGE', 'CHAT_TIME', 'READ', 'UNREAD_COUNT', 'CONVERSATION_ID', 'GID'];
+
+/** A chat event as a shell might send it, right or wrong, and what it does to the model. */
+function chatEvent(next: Random, known: string[]): { event: 'EVENT_CHAT' | 'LEAVE_EVENT_CHAT'; message: unknown } {
+  const someId = () => (chance(next, 0.6) ? pick(next, known) : hostileId(next));
+  const roll = int(next, 10);
+  if (roll === 0) return { event: pick(next, ['EVENT_CHAT', 'LEAVE_EVENT_CHAT'] as const), message: hostileValue(next, { keys: NOTICE_KEYS }) };
+  if (roll <= 2) {
+    return {
+      event: 'LEAVE_EVENT_CHAT',
+      message: { CONVERSATION_TYPE: chance(next, 0.8) ? pick(next, KINDS) : hostileValue(next, { maxDepth: 1 }), USER_ID: someId() },
+    };
+  }
+  const message: Record<string, unknown> = chance(next, 0.3) ? hostileObject(next, { keys: NOTICE_KEYS }) : {};
+  message.MSG_TYPE = chance(next, 0.85) ? pick(next, KINDS) : hostileValue(next, { maxDepth: 1 });
+  message.USER_ID = someId();
+  for (const key of ['USER_NAME', 'USER_ICON', 'CHAT_MESSAGE']) if (chance(next, 0.8)) message[key] = chance(next, 0.6) ? `t${int(next, 9)}` : hostileText(next).slice(0, 200);
+  if (chance(next, 0.5)) message.UNREAD_COUNT = chance(next, 0.5) ? int(next, 20) : hostileValue(next, { maxDepth: 1 });
+  if (chance(next, 0.3)) message.READ = hostileValue(next, { maxDepth: 1 });
+  if (chance(next, 0.5)) message.CHAT_TIME = chance(next, 0.5) ? 1_700_000_000_000 + int(next, 1e9) : hostileValue(next, { maxDepth: 1 });
+  return { event: 'EVENT_CHAT', message };
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null;
+
+/** What the conversation table should hold after an event, by conversation id. */
+function apply(model: Map<string, number>, event: string, message: unknown): void {
+  if (message === null || typeof message !== 'object' || Array.isArray(message)) return;
+  const m = message as Record<string, unknown>;
+  if (event === 'LEAVE_EVENT_CHAT') {
+    if (m.CONVERSATION_TYPE !== 'SINGLE') return;
+    const id = typeof m.USER_ID === 'string' || typeof m.USER_ID === 'number' ? asStoredText(String(m.USER_ID)) : '';
+    if (id !== '' && model.has(id)) model.set(id, 0);
+    return;
+  }
+  if (m.MSG_TYPE !== 'SINGLE') return;
+  const valid = (typeof m.USER_ID === 'string' && m.USER_ID !== '') || (typeof m.USER_ID === 'number' && Number.isFinite(m.USER_ID));
+  if (!valid || String(m.USER_ID) === ME) return;
+  const id = asStoredText(String(m.USER_ID));
+  if (!model.has(id) && !(isSet(m.USER_NAME) && isSet(m.USER_ICON) && isSet(m.CHAT_MESSAGE))) return;
+  // the shell's own count when it sends one, else one more unless the notice was read on arrival
+  const count = isSet(m.UNREAD_COUNT)
+    ? asExpectedCount(m.UNREAD_COUNT, UNREAD_COUNT_LIMIT)
+    : Math.min((model.get(id) ?? 0) + (m.READ ? 0 : 1), UNREAD_COUNT_LIMIT);
+  model.set(id, count);
+}
+
+const tableOf = async () => {
+  const handle: any = await new Promise((r) => localDatabase.getDatabaseManager(r));
+  const rows = await handle.query(`SELECT "id", "unreadNumber" FROM "${ME}"`);
+  return new Map<string, number>(rows.map((r: any) => [r.id, r.unreadNumber]));
+};
+
+it('random and hostile chat events keep the member signed in and the conversation table as modelled', async () => {
+  const next = seededRandom(20260103);
   const store = await mountedStore();
-  for (let i = 0; i < 600; i += 1) {
-    const event = next() < 0.5 ? 'EVENT_CHAT' : 'LEAVE_EVENT_CHAT';
-    const message = payload(next);
+  const model = new Map<string, number>();
+  const known = ['600', '601', '602', ME, '__proto__', 'constructor'];
+  // what the mount itself asked for is not the events' doing
+  requested.mockClear();
+  for (let i = 0; i < 2500; i += 1) {
+    const { event, message } = chatEvent(next, known);
     let thrown: unknown;
     try {
       testShell.emit(event, message);
     } catch (error) {
       thrown = error;
     }
-    if (thrown) throw new Error(`payload ${i} on ${event} threw: ${JSON.stringify(message)}: ${String(thrown)}`);
-    if (i % 25 === 0) await settle();
+    const where = (() => {
+      try {
+        return `event ${i} on ${event}: ${JSON.stringify(message)?.slice(0, 300)}`;
+      } catch {
+        return `event ${i} on ${event}`;
+      }
+    })();
+    expect([where, thrown]).toEqual([where, undefined]);
+    apply(model, event, message);
+    if (i % 50 === 49) {
+      await settle();
+      expect([where, store.getState().userInfoReducer?.data?.id]).toEqual([where, ME]);
+      expect([where, [...(await tableOf()).entries()].sort()]).toEqual([where, [...model.entries()].sort()]);
+      const total = [...model.values()].reduce((a, b) => a + b, 0);
+      expect([where, store.getState().chatReducer.messageNumber]).toEqual([where, Math.min(total, UNREAD_COUNT_LIMIT)]);
+    }
   }
   await settle();
   expect(rejections).toEqual([]);
-  // the payloads reached the handlers: leaving a conversation refreshes the user
-  expect(requested).toHaveBeenCalled();
-  // The layer still files a proper notice afterwards.
-  testShell.emit('EVENT_CHAT', { ...notice('901'), CHAT_TIME: Date.now() });
-  await settle();
-  expect(store.getState().chatReducer.data?.list?.[0]?.id).toBe('901');
+  // only the paths these events ask for: the user, the family group and its join requests
+  const paths = requested.mock.calls.map(([url]) => String(url).replace(/^https?:\/\/[^/]+/, '').split('?')[0]);
+  const allowed = /^\/(user\/info|user\/group\/info|group\/member\/require_count_by_admin_v2)$/;
+  expect([...new Set(paths)].filter((p) => !allowed.test(p))).toEqual([]);
 });

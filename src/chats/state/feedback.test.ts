@@ -89,6 +89,17 @@ describe('feedback notices and reads', () => {
     expect((await stored()).me).toMatchObject({ unreadNumber: 0, message: 'two' });
   });
 
+  it.each([
+    ['an object that cannot be read as a number', JSON.parse('{"toString":false}')],
+    ['a list', [1]],
+    ['a flag', true],
+  ])('a notice whose time is %s takes the time of the dispatch', (_name, time) => {
+    const store = configureStore();
+    const before = Date.now();
+    expect(() => store.dispatch(updateFeedBack({ ...notice, CHAT_TIME: time }) as any)).not.toThrow();
+    expect((store.getState().feedback.getIn(['feedbackData', 'time']) as Date).getTime()).toBeGreaterThanOrEqual(before);
+  });
+
   it('a notice without a time takes the time of the dispatch', () => {
     const store = configureStore();
     const before = Date.now();

@@ -14,8 +14,10 @@ export const initialFeedback: FeedbackState = Map<string, any>({ feedbackData: F
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+// Only a number or its text: any other value from the shell (an object whose own "toString" is no
+// function) would throw when read as a number.
 const isTime = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
 
 // A notice without its own time is dated when it arrived; the creator stamps that in the action.
 function timeOf(value: unknown, receivedAt: unknown): Date | null {

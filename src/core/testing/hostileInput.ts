@@ -189,3 +189,19 @@ export function brokenJson(next: Random, valid: string): string {
       return hostileText(next);
   }
 }
+
+/**
+ * What a text reads back as from storage that keeps only well-formed text: each half of a surrogate
+ * pair without its other half becomes one replacement character. Written apart from the layer's own
+ * conversion, so a test can hold the two against each other.
+ */
+export function asStoredText(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/** An unread count as the layer must read one: a whole number from 0 to `limit`, anything else 0. */
+export function asExpectedCount(value: unknown, limit: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
+  if (!(n > 0)) return 0;
+  return Math.min(Math.floor(n), limit);
+}

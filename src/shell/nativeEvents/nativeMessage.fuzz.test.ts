@@ -12,6 +12,7 @@ import { localDatabase } from '../../core/db/localDatabase';
 import { useTempDatabaseFolder } from '../../core/db/testing/tempDatabase';
 import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
 import {
+  asStoredText,
   chance,
   hostileId,
   hostileObject,
@@ -23,7 +24,6 @@ import {
   seededRandom,
   type Random,
 } from '../../core/testing/hostileInput';
-import { wellFormedText } from '../../platform/sqliteShared';
 import { DeepLinkRouter } from '../DeepLinkRouter';
 import { navigationService } from '../navigation/navigationService';
 import { configureStore } from '../store/configureStore';
@@ -275,7 +275,7 @@ function takable(next: Random, model: Model): Step {
         check: (m) => {
           const id = idText(userId);
           // a half of a surrogate pair is stored as one replacement character
-          if (id !== '' && m.friends.has(id)) m.friends.set(id, typeof remark === 'string' ? wellFormedText(remark) : '');
+          if (id !== '' && m.friends.has(id)) m.friends.set(id, typeof remark === 'string' ? asStoredText(remark) : '');
         },
       };
     }
