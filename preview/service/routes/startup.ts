@@ -1,6 +1,7 @@
 // What the layer asks for while it starts: the remote app configuration, the feature switches, the
 // Home tab's event icon and the werewolf game modes.
 import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
+import { defaultWolfModelList } from '../../../src/shell/state/wolfModelList';
 import { fail, ok, type Route } from '../types';
 
 const cdn = (path: string) => `${IMAGE_CDN_BASE_URL}${path}`;
@@ -57,34 +58,6 @@ const configSwitch = {
   send_sms: false,
 };
 
-function gameMode(name: string, limit: number, picture: string, sub: [string, string, string, string][]) {
-  return {
-    name,
-    room_level_limit: limit,
-    img: cdn(`/quillmoor_en/home/v1/${picture}?imageslim`),
-    sub: sub.map(([type, child_type, subName, subPicture]) => ({
-      type,
-      child_type,
-      room_level_limit: limit,
-      name: subName,
-      img: cdn(`/quillmoor_en/home/v1/${subPicture}?imageslim`),
-    })),
-  };
-}
-
-const modeList = {
-  easy: gameMode('Easy', 0, 'game_easy_new.png', [['pre_simple', '', '6-10 people', '6-10_people.png']]),
-  normal: gameMode('Normal', 8, 'game_normal_new.png', [
-    ['normal', '', '12 people ·Cupid', '12_people_cupid.png'],
-    ['simple_10', '', '10 people ·Snow Wolf', '10_people_snow_wolf.png'],
-  ]),
-  hard: gameMode('Hard', 12, 'game_hard_new.png', [
-    ['high_king', '', '12 people ·White Wolf king', '12_people_white_wolf_king.png'],
-    ['high_king', 'idiot', '12 people ·Idiot', '12_people_idiot.png'],
-  ]),
-  mode_sv: 12,
-};
-
 // The event icon changes with the season's campaign; the preview can switch it (in-memory only).
 const state = { notify: cdn('/img/activity/main_page_icon_spring.png') };
 
@@ -106,5 +79,5 @@ export const routes: Route[] = [
   },
   { method: 'GET', path: '/config/switch', handle: () => ok(copy(configSwitch)) },
   { method: 'GET', path: '/main_page_icon/get', handle: () => ok({ notify: state.notify }) },
-  { method: 'GET', path: '/config/mode/list', handle: () => ok({ mode_list: copy(modeList) }) },
+  { method: 'GET', path: '/config/mode/list', handle: () => ok({ mode_list: copy(defaultWolfModelList) }) },
 ];

@@ -2,6 +2,9 @@ import { actionType, legacyActionType, type AnyAction } from '../../core/actionT
 import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import type { RemoteAppConfig } from './RemoteAppConfig';
 import { setOwn } from '../../core/utils/ownMembers';
+import { defaultWolfModelList, type WolfModelList } from './wolfModelList';
+
+export { defaultWolfModelList, type GameMode, type GameSubMode, type WolfModelList } from './wolfModelList';
 
 export interface RoomType {
   k: string;
@@ -19,22 +22,6 @@ export interface MainTab {
   i: string;
 }
 
-export interface GameSubMode {
-  type: string;
-  child_type: string;
-  room_level_limit: number;
-  img: string;
-  name: string;
-}
-
-export interface GameMode {
-  img: string;
-  room_level_limit: number;
-  name: string;
-  sub: GameSubMode[];
-}
-
-export type WolfModelList = { [mode: string]: GameMode | number } & { mode_sv?: number };
 
 export interface CheckRegisterState {
   theme: string;
@@ -78,36 +65,6 @@ export const defaultAudioMainTabs: MainTab[] = [
   { k: 'fm', t: 'FM', i: '' },
   { k: 'scene', t: '戏说', i: cdn('/img/audio/ic_theme.png') },
 ];
-
-const homeImg = (file: string) => cdn(`/quillmoor_en/home/v1/${file}?imageslim`);
-
-function mode(name: string, limit: number, img: string, sub: [string, string, string, string][]): GameMode {
-  return {
-    img: homeImg(img),
-    room_level_limit: limit,
-    name,
-    sub: sub.map(([type, child_type, subName, subImg]) => ({
-      type,
-      child_type,
-      room_level_limit: limit,
-      img: homeImg(subImg),
-      name: subName,
-    })),
-  };
-}
-
-export const defaultWolfModelList: WolfModelList = {
-  easy: mode('Easy', 0, 'game_easy_new.png', [['pre_simple', '', '6-10 people', '6-10_people.png']]),
-  normal: mode('Normal', 8, 'game_normal_new.png', [
-    ['normal', '', '12 people ·Cupid', '12_people_cupid.png'],
-    ['simple_10', '', '10 people ·Snow Wolf', '10_people_snow_wolf.png'],
-  ]),
-  hard: mode('Hard', 12, 'game_hard_new.png', [
-    ['high_king', '', '12 people ·White Wolf king', '12_people_white_wolf_king.png'],
-    ['high_king', 'idiot', '12 people ·Idiot', '12_people_idiot.png'],
-  ]),
-  mode_sv: 12,
-};
 
 export const defaultAllRoomTypeConfig = {
   pre_simple: '6-10 people',
