@@ -1,4 +1,4 @@
-// The whole gate: type check, lint, Jest, then the browser tests against the built preview.
+// The whole gate: type checks (plain, browser forms, device forms), lint, Jest, then the browser tests against the built preview.
 // Ends with one plain line that sums the Jest and browser results.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +32,9 @@ function addCounts(file, label) {
 try {
   ensureDependencies();
   run('type check', 'npx', ['tsc', '--noEmit']);
+  // Each platform form against its callers, as the bundler of that platform resolves them.
+  run('type check, browser forms', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+  run('type check, device forms', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   const jestCounts = path.join(tmp, 'jest.json');
   run('jest', 'npx', ['jest', '--ci', '--silent'], { TZ: 'Asia/Shanghai', QM_JEST_COUNTS: jestCounts });

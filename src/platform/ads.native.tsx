@@ -1,8 +1,10 @@
 // Device form of the advertising SDK.
 import React from 'react';
 import { AppLovinMAX, AdView, AdFormat, BannerAd } from 'react-native-applovin-max';
-import type { AdBannerProps, AdEventInfo, AdEventListener, AdsAdapter } from './ads';
-import type { AdEventName } from '../shell/state/AdsConstants';
+import type { AdBannerComponent, AdBannerProps, AdEventInfo, AdEventListener, AdsAdapter } from './adsTypes';
+import type { AdEventName } from './adsEvents';
+
+export type * from './adsTypes';
 
 const listeners: { [name: string]: AdEventListener | undefined } = {};
 
@@ -26,7 +28,7 @@ function callBanner(method: string | undefined, ...args: unknown[]): void {
   if (typeof fn === 'function') fn.apply(BannerAd, args);
 }
 
-export const ads: AdsAdapter = {
+export const ads = {
   async isInitialized() {
     return !!(await AppLovinMAX.isInitialized());
   },
@@ -48,9 +50,9 @@ export const ads: AdsAdapter = {
     const height = typeof query === 'function' ? await query.call(BannerAd, width) : 0;
     return typeof height === 'number' && Number.isFinite(height) ? height : 0;
   },
-};
+} satisfies AdsAdapter;
 
-export function AdBanner({ adUnitId, placement, style, testID }: AdBannerProps) {
+function BannerView({ adUnitId, placement, style, testID }: AdBannerProps) {
   const withPlacement = (info: AdEventInfo): AdEventInfo => ({ ...info, placement: info?.placement || placement });
   return (
     <AdView
@@ -68,3 +70,5 @@ export function AdBanner({ adUnitId, placement, style, testID }: AdBannerProps) 
     />
   );
 }
+
+export const AdBanner = BannerView satisfies AdBannerComponent;

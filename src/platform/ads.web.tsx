@@ -4,8 +4,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/common/Text';
-import type { AdBannerProps, AdEventInfo, AdEventListener, AdsAdapter } from './ads';
-import type { AdEventName } from '../shell/state/AdsConstants';
+import type { AdBannerComponent, AdBannerProps, AdEventInfo, AdEventListener, AdsAdapter } from './adsTypes';
+import type { AdEventName } from './adsEvents';
+
+export type * from './adsTypes';
 
 export interface PreviewAdsHub {
   initialized: boolean;
@@ -39,7 +41,7 @@ function hub(): PreviewAdsHub {
   return g.__QM_ADS__;
 }
 
-export const ads: AdsAdapter = {
+export const ads = {
   async isInitialized() {
     return hub().initialized;
   },
@@ -59,9 +61,9 @@ export const ads: AdsAdapter = {
   async getAdaptiveBannerHeight(_width) {
     return 50;
   },
-};
+} satisfies AdsAdapter;
 
-export function AdBanner({ adUnitId, placement, style, testID }: AdBannerProps) {
+function BannerView({ adUnitId, placement, style, testID }: AdBannerProps) {
   useEffect(() => {
     const h = hub();
     h.banners[placement] = adUnitId;
@@ -83,6 +85,8 @@ export function AdBanner({ adUnitId, placement, style, testID }: AdBannerProps) 
     </View>
   );
 }
+
+export const AdBanner = BannerView satisfies AdBannerComponent;
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: '#fde68a', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

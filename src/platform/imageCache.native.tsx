@@ -11,26 +11,14 @@
 import React, { useCallback } from 'react';
 import FastImageView, { type ResizeMode, type Source } from '@d11/react-native-fast-image';
 import type { ImageRequireSource } from 'react-native';
-import type { CacheLevel, CachedImageProps } from './imageCache';
+import type { CachedImageProps, ImageCacheAdapter } from './imageCacheTypes';
 import { sourceAddress, useLoadGeneration } from './imageCacheShared';
+
+export type * from './imageCacheTypes';
 
 export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
 
 const evicted = new Map<string, number>();
-
-export function evictImage(address: string, _flag: boolean, _level: CacheLevel): void {
-  if (!address) return;
-  evicted.set(address, (evicted.get(address) ?? 0) + 1);
-}
-
-export async function getCachedFilePath(_address: string, _level: CacheLevel): Promise<string | null> {
-  return null;
-}
-
-/** For tests and diagnostics: how many times an address was evicted since the app started. */
-export function evictionCount(address: string): number {
-  return evicted.get(address) ?? 0;
-}
 
 const RESIZE: Record<string, ResizeMode> = { cover: 'cover', contain: 'contain', stretch: 'stretch', center: 'center' };
 
@@ -46,7 +34,7 @@ function toFastSource(source: CachedImageProps['source'], bypassCache: boolean):
   return { uri: typeof uri === 'string' ? uri : undefined, headers, cache: bypassCache ? 'web' : 'immutable' };
 }
 
-export function CachedImage(props: CachedImageProps): React.JSX.Element {
+function CachedImageView(props: CachedImageProps): React.JSX.Element {
   const { source, level: _level, resizeMode, resizeMethod: _resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
   const address = sourceAddress(Array.isArray(source) ? source[0] : source);
   const generation = useLoadGeneration(address, (a) => evicted.get(a) ?? 0);
@@ -81,3 +69,14 @@ export function CachedImage(props: CachedImageProps): React.JSX.Element {
     </FastImageView>
   );
 }
+
+export const { CachedImage, evictImage, getCachedFilePath } = {
+  CachedImage: CachedImageView,
+  evictImage(address, _flag, _level) {
+    if (!address) return;
+    evicted.set(address, (evicted.get(address) ?? 0) + 1);
+  },
+  async getCachedFilePath(_address, _level) {
+    return null;
+  },
+} satisfies ImageCacheAdapter;

@@ -3,8 +3,10 @@
 // loads the address again under a fresh view.
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { CacheLevel, CachedImageProps } from './imageCache';
+import type { CacheLevel, CachedImageProps, ImageCacheAdapter } from './imageCacheTypes';
 import { DEFAULT_CACHE_LEVEL, sourceAddress, useLoadGeneration } from './imageCacheShared';
+
+export type * from './imageCacheTypes';
 
 export { DEFAULT_CACHE_LEVEL, sourceAddress } from './imageCacheShared';
 
@@ -27,18 +29,7 @@ const levelMap = (level: CacheLevel | undefined) => {
   return map;
 };
 
-export function evictImage(address: string, _flag: boolean, level: CacheLevel): void {
-  if (!address) return;
-  levelMap(level).delete(address);
-  generations.set(address, (generations.get(address) ?? 0) + 1);
-}
-
-export async function getCachedFilePath(address: string, level: CacheLevel): Promise<string | null> {
-  // The browser keeps no files; a loaded address is its own local copy.
-  return levelMap(level).has(address) ? address : null;
-}
-
-export function CachedImage(props: CachedImageProps): React.JSX.Element {
+function CachedImageView(props: CachedImageProps): React.JSX.Element {
   const { source, level, resizeMode, resizeMethod, size: _size, style, onLoadStart, onLoad, onError, children, ...rest } = props;
   const address = sourceAddress(Array.isArray(source) ? source[0] : source);
   const generation = useLoadGeneration(address, (a) => generations.get(a) ?? 0);
@@ -84,3 +75,16 @@ export function CachedImage(props: CachedImageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const { CachedImage, evictImage, getCachedFilePath } = {
+  CachedImage: CachedImageView,
+  evictImage(address, _flag, level) {
+    if (!address) return;
+    levelMap(level).delete(address);
+    generations.set(address, (generations.get(address) ?? 0) + 1);
+  },
+  async getCachedFilePath(address, level) {
+    // The browser keeps no files; a loaded address is its own local copy.
+    return levelMap(level).has(address) ? address : null;
+  },
+} satisfies ImageCacheAdapter;

@@ -1,7 +1,9 @@
 // Device form of picture picking.
 import CropPicker from 'react-native-image-crop-picker';
 import ImageResizer from '@bam.tech/react-native-image-resizer';
-import type { ImagePickerAdapter, PickedPicture, PickerOptions, ResizedPicture } from './imagePicker';
+import type { ImagePickerAdapter, PickedPicture, PickerOptions, ResizedPicture } from './imagePickerTypes';
+
+export type * from './imagePickerTypes';
 
 export { PICKER_CANCELLED, NO_IMAGE_DATA_FOUND } from './imagePickerCodes';
 
@@ -12,7 +14,7 @@ const toPicture = (p: { path: string; width: number; height: number; mime?: stri
   mime: p.mime,
 });
 
-export const ImagePicker: ImagePickerAdapter = {
+export const ImagePicker = {
   async openCamera(options: PickerOptions) {
     const picture = await CropPicker.openCamera(options as never);
     return toPicture(picture as never);
@@ -21,7 +23,7 @@ export const ImagePicker: ImagePickerAdapter = {
     const result = (await CropPicker.openPicker(options as never)) as unknown;
     return Array.isArray(result) ? result.map((p) => toPicture(p)) : toPicture(result as never);
   },
-};
+} satisfies ImagePickerAdapter;
 
 /** Re-encodes a picture as JPEG at the given size and quality (0-100). */
 export async function resizeToJpeg(path: string, width: number, height: number, quality: number): Promise<ResizedPicture> {

@@ -1,8 +1,10 @@
 /// <reference lib="dom" />
 // Browser form of picture picking: a file input for the album and the camera (where the browser offers one),
 // and a canvas for the JPEG re-encoding. Addresses are object URLs of the page.
-import type { ImagePickerAdapter, PickedPicture, PickerOptions, ResizedPicture } from './imagePicker';
+import type { ImagePickerAdapter, PickedPicture, PickerOptions, ResizedPicture } from './imagePickerTypes';
 import { NO_IMAGE_DATA_FOUND, PICKER_CANCELLED } from './imagePickerCodes';
+
+export type * from './imagePickerTypes';
 
 export { PICKER_CANCELLED, NO_IMAGE_DATA_FOUND } from './imagePickerCodes';
 
@@ -42,7 +44,7 @@ function pictureOf(file: File): Promise<PickedPicture> {
   });
 }
 
-export const ImagePicker: ImagePickerAdapter = {
+export const ImagePicker = {
   async openCamera(options) {
     const [file] = await chooseFiles(options, true);
     return pictureOf(file);
@@ -53,7 +55,7 @@ export const ImagePicker: ImagePickerAdapter = {
     const pictures = await Promise.all(files.map(pictureOf));
     return options.multiple ? pictures : pictures[0];
   },
-};
+} satisfies ImagePickerAdapter;
 
 export function resizeToJpeg(path: string, width: number, height: number, quality: number): Promise<ResizedPicture> {
   return new Promise((resolve, reject) => {

@@ -1,8 +1,10 @@
 // Device form of the gradient view: react-native-linear-gradient draws it natively.
 import React from 'react';
 import NativeLinearGradient from 'react-native-linear-gradient';
-import type { LinearGradientProps } from './linearGradient';
+import type { LinearGradientProps } from './linearGradientTypes';
 import { DEFAULT_GRADIENT_END, DEFAULT_GRADIENT_START } from './linearGradientShared';
+
+export type * from './linearGradientTypes';
 
 export function LinearGradient({ colors, locations, start = DEFAULT_GRADIENT_START, end = DEFAULT_GRADIENT_END, children, ...rest }: LinearGradientProps) {
   // The native view needs two stops at least; one colour is a plain fill.

@@ -2,21 +2,7 @@
 // The shell offers one module of named methods (NativeJSModule on Android, MainViewController on iOS)
 // and raises three events. Device and browser forms live beside this file.
 
-export type ShellEventName = 'ReactNativeBridge' | 'EVENT_CHAT' | 'LEAVE_EVENT_CHAT';
-
-export type ShellModule = Record<string, unknown>;
-
-export interface ShellSubscription {
-  remove(): void;
-}
-
-export type ShellEventHandler = (payload: unknown) => void;
-
-export interface NativeShellAdapter {
-  getShellModule(): ShellModule | null;
-  shellPlatform(): 'android' | 'ios';
-  addShellListener(event: ShellEventName, handler: ShellEventHandler): ShellSubscription;
-}
+export type { NativeShellAdapter, ShellEventHandler, ShellEventName, ShellModule, ShellSubscription } from './nativeShellTypes';
 
 export const SHELL_MODULE_NAME = { android: 'NativeJSModule', ios: 'MainViewController' } as const;
 /** On iOS the three events reach the layer through this module's event emitter. */

@@ -1,5 +1,5 @@
 // In the browser preview the simulated shell sits on the page as a global.
-import type { ShellEventHandler, ShellEventName, ShellModule, ShellSubscription } from './nativeShell';
+import type { NativeShellAdapter, ShellEventHandler, ShellEventName, ShellModule } from './nativeShellTypes';
 
 interface PreviewShell {
   platform: 'android' | 'ios';
@@ -11,15 +11,15 @@ function shell(): PreviewShell | undefined {
   return (globalThis as { __QM_SHELL__?: PreviewShell }).__QM_SHELL__;
 }
 
-export function shellPlatform(): 'android' | 'ios' {
-  return shell()?.platform ?? 'android';
-}
-
-export function getShellModule(): ShellModule | null {
-  return shell()?.module() ?? null;
-}
-
-export function addShellListener(event: ShellEventName, handler: ShellEventHandler): ShellSubscription {
-  const off = shell()?.on(event, handler);
-  return { remove: () => off?.() };
-}
+export const { shellPlatform, getShellModule, addShellListener } = {
+  shellPlatform() {
+    return shell()?.platform ?? 'android';
+  },
+  getShellModule() {
+    return shell()?.module() ?? null;
+  },
+  addShellListener(event, handler) {
+    const off = shell()?.on(event, handler);
+    return { remove: () => off?.() };
+  },
+} satisfies NativeShellAdapter;

@@ -1,10 +1,3 @@
 // Network reachability: the listener hears the connected flag at once and on every change.
-
-export type ConnectedListener = (isConnected: boolean) => void;
-
-export interface NetInfoAdapter {
-  /** Returns the unsubscribe operation. */
-  subscribe(listener: ConnectedListener): () => void;
-}
-
-export { netInfo } from './netInfo.native';
+// Type checks and Node tools resolve this name to the device form; the bundlers pick a form by platform.
+export * from './netInfo.native';

@@ -1,7 +1,9 @@
 /// <reference lib="dom" />
-import type { NetInfoAdapter } from './netInfo';
+import type { NetInfoAdapter } from './netInfoTypes';
 
-export const netInfo: NetInfoAdapter = {
+export type * from './netInfoTypes';
+
+export const netInfo = {
   subscribe(listener) {
     if (typeof window === 'undefined') return () => {};
     const online = () => listener(true);
@@ -14,4 +16,4 @@ export const netInfo: NetInfoAdapter = {
       window.removeEventListener('offline', offline);
     };
   },
-};
+} satisfies NetInfoAdapter;

@@ -2,8 +2,10 @@
 // paragraph's style and its tap; a matched span is a nested text with its rule's style and handler.
 import React from 'react';
 import { Text } from '../components/common/Text';
-import type { ParsedTextProps } from './parsedText';
+import type { ParsedTextProps } from './parsedTextTypes';
 import { splitByRules } from './parsedTextShared';
+
+export type * from './parsedTextTypes';
 
 export function ParsedText({ children, parse }: ParsedTextProps) {
   if (typeof children !== 'string' || children === '') return null;

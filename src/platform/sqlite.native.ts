@@ -1,14 +1,13 @@
 import { open } from '@op-engineering/op-sqlite';
-import type { SqlConnection } from './sqlite';
+import type { SqliteAdapter } from './sqliteTypes';
 import { wrapConnection } from './sqliteShared';
+
+export type * from './sqliteTypes';
 
 type OpDb = ReturnType<typeof open>;
 
 let location: string | undefined;
 
-export function setSqliteLocation(next: string | undefined): void {
-  location = next;
-}
 
 async function closeDb(db: OpDb): Promise<void> {
   const anyDb = db as OpDb & { closeAsync?: () => Promise<void> };
@@ -16,14 +15,18 @@ async function closeDb(db: OpDb): Promise<void> {
   else db.close();
 }
 
-export async function openSqlite(name: string): Promise<SqlConnection> {
-  const db = open(location === undefined ? { name } : { name, location });
-  return wrapConnection(db, () => closeDb(db));
-}
-
-export async function deleteSqlite(name: string): Promise<void> {
-  try {
+export const { openSqlite, deleteSqlite, setSqliteLocation } = {
+  async openSqlite(name) {
     const db = open(location === undefined ? { name } : { name, location });
-    db.delete();
-  } catch {}
-}
+    return wrapConnection(db, () => closeDb(db));
+  },
+  async deleteSqlite(name) {
+    try {
+      const db = open(location === undefined ? { name } : { name, location });
+      db.delete();
+    } catch {}
+  },
+  setSqliteLocation(next) {
+    location = next;
+  },
+} satisfies SqliteAdapter;

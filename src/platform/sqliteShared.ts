@@ -1,6 +1,6 @@
 // What both forms of the SQL adapter do alike over an op-sqlite database: answers in one shape, a transaction
 // through the same executor, and a close that runs once.
-import type { SqlConnection, SqlExecutor, SqlResult, SqlRow, SqlValue } from './sqlite';
+import type { SqlConnection, SqlExecutor, SqlResult, SqlRow, SqlValue } from './sqliteTypes';
 
 type OpResult = { rows?: unknown; rowsAffected?: number } | undefined;
 

@@ -1,8 +1,10 @@
 import { Alert } from 'react-native';
-import type { SystemAlertAdapter } from './systemAlert';
+import type { SystemAlertAdapter } from './systemAlertTypes';
 
-export const systemAlert: SystemAlertAdapter = {
-  alert(title, message, buttons) {
+export type * from './systemAlertTypes';
+
+export const systemAlert = {
+  alert(title, message?, buttons?) {
     Alert.alert(title, message, buttons?.map((b) => ({ text: b.text, onPress: b.onPress })), { cancelable: false });
   },
-};
+} satisfies SystemAlertAdapter;

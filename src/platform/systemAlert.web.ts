@@ -3,8 +3,10 @@
 // alert is drawn inside the phone, over the layer, with its buttons. Alerts raised while others are up are
 // drawn each a step lower, so every one can be seen and answered.
 import { BackHandler } from 'react-native';
-import type { AlertButton, SystemAlertAdapter } from './systemAlert';
+import type { AlertButton, SystemAlertAdapter } from './systemAlertTypes';
 import { modalRoot } from './modalLayer.web';
+
+export type * from './systemAlertTypes';
 
 interface ShellAlerts {
   alerts?: { title: string; message?: string }[];
@@ -66,11 +68,11 @@ function drawAlert(title: string, message: string | undefined, buttons: AlertBut
   root.appendChild(box);
 }
 
-export const systemAlert: SystemAlertAdapter = {
-  alert(title, message, buttons = []) {
+export const systemAlert = {
+  alert(title, message?, buttons = []) {
     const g = globalThis as { __QM_SHELL__?: ShellAlerts; __QM_PREVIEW__?: PreviewLog };
     g.__QM_SHELL__?.alerts?.push(message === undefined ? { title } : { title, message });
     g.__QM_PREVIEW__?.add?.('info', `system alert: ${title}${message ? ` — ${message}` : ''}`);
     drawAlert(title, message, buttons);
   },
-};
+} satisfies SystemAlertAdapter;

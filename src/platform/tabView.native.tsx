@@ -2,7 +2,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
-import type { SwipeTabViewProps } from './tabView';
+import type { SwipeTabViewProps } from './tabViewTypes';
+
+export type * from './tabViewTypes';
 
 type PageRoute = { key: string; title: string };
 

@@ -1,28 +1,4 @@
 // Swipeable tab pages that take a title bar of the caller's own. Both forms sit on react-native-tab-view: on a
 // device it pages through react-native-pager-view, in the browser through its own touch-driven pager.
-import type React from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
-
-/** What the pages hand their title bar. */
-export interface SwipeTabBarProps {
-  tabs: readonly string[];
-  activeTab: number;
-  /** 0 on the first page, 1 on the second, fractional while swiping. */
-  scrollValue: Animated.AnimatedInterpolation<number>;
-  goToPage: (index: number) => void;
-}
-
-export interface SwipeTabViewProps {
-  tabs: readonly string[];
-  initialPage?: number;
-  renderPage: (index: number, title: string) => React.ReactNode;
-  renderTabBar?: (props: SwipeTabBarProps) => React.ReactNode;
-  onChangeTab?: (index: number) => void;
-  swipeEnabled?: boolean;
-  /** Draw a page only once it is first shown. */
-  lazy?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export { SwipeTabView } from './tabView.native';
+// Type checks and Node tools resolve this name to the device form; the bundlers pick a form by platform.
+export * from './tabView.native';

@@ -2,15 +2,17 @@
 // release was published with before installing it, and verifies the bundle's signature when the app is built
 // with a code-signing public key, so nothing unverified reaches the next start.
 import codePush from 'react-native-code-push';
-import type { UpdatePackage, UpdateServiceAdapter, UpdateSyncOptions } from './updateService';
+import type { UpdatePackage, UpdateServiceAdapter, UpdateSyncOptions } from './updateServiceTypes';
 import type { SyncStatusValue } from './updateSyncStatus';
+
+export type * from './updateServiceTypes';
 
 export { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
 
 const installMode = (mode: UpdateSyncOptions['installMode']) =>
   mode === 'IMMEDIATE' ? codePush.InstallMode.IMMEDIATE : codePush.InstallMode.ON_NEXT_RESTART;
 
-export const updateService: UpdateServiceAdapter = {
+export const updateService = {
   async getRunningPackage() {
     return ((await codePush.getUpdateMetadata()) as unknown as UpdatePackage | null) ?? null;
   },
@@ -44,4 +46,4 @@ export const updateService: UpdateServiceAdapter = {
   withManualChecks(component) {
     return codePush({ checkFrequency: codePush.CheckFrequency.MANUAL })(component as never) as unknown as typeof component;
   },
-};
+} satisfies UpdateServiceAdapter;

@@ -2,8 +2,10 @@
 // Browser form of the update service: it plays the update that the preview's panel scripts in
 // `globalThis.__QM_UPDATE_SCRIPT__`, with its dialog, byte progress, hash check and pending install.
 import { systemAlert } from './systemAlert';
-import type { UpdatePackage, UpdateServiceAdapter } from './updateService';
+import type { UpdatePackage, UpdateServiceAdapter } from './updateServiceTypes';
 import { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
+
+export type * from './updateServiceTypes';
 
 export { SyncStatus, type SyncStatusValue } from './updateSyncStatus';
 
@@ -49,7 +51,7 @@ function offered(s: PreviewUpdateScript): UpdatePackage | null {
   return pkg;
 }
 
-export const updateService: UpdateServiceAdapter = {
+export const updateService = {
   async getRunningPackage() {
     const s = script();
     if (!s) return null;
@@ -107,4 +109,4 @@ export const updateService: UpdateServiceAdapter = {
   withManualChecks(component) {
     return component;
   },
-};
+} satisfies UpdateServiceAdapter;

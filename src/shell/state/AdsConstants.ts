@@ -9,37 +9,9 @@ import {
   REWARDED_AD_UNIT_ID,
   type PlatformAdUnitIds,
 } from '../../core/settings';
+import { BANNER_EVENTS, INTERSTITIAL_EVENTS, REWARDED_EVENTS } from '../../platform/adsEvents';
 
-const INTERSTITIAL_EVENTS = {
-  OnInterstitialLoadedEvent: 'OnInterstitialLoadedEvent',
-  OnInterstitialLoadFailedEvent: 'OnInterstitialLoadFailedEvent',
-  OnInterstitialClickedEvent: 'OnInterstitialClickedEvent',
-  OnInterstitialDisplayedEvent: 'OnInterstitialDisplayedEvent',
-  OnInterstitialAdFailedToDisplayEvent: 'OnInterstitialAdFailedToDisplayEvent',
-  OnInterstitialHiddenEvent: 'OnInterstitialHiddenEvent',
-  OnInterstitialAdRevenuePaid: 'OnInterstitialAdRevenuePaid',
-} as const;
-
-const REWARDED_EVENTS = {
-  OnRewardedAdLoadedEvent: 'OnRewardedAdLoadedEvent',
-  OnRewardedAdLoadFailedEvent: 'OnRewardedAdLoadFailedEvent',
-  OnRewardedAdClickedEvent: 'OnRewardedAdClickedEvent',
-  OnRewardedAdDisplayedEvent: 'OnRewardedAdDisplayedEvent',
-  OnRewardedAdFailedToDisplayEvent: 'OnRewardedAdFailedToDisplayEvent',
-  OnRewardedAdHiddenEvent: 'OnRewardedAdHiddenEvent',
-  OnRewardedAdReceivedRewardEvent: 'OnRewardedAdReceivedRewardEvent',
-  OnRewardedAdRevenuePaid: 'OnRewardedAdRevenuePaid',
-} as const;
-
-const BANNER_EVENTS = {
-  OnBannerAdLoadedEvent: 'OnBannerAdLoadedEvent',
-  OnBannerAdLoadFailedEvent: 'OnBannerAdLoadFailedEvent',
-  OnBannerAdClickedEvent: 'OnBannerAdClickedEvent',
-  OnBannerAdExpandedEvent: 'OnBannerAdExpandedEvent',
-  OnBannerAdCollapsedEvent: 'OnBannerAdCollapsedEvent',
-  OnBannerAdRevenuePaid: 'OnBannerAdRevenuePaid',
-  OnBannerAdFailedToDisplayEvent: 'OnBannerAdFailedToDisplayEvent',
-} as const;
+export type { AdEventName } from '../../platform/adsEvents';
 
 export const AdsConstants = Object.freeze({
   AD_SDK_KEY,
@@ -54,11 +26,6 @@ export const AdsConstants = Object.freeze({
   ...REWARDED_EVENTS,
   ...BANNER_EVENTS,
 });
-
-export type AdEventName =
-  | keyof typeof INTERSTITIAL_EVENTS
-  | keyof typeof REWARDED_EVENTS
-  | keyof typeof BANNER_EVENTS;
 
 /** The banner events the app root listens to (the failed-to-display one is not). */
 export const LISTENED_BANNER_EVENTS = [

@@ -52,10 +52,12 @@ describe('eviction of a failed address', () => {
     ['CacheDefaultImage', (uri: string) => <CacheDefaultImage source={{ uri }} style={{ width: 50, height: 50 }} />],
     ['ImageBackgroundCache', (uri: string) => <ImageBackgroundCache source={{ uri }} style={{ width: 50, height: 50 }} />],
   ])('%s evicts its failed address too', async (_name, make) => {
+    const spy = jest.spyOn(imageCache, 'evictImage');
     const uri = fresh();
     render(make(uri));
     await fail(picture());
-    expect(imageCache.evictionCount(uri)).toBe(1);
+    expect(spy.mock.calls.filter(([address]) => address === uri)).toHaveLength(1);
+    spy.mockRestore();
   });
 
   it('evicts nothing for a built-in picture', async () => {
