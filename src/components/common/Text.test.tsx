@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
-import { Text } from './Text';
+import { AnimatedText, Text } from './Text';
 import { TextInput } from './TextInput';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
@@ -18,6 +18,15 @@ describe.each([
     NativeText,
   ],
   ['TextInput', (props: object) => <TextInput testID="t" {...props} />, NativeTextInput],
+  [
+    'AnimatedText',
+    (props: object) => (
+      <AnimatedText testID="t" {...props}>
+        hello
+      </AnimatedText>
+    ),
+    NativeText,
+  ],
 ])('%s', (_name, draw, Native) => {
   const native = () => screen.UNSAFE_getByType(Native as never);
 

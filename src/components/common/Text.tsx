@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Animated, Platform, StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 export type TextProps = NativeTextProps & { ref?: React.Ref<NativeText> };
 /** The instance a ref to a `Text` receives. */
@@ -21,5 +21,8 @@ export function Text({ allowFontScaling = false, style, ...rest }: TextProps) {
     />
   );
 }
+
+/** The same text for animated styles (an opacity or a transform driven by an animated value). */
+export const AnimatedText = Animated.createAnimatedComponent(Text);
 
 export default Text;

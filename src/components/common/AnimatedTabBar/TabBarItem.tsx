@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
+import { AnimatedText, type Text } from '../Text';
 
 export interface TabBarItemProps {
   index?: number;
@@ -14,15 +15,15 @@ export interface TabBarItemProps {
 }
 
 /** One title of the animated tab bar. A ref handed to it lands on the text, which is what the bar measures. */
-export const TabBarItem = React.forwardRef<React.ComponentRef<typeof Animated.Text>, TabBarItemProps>(function TabBarItem(
+export const TabBarItem = React.forwardRef<Text, TabBarItemProps>(function TabBarItem(
   { index = 0, onPress, tabButton, customTextStyle, opacity, transform, testID, children },
   ref,
 ) {
   return (
     <TouchableOpacity testID={testID} style={[styles.button, tabButton]} onPress={() => onPress?.(index)}>
-      <Animated.Text ref={ref} style={[styles.text, customTextStyle, { opacity: opacity ?? 1, transform: transform as never }]}>
+      <AnimatedText ref={ref} style={[styles.text, customTextStyle, { opacity: opacity ?? 1, transform: transform as never }]}>
         {children}
-      </Animated.Text>
+      </AnimatedText>
     </TouchableOpacity>
   );
 });
