@@ -303,6 +303,19 @@ describe('in-app actions', () => {
     expect(openURL.mock.calls).toEqual([[url]]);
   });
 
+  it('linkingAppStore with an id no address can carry opens nothing and hits no fault', () => {
+    const reported: unknown[] = [];
+    (globalThis as any).ErrorUtils = { getGlobalHandler: () => (error: unknown) => reported.push(error) };
+    try {
+      testShell.setPlatform('android');
+      run('app://x?action=linkingAppStore&android_appid=a\uD83Db');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(reported).toEqual([]);
+    } finally {
+      delete (globalThis as any).ErrorUtils;
+    }
+  });
+
   it("linkingAppStore without the platform's id opens nothing", () => {
     testShell.setPlatform('android');
     run('app://x?action=linkingAppStore&ios_appid=1');

@@ -12,6 +12,7 @@ import { ChatUserInfo } from '../core/bridge/ChatUserInfo';
 import { isIos } from '../core/bridge/shellCall';
 import { isOwnHost, parseAddress } from '../core/net/ownHost';
 import { parseQueryString } from '../core/utils/commonUtils';
+import { reportCaughtError } from '../core/utils/reportCaughtError';
 import { tranlationText } from '../core/utils/tranlationText';
 import { navigationService } from './navigation/navigationService';
 import { GUARDED_TABS } from './navigation/MainTabBar';
@@ -83,8 +84,17 @@ function decodeOnce(value: string): string {
   }
 }
 
-/** A link's own value made safe to append to a URL: decoded once, then encoded once. */
-const encodeLinkValue = (value: string) => encodeURIComponent(decodeOnce(value));
+/**
+ * A link's own value made safe to append to a URL: decoded once, then encoded once. Null for a value
+ * no address can carry (half of a surrogate pair).
+ */
+function encodeLinkValue(value: string): string | null {
+  try {
+    return encodeURIComponent(decodeOnce(value));
+  } catch {
+    return null;
+  }
+}
 
 /** The leading integer of a text, NaN when it does not begin with one. */
 function leadingInteger(value: string | undefined): number {
@@ -186,8 +196,9 @@ function enterSquare(query: Query, user: CurrentUser | null | undefined, navigat
 
 function openAppStore(query: Query): void {
   const id = isIos() ? query.ios_appid : query.android_appid;
-  if (!present(id)) return;
-  const url = isIos() ? `itms-apps://${encodeLinkValue(id)}` : `market://details?id=${encodeLinkValue(id)}`;
+  const encoded = present(id) ? encodeLinkValue(id) : null;
+  if (encoded === null) return;
+  const url = isIos() ? `itms-apps://${encoded}` : `market://details?id=${encoded}`;
   Linking.openURL(url).catch(() => undefined);
 }
 
@@ -316,8 +327,9 @@ export function navigationTool(
     const go: Navigate = navigate ?? ((name, params) => navigationService.navigate(name, params));
     if (resolvedKind === KIND_ACTION) runAction(query, dispatch, user, go);
     else if (resolvedKind === KIND_WEB) openWebLink(url, query, source, go);
-  } catch {
-    // A link that cannot run does nothing and reports nothing.
+  } catch (error) {
+    // A link that cannot run does nothing more; the fault goes where an uncaught one would.
+    reportCaughtError(error);
   }
 }
 
