@@ -1,7 +1,7 @@
 // A throw-away HTTP server on the loopback interface for tests that need a real connection: what
-// each request carried, and how many connections that carried a request are still open (a stalled
-// answer the client has given up on must not stay among them). A connection a client opens ahead
-// of need and never sends on is not counted: Node's own fetch opens one after an abort.
+// each request carried, and how many connections are still open with an answer not yet sent whole
+// (a stalled answer the client has given up on must not stay among them). Idle connections are not
+// counted: a client keeps them for its next request, and Node's own fetch opens one after an abort.
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -18,7 +18,7 @@ export interface LoopbackServer {
   /** "http://127.0.0.1:port", no trailing "/". */
   origin: string;
   seen: SeenRequest[];
-  /** Open connections that carried at least one request. */
+  /** Open connections whose answer is not yet sent whole. */
   openConnections(): number;
   /** Resolves once no connection is open, or after `ms` with the count still open. */
   waitForClosedConnections(ms?: number): Promise<number>;
@@ -30,7 +30,9 @@ export async function startLoopbackServer(handler: LoopbackHandler): Promise<Loo
   const sockets = new Set<Socket>();
   const used = new Set<Socket>();
   const server = http.createServer((req, res) => {
-    used.add(req.socket);
+    const socket = req.socket;
+    used.add(socket);
+    res.on('finish', () => used.delete(socket));
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
