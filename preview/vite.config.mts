@@ -44,6 +44,10 @@ function dropWorker1Promiser(): Plugin {
   };
 }
 
+// Two compress passes shave a little more off the first script; two workers keep the build from
+// taking every core of a shared machine.
+const terserOptions = { compress: { passes: 2 }, maxWorkers: 2 };
+
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 export default defineConfig(({ mode }) => ({
@@ -79,6 +83,7 @@ export default defineConfig(({ mode }) => ({
     // The first script is what the launch screen waits for; terser makes it some 5% smaller than the
     // default minifier does, for a slower build.
     minify: 'terser',
+    terserOptions,
   },
   worker: { format: 'es', plugins: () => [dropWorker1Promiser()] },
 }));

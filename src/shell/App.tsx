@@ -6,7 +6,6 @@ import { connect, ReactReduxContext } from 'react-redux';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Loading } from './Loading';
 import { CodePushProgressModal } from './CodePushProgressModal';
-import { SquareImageViewerModal } from '../square/SquareImageViewerModal';
 import { updateService } from '../platform/updateService';
 import { fixedKeyStorage } from '../core/storage/fixedKeyStorage';
 import { httpClient } from '../core/net/httpClient';
@@ -37,6 +36,9 @@ import { nativeMessage } from './nativeEvents/nativeMessage';
 // still reaches it.
 const AppNavigator = lazyScreen(() => import('./navigation/AppNavigator'));
 AppNavigator.preload().catch(() => {});
+// The square's picture viewer (with its gesture and drawing kits) shows only when a post's picture
+// is opened; it arrives after the first paint, long before anyone can tap one.
+const SquareImageViewerModal = lazyScreen(() => import('../square/SquareImageViewerModal'), { placeholder: 'none' });
 
 // Layout animations are opt-in on Android builds that still ship them as experimental.
 if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {

@@ -16,7 +16,13 @@ export interface LazyScreen<P extends object> extends React.FunctionComponent<P>
   preload(): Promise<React.ComponentType<P>>;
 }
 
-export function lazyScreen<P extends object = any>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+export interface LazyOptions {
+  /** What stands in while the module loads: an empty, filled view (a screen's place), or nothing (an overlay). */
+  placeholder?: 'filled' | 'none';
+}
+
+export function lazyScreen<P extends object = any>(load: () => Promise<ScreenModule<P>>, options: LazyOptions = {}): LazyScreen<P> {
+  const placeholder = options.placeholder === 'none' ? null : <View style={styles.loading} />;
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const preload = (): Promise<React.ComponentType<P>> => {
@@ -45,7 +51,7 @@ export function lazyScreen<P extends object = any>(load: () => Promise<ScreenMod
       };
     }, []);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} /> : <View style={styles.loading} />;
+    return Loaded ? <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} /> : placeholder;
   }) as LazyScreen<P>;
   Screen.preload = preload;
   return Screen;

@@ -88,4 +88,16 @@ describe('screen loading', () => {
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['filled', 1],
+    ['none', 0],
+  ] as const)('stands in with %s while an overlay loads', async (placeholder, views) => {
+    let arrive: (m: { default: React.ComponentType }) => void = () => {};
+    const Overlay = lazyScreen(() => new Promise<{ default: React.ComponentType }>((resolve) => (arrive = resolve)), { placeholder });
+    const view = render(<Overlay />);
+    expect(view.toJSON() === null ? 0 : 1).toBe(views);
+    arrive({ default: () => <Text>viewer</Text> });
+    expect(await screen.findByText('viewer')).toBeTruthy();
+  });
 });
