@@ -15,7 +15,7 @@ import { parseQueryString } from '../core/utils/commonUtils';
 import { reportCaughtError } from '../core/utils/reportCaughtError';
 import { tranlationText } from '../core/utils/tranlationText';
 import { navigationService } from './navigation/navigationService';
-import { GUARDED_TABS } from './navigation/MainTabBar';
+import { GUARDED_TABS } from './navigation/guardedTabs';
 import { selectIsTourist } from './navigation/tabBadge';
 import { remindTourist } from './guestGate';
 import { handeNotifyConfig } from './state/configActions';

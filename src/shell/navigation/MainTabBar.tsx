@@ -17,9 +17,8 @@ import { scaleSize, setSpText } from '../../core/utils/screenScale';
 import { setStatusBarColor } from '../state/appActions';
 import { remindTourist } from '../guestGate';
 import { selectChatsBadge, selectIsTourist } from './tabBadge';
+import { GUARDED_TABS } from './guardedTabs';
 
-/** Tabs a guest may not open. */
-export const GUARDED_TABS: readonly string[] = ['HomeChatEn', 'VoiceRoomManager', 'Me'];
 const CHATS_INDEX = 3;
 const CENTRE_INDEX = 2;
 
