@@ -19,6 +19,8 @@ import { remindTourist } from '../guestGate';
 import { selectChatsBadge, selectIsTourist } from './tabBadge';
 import { GUARDED_TABS } from './guardedTabs';
 
+export { GUARDED_TABS };
+
 const CHATS_INDEX = 3;
 const CENTRE_INDEX = 2;
 
