@@ -1,56 +1,58 @@
-import { actionType } from '../../../src/core/actionType';
-import { squareReducer, squareTabs } from '../../../src/square/state/squareReducer';
-import { momentCommonListReducer } from '../../../src/square/state/momentCommonListReducer';
-import { apiResult } from '../../../src/square/state/testing/apiResult';
+import { momentFromServerPost, type ServerPost } from '../../../src/square/records/Moment';
+import { FEED_NOW, feedPostFixtures } from '../fixtures/feedPosts';
 import { routes } from './feed';
 
-const call = (path: string, query: Record<string, string> = {}) => {
-  const route = routes.find((r) => r.path === path)!;
-  return route.handle({ method: 'GET', path, query, params: {}, body: undefined, headers: {} }) as any;
+const call = (method: string, path: string, params: Record<string, string> = {}, body?: unknown) => {
+  const route = routes.find((r) => r.method === method && r.path === path)!;
+  return route.handle({ method, path, query: {}, params, body, headers: {} }) as any;
 };
+const viewsOf = (id: string) => call('GET', '/__preview/posts/:id', { id }).data.viewsRecorded;
 
-describe('the Square read paths of the stand-in service', () => {
-  it('pages the newest feed by cursor into the square slice until the cursor is 0', () => {
-    const tab = squareTabs.get(0)!;
-    let s = squareReducer(undefined, { type: '@@init' });
-    let from: unknown = null;
-    const cursors: unknown[] = [];
-    do {
-      const answer = call('/feed/list/public', {
-        from: from === null ? '' : String(from),
-        limit: from === null ? '10' : '30',
-      });
-      s = squareReducer(s, apiResult(actionType.UPDATE_SQUARE_FEED_LIST, { body: { from }, others: tab }, answer.data));
-      from = s.get('newestListTo');
-      cursors.push(from);
-    } while (from);
-    expect(cursors).toEqual(['10', '40', 0]);
-    expect(s.get('newestList').size).toBe(45);
+beforeEach(() => call('POST', '/__preview/posts/reset'));
+
+describe('the feed answers of the stand-in service', () => {
+  it('counts views per post and starts over on a reset', () => {
+    expect(call('POST', '/feed/post/views/add/post', {}, { post_id: 'feed-four-pictures' }).code).toBe(1000);
+    call('POST', '/feed/post/views/add/post', {}, { post_id: 'feed-four-pictures' });
+    call('POST', '/feed/post/views/add/post', {}, { post_id: 'feed-text' });
+    expect(viewsOf('feed-four-pictures')).toBe(2);
+    expect(viewsOf('feed-text')).toBe(1);
+    expect(call('GET', '/__preview/posts/:id', { id: 'feed-text' }).data.post.views.count).toBe(1);
+    call('POST', '/__preview/posts/reset');
+    expect(viewsOf('feed-four-pictures')).toBe(0);
   });
 
-  it('serves both recommendation cards and a pinned post on the recommend feed', () => {
-    const { data } = call('/feed/list/recommend_list', { from: '', limit: '10' });
-    const list = squareReducer(
-      undefined,
-      apiResult(actionType.UPDATE_SQUARE_FEED_LIST, { body: { from: null }, others: squareTabs.get(1) }, data),
-    ).get('recommendList');
-    expect(list.map((e: any) => e.feed_data_type).toArray()).toEqual([1, 2, 1, 1, 1, 1, 3, 1, 1, 1]);
-    expect(list.get(0).set_top).toBe(1);
+  it.each([[{}], [{ post_id: '' }], [{ post_id: 42 }], [{ post_id: 'nope' }], [undefined]])('refuses a view of %j', (body) => {
+    expect(call('POST', '/feed/post/views/add/post', {}, body).code).not.toBe(1000);
   });
 
-  it('answers a topic page with its topic, and an unknown topic with an empty page', () => {
-    const tabs = call('/feed/subject/top/list').data;
-    const answer = call('/feed/subject/top/post/list', { subject_id: tabs[0]._id, from: '', limit: '10' });
-    const s = momentCommonListReducer(
-      undefined,
-      apiResult(
-        actionType.UPDATE_SUBJECT_MOMENT_LIST,
-        { body: { from: null }, others: { pageKey: 'subjecttopic-1' } },
-        answer.data,
-      ),
-    );
-    expect(s.getIn(['subjecttopic-1', 'subject', 'id'])).toBe(tabs[0]._id);
-    expect((s.getIn(['subjecttopic-1', 'momentList']) as any).size).toBe(10);
-    expect(call('/feed/subject/post/list', { subject_name: 'nope' }).data.postData.datas).toEqual([]);
+  it('serves every picture the posts name, and nothing else', () => {
+    const addresses = feedPostFixtures().flatMap((p) => [p.poster.image, ...p.pictures.map((x: { url: string }) => x.url)]);
+    for (const address of addresses) {
+      const answer = call('GET', '/feed/media/:name', { name: address.replace('/feed/media/', '') });
+      expect(answer.file.contentType).toBe('image/svg+xml');
+      expect(answer.file.body).toMatch(/^<svg /);
+    }
+    expect(call('GET', '/feed/media/:name', { name: '../server.ts' }).code).toBe(1404);
+    expect(call('GET', '/feed/media/:name', { name: 'constructor' }).code).toBe(1404);
+  });
+});
+
+describe('the store fixtures', () => {
+  const moments = feedPostFixtures().map((p) => momentFromServerPost(p as ServerPost, FEED_NOW, '600100200'));
+  const byId = (id: string) => moments.find((m) => m._id === id)!;
+
+  it('hold a post of every kind the feed item draws', () => {
+    expect(byId('feed-text').pictures).toEqual([]);
+    expect([1, 2, 4, 12].map((n) => moments.some((m) => m.pictures?.length === n))).toEqual([true, true, true, true]);
+    expect(byId('feed-long-text').needFold).toBe(true);
+    expect(byId('feed-one-mention').at_users).toHaveLength(1);
+    expect(byId('feed-mentions').at_users!.length).toBeGreaterThan(1);
+    expect(byId('feed-pinned').set_top_timeout).toBe(false);
+    expect(byId('feed-expired-pin').set_top_timeout).toBe(true);
+    expect(byId('feed-deleted').status).not.toBe(1);
+    expect(byId('feed-own-audio-draft').isMaster).toBe(true);
+    expect([0, 1, 3].map((n) => moments.some((m) => (m.comments?.datas?.length ?? 0) === n))).toEqual([true, true, true]);
+    expect(new Set(moments.map((m) => m._id)).size).toBe(moments.length);
   });
 });
