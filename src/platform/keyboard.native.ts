@@ -1,5 +1,7 @@
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
-import type { KeyboardAdapter, KeyboardShown } from './keyboard';
+import type { KeyboardAdapter, KeyboardShown } from './keyboardTypes';
+
+export type * from './keyboardTypes';
 
 // iOS reports the keyboard before it moves, Android only once it is there.
 const showEvent = () => (Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow');

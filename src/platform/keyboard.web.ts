@@ -1,4 +1,6 @@
-import type { KeyboardAdapter, KeyboardShown } from './keyboard';
+import type { KeyboardAdapter, KeyboardShown } from './keyboardTypes';
+
+export type * from './keyboardTypes';
 
 type Listener<T> = (event: T) => void;
 
