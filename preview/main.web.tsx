@@ -12,6 +12,7 @@ import { hardwareBack, navigatorCanGoBack } from './shell/hardwareBack';
 import { navigationService } from '../src/shell/navigation/navigationService';
 import { CommonActions } from '@react-navigation/native';
 import { panelSections } from './panel/sections';
+import { forgetAdministratorMode } from './panel/administratorMode';
 import type { ShellPlatform } from './shell/SimulatedShell';
 
 const APP_KEY = 'quillmoor_en';
@@ -88,6 +89,7 @@ function unmountLayer() {
 
 function startLayer() {
   unmountLayer();
+  forgetAdministratorMode();
   runtime.shell.clearCalls();
   runtime.add('info', `start ${APP_KEY} ${JSON.stringify(redactSecrets(launchProps))}`);
   running = AppRegistry.runApplication(APP_KEY, { rootTag: layerTag as never, initialProps: { ...launchProps } }) as never;

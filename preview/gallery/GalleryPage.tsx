@@ -7,12 +7,14 @@ import Gallery from './Gallery';
 import PicturesGallery from './PicturesGallery';
 import FeedItemGallery from './FeedItemGallery';
 import ChatListsGallery from './ChatListsGallery';
+import PostMenuGallery from './PostMenuGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
   { title: 'Pictures and tabs', Page: PicturesGallery },
   { title: 'Feed item', Page: FeedItemGallery },
   { title: 'Chats lists', Page: ChatListsGallery },
+  { title: 'Post menu', Page: PostMenuGallery },
 ];
 
 export default function GalleryPage() {

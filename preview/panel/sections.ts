@@ -7,6 +7,7 @@ import { UserSection } from './UserSection';
 import { UpdateSection } from './UpdateSection';
 import { AdsSection } from './AdsSection';
 import { AlertsSection } from './AlertsSection';
+import { AdministratorSection } from './AdministratorSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -19,4 +20,5 @@ export const panelSections: { title: string; Component: React.ComponentType<Sect
   { title: 'Over-the-air update', Component: UpdateSection },
   { title: 'Advertising SDK', Component: AdsSection },
   { title: 'System alerts', Component: AlertsSection },
+  { title: 'Developer', Component: AdministratorSection },
 ];

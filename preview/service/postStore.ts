@@ -7,9 +7,24 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 let posts = new Map<string, Record<string, any>>();
 let views = new Map<string, number>();
 
+/** One change a user asked of the store, for the browser tests to read back. */
+export interface PostAction {
+  path: string;
+  by: string;
+  body: Record<string, unknown>;
+}
+
+let actions: PostAction[] = [];
+// user id → ids of the posts the user keeps as favourites; and → pinned posts the user no longer wants to see
+let favorites = new Map<string, Set<string>>();
+let ignoredPins = new Map<string, Set<string>>();
+
 export function resetPosts(): void {
   posts = new Map(feedPostFixtures().map((p) => [String(p._id), p]));
   views = new Map();
+  actions = [];
+  favorites = new Map();
+  ignoredPins = new Map();
 }
 
 resetPosts();
@@ -31,6 +46,51 @@ export function addView(id: string): boolean {
   views.set(id, (views.get(id) ?? 0) + 1);
   found.views = { ...(found.views ?? {}), count: Number(found.views?.count ?? 0) + 1 };
   return true;
+}
+
+/** Changes one post in place; false for a post the store does not have. */
+export function changePost(id: string, change: (post: Record<string, any>) => void): boolean {
+  const found = posts.get(id);
+  if (!found) return false;
+  change(found);
+  return true;
+}
+
+export function removePost(id: string): boolean {
+  return posts.delete(id);
+}
+
+export function recordAction(action: PostAction): void {
+  actions.push(copy(action));
+}
+
+/** The changes asked since the start or the last reset, oldest first. */
+export function recordedActions(): PostAction[] {
+  return actions.map(copy);
+}
+
+const setOf = (map: Map<string, Set<string>>, userId: string) => {
+  let set = map.get(userId);
+  if (!set) map.set(userId, (set = new Set()));
+  return set;
+};
+
+export function setFavorite(userId: string, postId: string, on: boolean): void {
+  const set = setOf(favorites, userId);
+  if (on) set.add(postId);
+  else set.delete(postId);
+}
+
+export function isFavorite(userId: string, postId: string): boolean {
+  return favorites.get(userId)?.has(postId) ?? false;
+}
+
+export function ignorePin(userId: string, postId: string): void {
+  setOf(ignoredPins, userId).add(postId);
+}
+
+export function ignoredPinsOf(userId: string): string[] {
+  return [...(ignoredPins.get(userId) ?? [])];
 }
 
 /** The views recorded for a post since the start or the last reset. */

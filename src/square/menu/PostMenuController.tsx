@@ -10,7 +10,7 @@ import { RN_NATIVE } from '../../core/bridge/NativeMessage';
 import { httpClient } from '../../core/net/httpClient';
 import type { ApiFailure, CallApiAction } from '../../core/net/callApi';
 import { sliceField } from '../../core/utils/sliceField';
-import { deleteOneMoment, updateMomentFavoriteStatus, updateMomentShowedTo } from '../state/momentActions';
+import { deleteOneMoment, updateMomentFavoriteStatus, updateMomentShowedTo, type MomentCellPayload } from '../state/momentActions';
 import { addIgonreRecommend, cancelFeedSetTop, updateFeedSetTop } from '../state/squareActions';
 import { buildPostMenuOperations } from './postMenuOperations';
 import {
@@ -39,7 +39,6 @@ import {
 export interface PostMenuPayload {
   item: any;
   index?: number;
-  [field: string]: unknown;
 }
 
 export interface MeasuredRect {
@@ -300,7 +299,7 @@ export class PostMenuController {
     this.options.dispatch(
       removeMoment({ post_id: postIdOf(payload) }, () => {
         this.toast(i18n.t('delete_success'));
-        this.options.dispatch(deleteOneMoment(this.withPageKey(payload)));
+        this.options.dispatch(deleteOneMoment(this.withPageKey(payload) as MomentCellPayload));
         const item = payload.item;
         const firstAudio = sliceField(item, 'audios', '0');
         if (sliceField(item, 'feed_type') === AUDIO_POST && firstAudio && typeof firstAudio === 'object') {
