@@ -2,7 +2,9 @@
 // empty box, so an avatar without its frame is all that is lost.
 import React from 'react';
 import { requireNativeComponent, UIManager, View, type HostComponent } from 'react-native';
-import type { HeadDecorNativeProps } from './headDecor';
+import type { HeadDecorAdapter, HeadDecorNativeProps } from './headDecorTypes';
+
+export type * from './headDecorTypes';
 
 /** The name the shell registers its frame view under. */
 export const HEAD_DECOR_VIEW_NAME = 'HeadDecorView';
@@ -22,8 +24,10 @@ function frameView(): HostComponent<HeadDecorNativeProps> | null {
   return nativeView;
 }
 
-export function HeadDecorNativeView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
+function HeadDecorFrame({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
   const Frame = frameView();
   if (!Frame) return <View pointerEvents="none" style={style} testID={testID} />;
   return <Frame setDecor={setDecor} setAction={setAction} style={style} testID={testID} />;
 }
+
+export const { HeadDecorNativeView } = { HeadDecorNativeView: HeadDecorFrame } satisfies HeadDecorAdapter;

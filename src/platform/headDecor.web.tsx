@@ -2,18 +2,20 @@
 // while resumed and faded while paused. The type and the action are written on the element for the tests.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HeadDecorNativeProps } from './headDecor';
+import type { HeadDecorAdapter, HeadDecorNativeProps } from './headDecorTypes';
+
+export type * from './headDecorTypes';
 
 const RING_COLOURS = ['#F5B700', '#E85D75', '#4FB3F6', '#7B61FF', '#2EC4A6', '#FF8A3D'];
 
 /** The ring colour of an avatar-box type: the same type always gets the same colour. */
-export function ringColour(decor: string): string {
+function ringColour(decor: string): string {
   let hash = 0;
   for (let i = 0; i < decor.length; i++) hash = (hash * 31 + decor.charCodeAt(i)) >>> 0;
   return RING_COLOURS[hash % RING_COLOURS.length];
 }
 
-export function HeadDecorNativeView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
+function RingView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
   // react-native-web turns dataSet into data-* attributes
   const webProps = { dataSet: { decor: setDecor, action: setAction } } as object;
   return (
@@ -38,3 +40,5 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
   },
 });
+
+export const { HeadDecorNativeView } = { HeadDecorNativeView: RingView } satisfies HeadDecorAdapter;

@@ -6,7 +6,9 @@
 import React, { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import type { ModalLayerProps } from './modalLayer';
+import type { ModalLayerProps } from './modalLayerTypes';
+
+export type * from './modalLayerTypes';
 
 /** The id of the element inside the phone frame that holds the shown layers. */
 export const MODAL_ROOT_ID = 'modal-root';

@@ -1,5 +1,4 @@
-// The shell's avatar-frame view: it draws (and, while resumed, animates) the frame of an avatar-box type around
-// an avatar. On a device it is the shell's native view "HeadDecorView"; the browser draws a plain ring instead.
+// What every form of the headDecor adapter offers; each form checks itself against it.
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -18,5 +17,3 @@ export interface HeadDecorAdapter {
   /** Draws nothing (an empty box of the given style) when the shell has no such view. */
   HeadDecorNativeView: React.ComponentType<HeadDecorNativeProps>;
 }
-
-export { HeadDecorNativeView, HEAD_DECOR_VIEW_NAME } from './headDecor.native';

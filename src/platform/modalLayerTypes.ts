@@ -1,5 +1,4 @@
-// The window-wide layer that dialogs, sheets and the picture viewer are drawn in. On a device it is React
-// Native's Modal, over the whole app; in the browser preview it is drawn inside the phone the page shows.
+// What every form of the modalLayer adapter offers; each form checks itself against it.
 import type React from 'react';
 
 export interface ModalLayerProps {
@@ -13,5 +12,3 @@ export interface ModalLayerProps {
   testID?: string;
   children?: React.ReactNode;
 }
-
-export { ModalLayer } from './modalLayer.native';
