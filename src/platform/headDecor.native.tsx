@@ -24,10 +24,9 @@ function frameView(): HostComponent<HeadDecorNativeProps> | null {
   return nativeView;
 }
 
-function HeadDecorFrame({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
+export const HeadDecorNativeView = function HeadDecorNativeView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
   const Frame = frameView();
   if (!Frame) return <View pointerEvents="none" style={style} testID={testID} />;
   return <Frame setDecor={setDecor} setAction={setAction} style={style} testID={testID} />;
-}
+} satisfies HeadDecorAdapter['HeadDecorNativeView'];
 
-export const { HeadDecorNativeView } = { HeadDecorNativeView: HeadDecorFrame } satisfies HeadDecorAdapter;

@@ -15,7 +15,7 @@ function ringColour(decor: string): string {
   return RING_COLOURS[hash % RING_COLOURS.length];
 }
 
-function RingView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
+export const HeadDecorNativeView = function HeadDecorNativeView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) {
   // react-native-web turns dataSet into data-* attributes
   const webProps = { dataSet: { decor: setDecor, action: setAction } } as object;
   return (
@@ -25,7 +25,8 @@ function RingView({ setDecor, setAction, style, testID }: HeadDecorNativeProps) 
       ) : null}
     </View>
   );
-}
+} satisfies HeadDecorAdapter['HeadDecorNativeView'];
+
 
 // The frame box is 1.4 times the avatar; the ring sits just outside the avatar's edge.
 const styles = StyleSheet.create({
@@ -40,5 +41,3 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
   },
 });
-
-export const { HeadDecorNativeView } = { HeadDecorNativeView: RingView } satisfies HeadDecorAdapter;
