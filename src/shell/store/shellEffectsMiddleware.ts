@@ -31,8 +31,10 @@ function showWarningToast(action: AnyAction): void {
 
 export const shellEffectsMiddleware: Middleware = (store) => (next) => (action) => {
   const a = action as AnyAction | null;
-  const effect = a && typeof a === 'object' && typeof a.type === 'string' ? effects[a.type] : undefined;
-  if (effect && Object.prototype.hasOwnProperty.call(effects, a!.type)) effect(a!, store.getState());
+  // only the table's own entries: a type such as "constructor" names no effect
+  if (a && typeof a === 'object' && typeof a.type === 'string' && Object.prototype.hasOwnProperty.call(effects, a.type)) {
+    effects[a.type](a, store.getState());
+  }
   return next(action);
 };
 
