@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/common/Text';
-import { CheckBox } from '../../components/common/CheckBox';
 import { Icon } from '../../components/common/icon';
 import { FastImage, DEFAULT_HEAD } from '../../components/common/images';
 import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
@@ -10,6 +9,7 @@ import { chatsPictures } from './chatsPictures';
 import { friendStatusColumn, type RoomParams } from './friendStatus';
 import { count, field, text, vipBadgeText, vipNameColor } from './rowFields';
 import { rowStyles } from './rowStyles';
+import { SelectableRow } from './SelectableRow';
 
 export interface FriendRowProps {
   friend: unknown;
@@ -106,28 +106,17 @@ function FriendRowView({
       ) : null}
     </>
   );
-  if (deleteSignle) {
-    return (
-      <View testID={`${FRIEND_ROW_TEST_ID}_${id}`} style={[rowStyles.row, isFirst ? rowStyles.firstRow : null]}>
-        {body}
-        <CheckBox
-          key={id}
-          isChecked={selected}
-          style={rowStyles.checkBox}
-          onClick={(checked) => onCheck(checked, friend)}
-        />
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
+    <SelectableRow
       testID={`${FRIEND_ROW_TEST_ID}_${id}`}
-      activeOpacity={0.8}
-      onPress={() => onOpenProfile(friend)}
-      style={[rowStyles.row, isFirst ? rowStyles.firstRow : null]}
+      selecting={!!deleteSignle}
+      selected={!!selected}
+      style={isFirst ? rowStyles.firstRow : null}
+      onOpen={() => onOpenProfile(friend)}
+      onCheck={(checked) => onCheck(checked, friend)}
     >
       {body}
-    </TouchableOpacity>
+    </SelectableRow>
   );
 }
 

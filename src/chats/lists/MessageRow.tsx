@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
-import { CheckBox } from '../../components/common/CheckBox';
 import { RedHot } from '../../components/common/RedHot';
 import { FastImage, DEFAULT_HEAD } from '../../components/common/images';
 import { GREY_COLOR } from '../../components/common/styleConstants';
@@ -10,6 +9,7 @@ import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { chatsPictures } from './chatsPictures';
 import { count, field, text } from './rowFields';
 import { rowStyles } from './rowStyles';
+import { SelectableRow } from './SelectableRow';
 
 export interface MessageRowProps {
   conversation: unknown;
@@ -57,28 +57,16 @@ function MessageRowView({ conversation, remark, deleteSignle, selected, onOpen, 
       </View>
     </>
   );
-  if (deleteSignle) {
-    return (
-      <View testID={`${MESSAGE_ROW_TEST_ID}_${id}`} style={rowStyles.row}>
-        {body}
-        <CheckBox
-          key={id}
-          isChecked={selected}
-          style={rowStyles.checkBox}
-          onClick={(checked) => onCheck(checked, conversation)}
-        />
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
+    <SelectableRow
       testID={`${MESSAGE_ROW_TEST_ID}_${id}`}
-      activeOpacity={0.8}
-      onPress={() => onOpen(conversation)}
-      style={rowStyles.row}
+      selecting={!!deleteSignle}
+      selected={!!selected}
+      onOpen={() => onOpen(conversation)}
+      onCheck={(checked) => onCheck(checked, conversation)}
     >
       {body}
-    </TouchableOpacity>
+    </SelectableRow>
   );
 }
 
