@@ -1,4 +1,5 @@
 import { apiCacheKey } from './cache';
+import { pick as pickFrom, seededRandom } from '../testing/hostileInput';
 
 describe('apiCacheKey', () => {
   const URL = 'https://api.quillmoor.example/feed/list?page=2&tag=a%20b';
@@ -43,12 +44,8 @@ describe('apiCacheKey', () => {
 
   it('matches the serializer over many random flat bodies and URLs', () => {
     // A fixed seed, so that a failure names the same case on every run.
-    let seed = 20240101;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const random = seededRandom(20240101);
+    const pick = <T,>(items: readonly T[]): T => pickFrom(random, items);
     const pieces = ['a', 'Z', '0', ' ', '"', '\\', '/', '\n', '\u0000', '\u001f', '\u007f', '\u2028', '\ud83d', '\ude00', '😀', '频', 'é', '&', '=', '%'];
     const text = () => Array.from({ length: Math.floor(random() * 6) }, () => pick(pieces)).join('');
     const values: (() => unknown)[] = [
