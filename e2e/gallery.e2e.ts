@@ -1,26 +1,7 @@
-import type { Page } from 'playwright-core';
 import { PHONE_FRAME } from '../preview/phoneFrame';
 import { expect, waitFor, type E2ETest } from './harness';
+import { inside, layerBox } from './boxes';
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-
-async function layerBox(page: Page): Promise<Box> {
-  return page.evaluate(() => {
-    const r = document.getElementById('layer')!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
-}
 
 // The widget gallery renders every shared widget without a page error.
 export const tests: E2ETest[] = [

@@ -1,27 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { shownInside as inside, layerBox as phoneBox } from './boxes';
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const inside = (inner: Box, outer: Box) =>
-  inner.width > 0 &&
-  inner.height > 0 &&
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-
-async function phoneBox(page: Page): Promise<Box> {
-  return page.evaluate(() => {
-    const r = document.getElementById('layer')!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
-}
 
 /** Every shown layer and the given parts of it lie inside the phone. */
 async function expectInsidePhone(page: Page, what: string, parts: Locator[]) {
