@@ -1,10 +1,57 @@
+// The Square screen on the real store and request pipeline, against a service that answers each path as told.
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import Square from './Square';
+import { Map } from 'immutable';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { testShell } from '../../preview/shell/testShell';
+import { serverPost, serverPosts, serverTopic } from '../../preview/service/fixtures/posts';
+import { LOAD_MORE_FOOTER_TEST_ID } from '../components/common/LoadMoreFooter';
+import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { storage } from '../core/storage/storage';
+import { configureStore } from '../shell/store/configureStore';
+import { ConnectedSquare, FLOATING_TAP_GAP_MS, LAST_TAB_INDEX_KEY, SQUARE_IDS, Square } from './Square';
+
+type Envelope = { code: number; message?: string; data?: unknown };
+type Sent = { path: string; query: Record<string, string> };
+type Answer = Envelope | ((query: Record<string, string>) => Envelope | Promise<Envelope>);
+
+let answers: Record<string, Answer> = {};
+let sent: Sent[] = [];
+
+const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
+const feedPage = (datas: unknown[], to: unknown) => ok({ datas, to, now: Date.UTC(2026, 11, 1) });
+
+const fetchMock = jest.fn(async (url: string) => {
+  const parsed = new URL(url);
+  const query = Object.fromEntries(parsed.searchParams.entries());
+  sent.push({ path: parsed.pathname, query });
+  const answer = answers[parsed.pathname];
+  const body = typeof answer === 'function' ? await answer(query) : (answer ?? ok({}));
+  return { status: 200, text: async () => JSON.stringify(body) };
+});
+
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      flushAfterInteractions();
+    });
+  }
+}
+
+const sentTo = (path: string) => sent.filter((s) => s.path === path);
+
+function makeStore(member = true) {
+  return configureStore({
+    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
+    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
+  });
+}
 
 function fakeNavigation() {
   const listeners: (() => void)[] = [];
   return {
+    push: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn((_event: 'focus', cb: () => void) => {
       listeners.push(cb);
@@ -15,14 +62,259 @@ function fakeNavigation() {
   };
 }
 
-it('clears the initialPage a link passed, after mounting and each time it comes into view', () => {
+async function mount(options: { member?: boolean; params?: Record<string, unknown> } = {}) {
+  const store = makeStore(options.member ?? true);
   const navigation = fakeNavigation();
-  const view = render(<Square route={{ params: { initialPage: 2 } }} navigation={navigation} />);
-  expect(screen.getByTestId('placeholder-Square')).toBeTruthy();
-  expect(navigation.setParams).toHaveBeenCalledWith({ initialPage: undefined });
-  const afterMount = navigation.setParams.mock.calls.length;
-  act(() => navigation.focus());
-  expect(navigation.setParams).toHaveBeenCalledTimes(afterMount + 1);
-  view.unmount();
-  expect(navigation.listeners).toHaveLength(0);
+  const Screen = ConnectedSquare as unknown as React.ComponentType<any>;
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ params: options.params ?? {} }} />
+    </Provider>,
+  );
+  await settle();
+  // the class itself, for the list gestures the test renderer cannot make
+  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof Square)[0].instance as Square;
+  return { store, navigation, view, screenOf: () => instance };
+}
+
+const newestTab = (s: Square) => s.visibleTabs()[0];
+
+beforeAll(() => setAfterInteractionsScheduler(() => {}));
+beforeEach(() => {
+  answers = {
+    '/feed/list/public': (q) => (q.from ? feedPage(serverPosts(20, 30), 0) : feedPage(serverPosts(1, 10), '10')),
+    '/feed/list/recommend_list': (q) =>
+      q.from ? feedPage(serverPosts(60, 2), 0) : feedPage(serverPosts(50, 10), '10'),
+    '/feed/subject/top/list': ok([serverTopic(1), serverTopic(2)].map(({ _id, name }) => ({ _id, name }))),
+    '/feed/subject/top/post/list': (q) =>
+      ok({ postData: { datas: q.from ? [] : serverPosts(300, 10), to: q.from ? 0 : '10', now: 0 } }),
+    '/feed/subject/list/recommend': ok({ datas: [serverTopic(1)] }),
+    '/feed/subject/subscribe/list': ok({ datas: [] }),
+    '/feed/subject/viewed/list': ok({ datas: [] }),
+  };
+  sent = [];
+  (globalThis as any).fetch = fetchMock;
+});
+
+describe('the first mount', () => {
+  it('for a member loads the first newest page and the topic configuration, and adds the topic page', async () => {
+    const { store } = await mount();
+    expect(sentTo('/feed/list/public')).toEqual([
+      { path: '/feed/list/public', query: expect.objectContaining({ limit: '10', comment_limit: '3', comment_sort_type: '1' }) },
+    ]);
+    expect(sentTo('/feed/list/public')[0].query.from).toBeFalsy();
+    expect(sentTo('/feed/subject/top/list')).toHaveLength(1);
+    expect(store.getState().square.get('newestList').size).toBe(10);
+    expect(screen.getByText('Topic')).toBeTruthy();
+    expect(screen.getAllByTestId('square_cell').length).toBeGreaterThan(0);
+  });
+
+  it('for a guest asks no topics, shows two titles, and a tap on Recommend opens the login dialog and stays', async () => {
+    const { screenOf } = await mount({ member: false });
+    expect(sentTo('/feed/subject/top/list')).toHaveLength(0);
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.getByText('Recommend')).toBeTruthy();
+    expect(screen.queryByText('Topic')).toBeNull();
+    fireEvent.press(screen.getByText('Recommend'));
+    await settle();
+    expect(testShell.callsOf('onOpenDialog').map((c) => c.json)).toEqual([{ type: 'tourists_login' }]);
+    expect(screenOf().state.tabSelected).toBe(0);
+    expect(sentTo('/feed/list/recommend_list')).toHaveLength(0);
+  });
+
+  it('clears the initialPage a link passed, after mounting and each time it comes into view', async () => {
+    const { navigation, view } = await mount({ params: { initialPage: 2 } });
+    expect(navigation.setParams).toHaveBeenCalledWith({ initialPage: undefined });
+    const afterMount = navigation.setParams.mock.calls.length;
+    act(() => navigation.focus());
+    expect(navigation.setParams).toHaveBeenCalledTimes(afterMount + 1);
+    view.unmount();
+    expect(navigation.listeners).toHaveLength(0);
+  });
+});
+
+describe('feed paging', () => {
+  it('asks the next page with the cursor and limit 30 once, and none after the end', async () => {
+    const { screenOf, store } = await mount();
+    const s = screenOf();
+    act(() => {
+      s.loadFeedNextPage(newestTab(s));
+      s.loadFeedNextPage(newestTab(s)); // in flight: dropped
+    });
+    await settle();
+    const pages = sentTo('/feed/list/public').slice(1);
+    expect(pages).toHaveLength(1);
+    expect(pages[0].query).toMatchObject({ from: '10', limit: '30' });
+    expect(store.getState().square.get('newestList').size).toBe(40);
+    expect(store.getState().square.get('newestListTo')).toBe(0);
+    expect(screen.getByText('No more data')).toBeTruthy();
+    act(() => s.loadFeedNextPage(newestTab(s), true));
+    await settle();
+    expect(sentTo('/feed/list/public')).toHaveLength(2);
+  });
+
+  it('an answer without a cursor stops the paging with the footer hidden', async () => {
+    answers['/feed/list/public'] = feedPage(serverPosts(1, 10), undefined);
+    const { screenOf } = await mount();
+    act(() => screenOf().loadFeedNextPage(newestTab(screenOf())));
+    await settle();
+    expect(sentTo('/feed/list/public')).toHaveLength(1);
+    expect(screen.queryByText('No more data')).toBeNull();
+    expect(screen.queryByText('Load more')).toBeNull();
+  });
+
+  it('a failed next page shows "Load more"; the end of the list then asks nothing, a tap retries the same cursor', async () => {
+    const { screenOf, store } = await mount();
+    const s = screenOf();
+    answers['/feed/list/public'] = { code: 1002, message: 'busy' };
+    act(() => s.loadFeedNextPage(newestTab(s)));
+    await settle();
+    expect(s.state.newestLoadMoreState).toBe(3);
+    expect(screen.getByText('Load more')).toBeTruthy();
+    act(() => s.loadFeedNextPage(newestTab(s)));
+    await settle();
+    expect(sentTo('/feed/list/public')).toHaveLength(2);
+
+    answers['/feed/list/public'] = feedPage(serverPosts(20, 5), '15');
+    fireEvent.press(screen.getByTestId(LOAD_MORE_FOOTER_TEST_ID));
+    await settle();
+    const retry = sentTo('/feed/list/public')[2];
+    expect(retry.query).toMatchObject({ from: '10', limit: '30' });
+    expect(store.getState().square.get('newestList').size).toBe(15);
+    expect(s.state.newestLoadMoreState).toBe(0);
+  });
+
+  it('drops a next page that arrives after a refresh of the same list', async () => {
+    const { screenOf, store } = await mount();
+    const s = screenOf();
+    let release: (answer: Envelope) => void = () => undefined;
+    answers['/feed/list/public'] = (q) =>
+      q.from ? new Promise<Envelope>((resolve) => (release = resolve)) : feedPage(serverPosts(500, 10), '10');
+    act(() => s.loadFeedNextPage(newestTab(s)));
+    await settle();
+    act(() => s.handleInitRefresh(0, true, true));
+    await settle();
+    release(feedPage(serverPosts(900, 30), '40'));
+    await settle();
+    const ids = store.getState().square.get('newestList').map((p: any) => p._id).toArray();
+    expect(ids).toEqual(serverPosts(500, 10).map((p) => p._id));
+    expect(store.getState().square.get('newestListTo')).toBe('10');
+  });
+
+  it.each([
+    ['no data', { code: 1000, message: 'success' }],
+    ['a list that is not a list', ok({ datas: { 0: 'x' }, to: '5' })],
+    ['a text for data', ok('nothing')],
+  ])('an answer with %s leaves the stored list and the screen working', async (_name, answer) => {
+    const { screenOf, store } = await mount();
+    const before = store.getState().square.get('newestList');
+    answers['/feed/list/public'] = answer as Envelope;
+    act(() => screenOf().handleInitRefresh(0, true, true));
+    await settle();
+    expect(store.getState().square.get('newestList')).toBe(before);
+    expect(screen.getAllByTestId('square_cell').length).toBeGreaterThan(0);
+    expect(screenOf().state.newestListRefreshing).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  it('the recommend refresh sends recommend true and the featured topics; its next page carries no recommend', async () => {
+    const { screenOf } = await mount();
+    const s = screenOf();
+    act(() => s.onChangeSquareTab({ i: 1 }));
+    await settle();
+    const [first] = sentTo('/feed/list/recommend_list');
+    expect(first.query).toMatchObject({ recommend: 'true', limit: '10', apiver: expect.anything() });
+    expect(sentTo('/feed/subject/list/recommend')).toHaveLength(1);
+    act(() => s.loadFeedNextPage(s.visibleTabs()[1]));
+    await settle();
+    expect(sentTo('/feed/list/recommend_list')[1].query.recommend).toBeUndefined();
+    expect(String(await storage.get(LAST_TAB_INDEX_KEY))).toBe('1');
+  });
+
+  it('switching back to a page that holds entries sends nothing; the topic page reloads both strips each time', async () => {
+    const { screenOf } = await mount();
+    const s = screenOf();
+    act(() => s.onChangeSquareTab({ i: 0 }));
+    await settle();
+    expect(sentTo('/feed/list/public')).toHaveLength(1);
+    act(() => s.onChangeSquareTab({ i: 2 }));
+    await settle();
+    act(() => s.onChangeSquareTab({ i: 2 }));
+    await settle();
+    const topicPages = sentTo('/feed/subject/top/post/list');
+    expect(topicPages).toHaveLength(1);
+    expect(topicPages[0].query).toMatchObject({ subject_id: 'topic-1', limit: '10' });
+    expect(topicPages[0].query.apiver).toBeUndefined();
+    expect(sentTo('/feed/subject/subscribe/list')).toHaveLength(2);
+    expect(sentTo('/feed/subject/viewed/list')).toHaveLength(2);
+  });
+});
+
+describe('the floating buttons', () => {
+  const realNow = Date.now;
+  afterEach(() => {
+    Date.now = realNow;
+  });
+
+  it('to-top scrolls without loading and takes one tap per two seconds; on the topic page each accepted tap reloads the strips', async () => {
+    let now = 1_000_000;
+    Date.now = () => now;
+    const { screenOf } = await mount();
+    act(() => screenOf().onChangeSquareTab({ i: 2 }));
+    await settle();
+    const strips = () => sentTo('/feed/subject/subscribe/list').length;
+    const before = strips();
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.toTop));
+    now += FLOATING_TAP_GAP_MS - 1;
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.toTop));
+    await settle();
+    expect(strips()).toBe(before + 1);
+    now += 1;
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.toTop));
+    await settle();
+    expect(strips()).toBe(before + 2);
+    expect(sentTo('/feed/subject/top/post/list')).toHaveLength(1);
+  });
+
+  it('publish opens the composer once per two seconds for a member and the login dialog for a guest', async () => {
+    let now = 5_000_000;
+    Date.now = () => now;
+    const member = await mount();
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.publish));
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.publish));
+    expect(member.navigation.push.mock.calls).toEqual([['PushMoment', undefined]]);
+    await settle();
+    expect(await storage.get('updateMomentType')).toBe('public');
+    now += FLOATING_TAP_GAP_MS;
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.publish));
+    expect(member.navigation.push).toHaveBeenCalledTimes(2);
+    member.view.unmount();
+
+    const guest = await mount({ member: false });
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.publish));
+    expect(guest.navigation.push).not.toHaveBeenCalled();
+    expect(testShell.callsOf('onOpenDialog').map((c) => c.json)).toEqual([{ type: 'tourists_login' }]);
+  });
+});
+
+describe('rendering entries', () => {
+  it('hides pinned posts marked not interested and the people and topic cards', async () => {
+    answers['/feed/list/public'] = feedPage(
+      [
+        serverPost(1, { set_top: 1 }),
+        serverPost(2),
+        { _id: 'card', feed_data_type: 3, recommend_subject_list: [serverTopic(1)] },
+      ],
+      0,
+    );
+    const { store } = await mount();
+    expect(screen.getAllByTestId('square_cell')).toHaveLength(2);
+    const pinned = store.getState().square.get('newestList').get(0);
+    act(() => {
+      store.dispatch({ type: 'ADD_SQUARE_IGNORE_RECOMMEND_LIST', payload: { param: { item: pinned } } });
+    });
+    await settle();
+    expect(screen.getAllByTestId('square_cell')).toHaveLength(1);
+  });
 });

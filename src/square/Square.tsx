@@ -1,19 +1,708 @@
-// Placeholder of the Square feed (tab and stack route). Its inner tabs always open on the first one,
-// so the `initialPage` a link passes is only cleared, after mounting and whenever the screen comes into view.
-import React, { useEffect } from 'react';
-import { PlaceholderScreen } from '../components/common/placeholder/PlaceholderScreen';
+// The Square tab: the newest and recommended feeds and, for members, the featured topics' pages under their
+// strips, each a cursor-paged list of posts with pull-to-refresh, a paging footer and the post menu.
+import React from 'react';
+import { Animated, InteractionManager, RefreshControl, StyleSheet, TouchableOpacity, View, VirtualizedList } from 'react-native';
+import { List, Set as ImmutableSet } from 'immutable';
+import { connect } from 'react-redux';
+import { AnimatedTabBar } from '../components/common/AnimatedTabBar';
+import { BaseComponent } from '../components/common/base/BaseComponent';
+import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
+import { testProps } from '../components/common/base/testProps';
+import { EmptyView } from '../components/common/EmptyView';
+import { Icon } from '../components/common/icon';
+import { LoadMoreFooter, LoadMoreState } from '../components/common/LoadMoreFooter';
+import { OptionModalView } from '../components/common/OptionModalView';
+import { pressGuard } from '../core/bridge/pressGuard';
+import { i18n } from '../core/i18n/i18n';
+import type { TextKey } from '../core/i18n/translationsEn';
+import { storage } from '../core/storage/storage';
+import { nextGeneration, GENERATION_FIELD } from '../core/utils/generationGuard';
+import { scaleSizeW, setSpText } from '../core/utils/screenScale';
+import { sliceField } from '../core/utils/sliceField';
+import { tranlationText } from '../core/utils/tranlationText';
+import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
+import { remindTourist } from '../shell/guestGate';
+import type { RootState } from '../shell/rootReducer';
+import { SquareCell } from './cell/SquareCell';
+import { PostActions } from './menu/postActions';
+import { PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { ReplyInput } from './menu/ReplyInput';
+import { SquareModal } from './menu/SquareModal';
+import type { Moment } from './records/Moment';
+import type { SquareTab } from './records/SquareTab';
+import type { Subject, SubjectTab } from './records/Subject';
+import { FeedDataType } from './records/listTypes';
+import {
+  deleteOneMoment,
+  updateMomentConcernOneStatus,
+  updateMomentFavoriteStatus,
+  updateMomentPraiseStatus,
+  type MomentCellPayload,
+} from './state/momentActions';
+import { cursorKeyOf, listKeyOf } from './state/squareReducer';
+import {
+  geSquareSubjectTopConfig,
+  geSubjectSubscribeList,
+  geSubjectViewedList,
+  getFeedListData,
+  getGroupInfoDetails,
+  getRoomInfoDetails,
+  getSubjectRecommend,
+  getSubjectTopPostList,
+} from './squareRequests';
+import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList';
+import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
+import { SquareSubjectTab } from './strips/SquareSubjectTab';
 
-type Navigation = {
+export const SQUARE_IDS = Object.freeze({
+  toTop: 'ID_BUTTON_SQUARE_LIST_SCROLL_TOP',
+  publish: 'ID_BUTTON_SQUARE_PUSH_MOMENT',
+  list: (key: string) => `square_list_${key}`,
+});
+
+export const FIRST_PAGE_LIMIT = 10;
+export const NEXT_PAGE_LIMIT = 30;
+const COMMENT_LIMIT = 3;
+const COMMENT_SORT_TYPE = 1;
+// one accepted tap per this time on the floating buttons
+export const FLOATING_TAP_GAP_MS = 2000;
+const STRIP_LIMIT = 10;
+const YOUTUBE_DISPLAYMODE = 0;
+const THEME_NORMAL = 'normal';
+export const LAST_TAB_INDEX_KEY = 'lastTabIndex';
+const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
+const SUBJECT_TAB = 'subject';
+// the tabs this layer never shows: their pages are never built
+const HIDDEN_TABS = new Set(['goodVoice', 'follow']);
+
+type Dispatch = (action: any) => any;
+
+interface Navigation {
+  push?: (route: string, params?: object) => void;
   setParams?: (params: Record<string, unknown>) => void;
   addListener?: (event: 'focus', cb: () => void) => () => void;
-};
-type Props = { route?: { params?: { initialPage?: number } & Record<string, unknown> }; navigation?: Navigation };
-
-export default function Square({ route, navigation }: Props) {
-  useEffect(() => {
-    const clear = () => navigation?.setParams?.({ initialPage: undefined });
-    clear();
-    return navigation?.addListener?.('focus', clear);
-  }, [navigation]);
-  return <PlaceholderScreen name="Square" params={route?.params} />;
 }
+
+interface StateProps {
+  squareTabs: List<SquareTab>;
+  feeds: Record<string, { list: List<any>; to: unknown }>;
+  squareSubjectTabs: List<SubjectTab>;
+  subjectRecommendList: List<Subject>;
+  ignoreRecommendList: ImmutableSet<unknown> | null;
+  momentCommonList: any;
+  subjectSubscribeList: List<Subject>;
+  subjectViewedList: List<Subject>;
+  clearingViewedList: boolean;
+  isTourist: boolean;
+  userID: unknown;
+  selfGroup: unknown;
+  isAdministrator: boolean;
+  rnsv: unknown;
+  isNetConnecte: boolean;
+  theme: string;
+  audioInfo: unknown;
+  feedLimit: unknown;
+  remarks: unknown;
+}
+
+interface DispatchProps {
+  dispatch: Dispatch;
+}
+
+export interface SquareProps extends StateProps, DispatchProps {
+  navigation?: Navigation;
+  route?: { params?: Record<string, unknown> };
+  isFocused?: boolean;
+}
+
+interface SquareState extends PostMenuView {
+  tabSelected: number;
+  tabSubjectSelected: number;
+  tabSubjectSubscribe: number;
+  commentPlaceholder: string;
+  [listField: string]: unknown;
+}
+
+const emptyList = List();
+const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : (emptyList as List<T>));
+const isTruthyCursor = (to: unknown) => !!to;
+export const topicPageKey = (topicId: unknown) => `${SUBJECT_TAB}${String(topicId ?? '')}`;
+
+export class Square extends BaseComponent<SquareProps, SquareState> {
+  private listMore: Record<string, boolean> = {};
+  private generations: Record<string, number> = {};
+  private lists: Record<string, VirtualizedList<any> | null> = {};
+  private cells: Record<string, unknown> = {};
+  private lastToTop: number | null = null;
+  private lastPublish: number | null = null;
+  private unmounted = false;
+  private replyInput = React.createRef<ReplyInput>();
+  private publishFade = new Animated.Value(0);
+  private menu: PostMenuController;
+  private actions: PostActions;
+
+  constructor(props: SquareProps) {
+    super(props);
+    this.displayName = 'Square';
+    this.state = {
+      tabSelected: 0,
+      tabSubjectSelected: 0,
+      tabSubjectSubscribe: 0,
+      commentPlaceholder: '',
+      typesArray: [],
+      shareModalVisible: false,
+      masterTopModalVisible: false,
+      ignoreRecommendModalVisible: false,
+    };
+    this.menu = new PostMenuController(() => ({
+      dispatch: this.props.dispatch,
+      getUserId: () => this.props.userID,
+      isAdministrator: () => !!this.props.isAdministrator,
+      adminLabel: tranlationText,
+      pinTexts: squarePinTexts(tranlationText),
+      shareOpensSheet: false,
+      goPage: this.goPage,
+      onViewChange: (view) => {
+        if (!this.unmounted) this.setState({ ...view });
+      },
+    }));
+    this.actions = new PostActions(() => ({
+      dispatch: this.props.dispatch,
+      openCommentBar: (placeholder) => {
+        this.setState({ commentPlaceholder: placeholder });
+        this.replyInput.current?.focus();
+      },
+    }));
+  }
+
+  componentDidMount() {
+    this.handleInitRefresh(0, true, true);
+    if (!this.props.isTourist) this.props.dispatch(geSquareSubjectTopConfig());
+    this.clearInitialPage();
+    this.unsubscribeFocus = this.props.navigation?.addListener?.('focus', this.clearInitialPage) ?? null;
+  }
+
+  componentDidUpdate(prevProps: SquareProps) {
+    applyFocusChange(this, prevProps, this.props);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.menu.dispose();
+    this.unsubscribeFocus?.();
+  }
+
+  private unsubscribeFocus: (() => void) | null = null;
+
+  componentDidApear() {
+    InteractionManager.runAfterInteractions(this.clearInitialPage);
+  }
+
+  componentDisApear() {
+    // a playing video frame would be removed here; the cells draw none
+  }
+
+  private clearInitialPage = () => {
+    if (this.props.route?.params?.initialPage !== undefined) this.props.navigation?.setParams?.({ initialPage: undefined });
+  };
+
+  // ---- the pages
+
+  /** The tabs shown: the topic tab only once featured topics are stored. */
+  visibleTabs(): SquareTab[] {
+    const hasTopics = asList(this.props.squareSubjectTabs).size > 0;
+    return asList<SquareTab>(this.props.squareTabs)
+      .filter((tab) => !HIDDEN_TABS.has(tab.type) && (tab.type !== SUBJECT_TAB || hasTopics))
+      .toArray();
+  }
+
+  private feedOf(type: string) {
+    return this.props.feeds[type] ?? { list: emptyList, to: undefined };
+  }
+
+  getFeedSubjectPostData(pageKey: string, field: string): any {
+    return sliceField(this.props.momentCommonList, pageKey, field);
+  }
+
+  private topicAt(index: number): SubjectTab | undefined {
+    return asList<SubjectTab>(this.props.squareSubjectTabs).get(index);
+  }
+
+  private scrollToTop(key: string) {
+    this.lists[key]?.scrollToOffset({ offset: 0, animated: true });
+  }
+
+  private setListState(fields: Record<string, unknown>, then?: () => void) {
+    if (this.unmounted) return;
+    this.setState(fields as SquareState, then);
+  }
+
+  handleInitRefresh = (index: number, force = false, load = true) => {
+    const tab = this.visibleTabs()[index];
+    if (!tab) return;
+    if (tab.type === SUBJECT_TAB) {
+      this.handleFeedSubjectInitRefresh(this.state.tabSubjectSelected, force, load);
+      return;
+    }
+    const list = this.feedOf(tab.type).list;
+    if (list.size !== 0 && !force) return;
+    if (list.size !== 0) this.scrollToTop(tab.type);
+    if (load) this.refreshFeedList(tab, tab.type === 'recommend' ? { recommend: true } : {});
+  };
+
+  refreshFeedList(tab: SquareTab, extra: Record<string, unknown> = {}) {
+    if (tab.type === 'recommend' && !this.props.isTourist) this.props.dispatch(getSubjectRecommend({ skip: 0 }));
+    this.generations[tab.type] = nextGeneration();
+    this.setListState({ [`${tab.type}ListRefreshing`]: true }, () => this.getFeedListData(null, tab, extra));
+  }
+
+  getFeedListData(from: unknown, tab: SquareTab, extra: Record<string, unknown> = {}) {
+    const type = tab.type;
+    const body = {
+      from,
+      limit: from ? NEXT_PAGE_LIMIT : FIRST_PAGE_LIMIT,
+      comment_limit: COMMENT_LIMIT,
+      comment_sort_type: COMMENT_SORT_TYPE,
+      apiver: this.props.rnsv,
+      ...(tab.extraParams && typeof tab.extraParams === 'object' ? tab.extraParams : {}),
+      ...extra,
+    };
+    const others = { ...(typeof tab.toJS === 'function' ? tab.toJS() : tab), [GENERATION_FIELD]: this.generations[type] };
+    this.props.dispatch(
+      getFeedListData(
+        tab.api,
+        body,
+        () => this.requestDone(type),
+        others,
+        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.hide }),
+        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.tip }),
+      ),
+    );
+  }
+
+  private requestDone(key: string) {
+    this.listMore[key] = false;
+    if (this.state[`${key}ListRefreshing`]) this.setListState({ [`${key}ListRefreshing`]: false });
+  }
+
+  loadFeedNextPage = (tab: SquareTab, force = false) => {
+    const type = tab.type;
+    const to = this.feedOf(type).to;
+    if (this.state[`${type}LoadMoreState`] === LoadMoreState.tip && !force) return;
+    if (this.listMore[type]) return;
+    if (!isTruthyCursor(to)) return;
+    this.listMore[type] = true;
+    this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedListData(to, tab, {}));
+  };
+
+  handleFeedSubjectInitRefresh = (index: number, force = false, load = true) => {
+    const topic = this.topicAt(index);
+    if (topic) {
+      const key = topicPageKey(topic._id);
+      const list = asList(this.getFeedSubjectPostData(key, 'momentList'));
+      if (list.size === 0 || force) {
+        if (list.size !== 0) this.scrollToTop(key);
+        if (load) {
+          this.generations[key] = nextGeneration();
+          this.setListState({ [`${key}ListRefreshing`]: true }, () => this.getFeedSubjectListData(null, topic));
+        }
+      }
+    }
+    this.refreshSubjectSubscribeList(true);
+  };
+
+  getFeedSubjectListData(from: unknown, topic: SubjectTab) {
+    const key = topicPageKey(topic._id);
+    const body = {
+      from,
+      limit: from ? NEXT_PAGE_LIMIT : FIRST_PAGE_LIMIT,
+      comment_limit: COMMENT_LIMIT,
+      comment_sort_type: COMMENT_SORT_TYPE,
+      subject_id: topic._id,
+    };
+    this.props.dispatch(
+      getSubjectTopPostList(
+        body,
+        () => this.requestDone(key),
+        { pageKey: key, [GENERATION_FIELD]: this.generations[key] },
+        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.hide }),
+        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.tip }),
+      ),
+    );
+  }
+
+  loadFeedSubjectNextPage = (topic: SubjectTab, force = false) => {
+    const key = topicPageKey(topic._id);
+    if (this.state[`${key}LoadMoreState`] === LoadMoreState.tip && !force) return;
+    if (!List.isList(this.getFeedSubjectPostData(key, 'momentList'))) return;
+    if (this.getFeedSubjectPostData(key, 'noMoreData')) return;
+    const to = this.getFeedSubjectPostData(key, 'to');
+    if (!isTruthyCursor(to)) return;
+    if (this.listMore[key]) return;
+    this.listMore[key] = true;
+    this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedSubjectListData(to, topic));
+  };
+
+  refreshSubjectSubscribeList(both = false) {
+    const page = this.state.tabSubjectSubscribe;
+    if (both || page === 0) this.props.dispatch(geSubjectSubscribeList({ skip: null, limit: STRIP_LIMIT }));
+    if (both || page === 1) this.props.dispatch(geSubjectViewedList({ skip: null, limit: STRIP_LIMIT }));
+  }
+
+  onChangeSquareTab = ({ i }: { i: number }) => {
+    this.handleInitRefresh(i);
+    this.setState({ tabSelected: i });
+    storage.put(LAST_TAB_INDEX_KEY, String(i)).catch(() => undefined);
+  };
+
+  onChangeSquareSubjectTab = ({ i }: { i: number }) => {
+    this.setState({ tabSubjectSelected: i });
+    this.handleFeedSubjectInitRefresh(i);
+  };
+
+  onChangeSubjectSubscribeTab = ({ i }: { i: number }) => {
+    this.setState({ tabSubjectSubscribe: i });
+    if (i === 0 && asList(this.props.subjectSubscribeList).size === 0) {
+      this.props.dispatch(geSubjectSubscribeList({ skip: null, limit: STRIP_LIMIT }));
+    } else if (i === 1 && asList(this.props.subjectViewedList).size === 0) {
+      this.props.dispatch(geSubjectViewedList({ skip: null, limit: STRIP_LIMIT }));
+    }
+  };
+
+  // ---- the floating buttons and the guest gate
+
+  remindTourist = (): boolean => remindTourist(this.props.isTourist, this.props.dispatch);
+
+  private accepted(last: number | null): boolean {
+    return last === null || Date.now() - last >= FLOATING_TAP_GAP_MS;
+  }
+
+  onPressToTop = () => {
+    if (!this.accepted(this.lastToTop)) return;
+    this.lastToTop = Date.now();
+    this.handleInitRefresh(this.state.tabSelected, true, false);
+  };
+
+  toPublishMoment = () => {
+    if (this.remindTourist()) return;
+    if (!this.accepted(this.lastPublish)) return;
+    this.lastPublish = Date.now();
+    storage.put(UPDATE_MOMENT_TYPE_KEY, 'public').catch(() => undefined);
+    this.goPage('PushMoment');
+  };
+
+  toSubjectList = () => {
+    pressGuard.onPress(() => this.goPage('SubjectList', { onPressFuncType: 1 }));
+  };
+
+  goPage = (route: string, params?: Record<string, unknown>) => {
+    this.props.navigation?.push?.(route, params);
+  };
+
+  // ---- one post
+
+  private getRemakeName = (userId: unknown): string | null => {
+    const remark = sliceField(this.props.remarks, String(userId));
+    return typeof remark === 'string' ? remark : null;
+  };
+
+  private onPressCell = (payload: { item: unknown; index?: number }) => this.goPage('MomentDetail', payload as unknown as Record<string, unknown>);
+  private doNothing = () => undefined;
+  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
+  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
+
+  private hidden(entry: any): boolean {
+    if (!entry) return true;
+    if (entry.feed_data_type === FeedDataType.people || entry.feed_data_type === FeedDataType.hashtag) return true;
+    const ignored = this.props.ignoreRecommendList;
+    return !!entry.set_top && !!ignored && typeof ignored.has === 'function' && ignored.has(entry._id);
+  }
+
+  private renderEntry(key: string, listType: string, subjectType: string, item: Moment, index: number) {
+    if (this.hidden(item)) return null;
+    return (
+      <SquareCell
+        ref={(cell: unknown) => {
+          this.cells[`${key}-item-${index}`] = cell;
+        }}
+        index={index}
+        moment={item}
+        showSetTop
+        squareListType={listType}
+        squareSubjectType={subjectType}
+        audioInfo={this.props.audioInfo}
+        isTourist={this.props.isTourist}
+        dispatch={this.props.dispatch}
+        navigation={this.props.navigation}
+        isNetConnecte={this.props.isNetConnecte}
+        selfGroup={this.props.selfGroup}
+        theme={this.props.theme}
+        getRemakeName={this.getRemakeName}
+        onPressCell={this.onPressCell}
+        onPressMore={this.menu.onPressCellMore as never}
+        onPressMessage={this.actions.onPressMessage}
+        onPressShare={this.menu.onPressShare as never}
+        onPressPraise={this.actions.onPressPraise}
+        onPressGift={this.actions.onPressGift}
+        stopRecommend={this.menu.stopRecommend as never}
+        onPressConcernButton={this.doNothing}
+        playMusic={this.doNothing}
+        getRoomInfoDetails={this.getRoomInfo as never}
+        getGroupInfoDetails={this.getGroupInfo as never}
+        displayMode={YOUTUBE_DISPLAYMODE}
+        onYoutubeStateChange={this.doNothing}
+      />
+    );
+  }
+
+  private onViewableItemsChanged = ({ changed }: { changed: Array<{ isViewable: boolean; index: number | null; key: string }> }) => {
+    changed.forEach((token) => {
+      if (!token.isViewable) return;
+      const cell = this.cells[token.key] as { checkoutReload?: () => void } | undefined;
+      cell?.checkoutReload?.();
+    });
+  };
+
+  private viewability = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
+
+  private renderList(options: {
+    key: string;
+    listType: string;
+    subjectType: string;
+    list: List<any>;
+    to: unknown;
+    emptyText: string;
+    onEnd: () => void;
+    onRetry: () => void;
+    onRefresh: () => void;
+    header?: React.ReactElement | null;
+  }) {
+    const { key, listType, subjectType, list, to, emptyText, onEnd, onRetry, onRefresh, header } = options;
+    const loadMore = to === 0 ? LoadMoreState.noMore : ((this.state[`${key}LoadMoreState`] as number) ?? LoadMoreState.hide);
+    return (
+      <VirtualizedList
+        ref={(ref) => {
+          this.lists[key] = ref;
+        }}
+        {...testProps(SQUARE_IDS.list(key))}
+        data={list}
+        getItemCount={(data: List<any>) => data.size}
+        getItem={(data: List<any>, index: number) => data.get(index)}
+        keyExtractor={(_item: unknown, index: number) => `${key}-item-${index}`}
+        renderItem={({ item, index }: { item: Moment; index: number }) => this.renderEntry(key, listType, subjectType, item, index)}
+        windowSize={5}
+        onEndReachedThreshold={2}
+        onEndReached={onEnd}
+        onViewableItemsChanged={this.onViewableItemsChanged}
+        viewabilityConfig={this.viewability}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={to !== undefined ? <EmptyView nullText={emptyText} /> : null}
+        ListFooterComponent={list.size > 0 ? <LoadMoreFooter state={loadMore} onRetry={onRetry} /> : null}
+        refreshControl={<RefreshControl refreshing={!!this.state[`${key}ListRefreshing`]} onRefresh={onRefresh} />}
+      />
+    );
+  }
+
+  private renderFeedPage(tab: SquareTab, index: number) {
+    const { list, to } = this.feedOf(tab.type);
+    return this.renderList({
+      key: tab.type,
+      listType: tab.type,
+      subjectType: '',
+      list,
+      to,
+      emptyText: i18n.t('no_posts'),
+      onEnd: () => this.loadFeedNextPage(tab),
+      onRetry: () => this.loadFeedNextPage(tab, true),
+      onRefresh: () => this.handleInitRefresh(index, true, true),
+      header:
+        tab.type === 'recommend' ? (
+          <SquareSubjectRecommendList data={this.props.subjectRecommendList} isTourist={this.props.isTourist} dispatch={this.props.dispatch} />
+        ) : null,
+    });
+  }
+
+  private renderTopicSubPage = (index: number) => {
+    const topic = this.topicAt(index);
+    if (!topic) return null;
+    const key = topicPageKey(topic._id);
+    return this.renderList({
+      key,
+      listType: SUBJECT_TAB,
+      subjectType: String(topic._id ?? ''),
+      list: asList(this.getFeedSubjectPostData(key, 'momentList')),
+      to: this.getFeedSubjectPostData(key, 'to'),
+      emptyText: i18n.t('not_topic'),
+      onEnd: () => this.loadFeedSubjectNextPage(topic),
+      onRetry: () => this.loadFeedSubjectNextPage(topic, true),
+      onRefresh: () => this.handleFeedSubjectInitRefresh(index, true, true),
+    });
+  };
+
+  private renderTopicBar = (bar: SwipeTabBarProps) => (
+    <SquareSubjectTab
+      tabs={bar.tabs}
+      activeTab={bar.activeTab}
+      goToPage={bar.goToPage}
+      remindTourist={this.remindTourist}
+      rightText={`${i18n.t('more')} >`}
+      onPressRight={this.toSubjectList}
+    />
+  );
+
+  private renderTopicPage() {
+    const titles = asList<SubjectTab>(this.props.squareSubjectTabs)
+      .map((topic) => String(topic.name ?? ''))
+      .toArray();
+    return (
+      <View style={styles.page}>
+        <SquareSubjectSubscribeList
+          subscribe={this.props.subjectSubscribeList}
+          viewed={this.props.subjectViewedList}
+          clearingViewed={this.props.clearingViewedList}
+          dispatch={this.props.dispatch}
+          onChangeTab={this.onChangeSubjectSubscribeTab}
+        />
+        <SwipeTabView
+          tabs={titles}
+          renderTabBar={this.renderTopicBar}
+          renderPage={this.renderTopicSubPage}
+          onChangeTab={(i) => this.onChangeSquareSubjectTab({ i })}
+          lazy
+        />
+      </View>
+    );
+  }
+
+  private renderMainBar = (bar: SwipeTabBarProps) => (
+    <AnimatedTabBar
+      tabs={bar.tabs}
+      activeTab={bar.activeTab}
+      scrollValue={bar.scrollValue}
+      goToPage={bar.goToPage}
+      remindTourist={this.remindTourist}
+    />
+  );
+
+  private renderMainPage = (index: number) => {
+    const tab = this.visibleTabs()[index];
+    if (!tab) return null;
+    return tab.type === SUBJECT_TAB ? this.renderTopicPage() : <View style={styles.page}>{this.renderFeedPage(tab, index)}</View>;
+  };
+
+  private submitComment = () => {
+    this.actions.submitComment();
+  };
+
+  render() {
+    const tabs = this.visibleTabs();
+    const feedLimit = sliceField(this.props.feedLimit, 'comment_max');
+    return (
+      <View style={styles.screen}>
+        <SwipeTabView
+          tabs={tabs.map((tab) => i18n.t(tab.title as TextKey))}
+          swipeEnabled={!this.props.isTourist}
+          renderTabBar={this.renderMainBar}
+          renderPage={this.renderMainPage}
+          onChangeTab={(i) => this.onChangeSquareTab({ i })}
+        />
+        <TouchableOpacity style={[styles.floating, styles.publish]} onPress={this.toPublishMoment} {...testProps(SQUARE_IDS.publish)}>
+          <Animated.View style={{ opacity: this.publishFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}>
+            <Icon glyph={'\ue607'} style={styles.publishGlyph} />
+          </Animated.View>
+        </TouchableOpacity>
+        <TouchableOpacity style={[styles.floating, styles.toTop]} onPress={this.onPressToTop} {...testProps(SQUARE_IDS.toTop)}>
+          <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
+        </TouchableOpacity>
+        {this.menu.renderShareView()}
+        <OptionModalView
+          visible={this.state.ignoreRecommendModalVisible}
+          optionArray={[i18n.t('not_interested')]}
+          selectItemFunc={(index, text) => this.menu.clickRecommendModalOption(index, text)}
+          onClose={() => this.menu.clickRecommendModalOption(-1)}
+        />
+        <ReplyInput
+          ref={this.replyInput}
+          submitComment={this.submitComment}
+          placeholder={this.state.commentPlaceholder}
+          onChangeText={this.actions.onChangeCommentText}
+          maxLength={typeof feedLimit === 'number' ? feedLimit : undefined}
+          disabled={this.state.masterTopModalVisible}
+        />
+        {this.props.isAdministrator ? (
+          <SquareModal
+            visible={this.state.masterTopModalVisible}
+            onClose={() => this.menu.setMasterTopModalVisible(false)}
+            onPressRight={this.menu.masterFeedSetTop}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState): StateProps {
+  const square = (state as any).square;
+  const squareTabs = asList<SquareTab>(sliceField(square, 'squareTabs'));
+  const feeds: StateProps['feeds'] = {};
+  squareTabs.forEach((tab) => {
+    feeds[tab.type] = { list: asList(sliceField(square, listKeyOf(tab.type))), to: sliceField(square, cursorKeyOf(tab.type)) };
+  });
+  const s = state as any;
+  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
+  return {
+    squareTabs,
+    feeds,
+    squareSubjectTabs: asList(sliceField(square, 'squareSubjectTabs')),
+    subjectRecommendList: asList(sliceField(square, 'subjectRecommendList')),
+    ignoreRecommendList: sliceField(square, 'ignoreRecommendList') ?? null,
+    momentCommonList: s.momentCommonList,
+    subjectSubscribeList: asList(sliceField(s.subjcet, 'subjectSubscribeList')),
+    subjectViewedList: asList(sliceField(s.subjcet, 'subjectViewedList')),
+    clearingViewedList: !!sliceField(s.subjcet, 'clearingViewedList'),
+    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
+    userID: sliceField(s.userInfoReducer, 'data', 'id'),
+    selfGroup: sliceField(s.userInfoReducer, 'data', 'group') ?? null,
+    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
+    rnsv: sliceField(s.app, 'rnsv'),
+    isNetConnecte: sliceField(s.net, 'isNetConnected') !== false,
+    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : (sliceField(s.checkRegisterReducer, 'theme') ?? THEME_NORMAL),
+    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
+    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
+    remarks: sliceField(s.friendReducer, 'remarks'),
+  };
+}
+
+// The feeds are read whole from the store: the dispatch map gives the store's dispatch, and the one-post
+// actions go through it as the cells and the menu hand them over.
+export const squareDispatchers = (dispatch: Dispatch) => ({
+  dispatch,
+  updateConcernStatus: (followId: unknown, feedId: unknown) => dispatch(updateMomentConcernOneStatus({ followId, feedId })),
+  updatePraiseStatus: (payload: MomentCellPayload) => dispatch(updateMomentPraiseStatus({ data: payload })),
+  deleteOneMoment: (payload: MomentCellPayload) => dispatch(deleteOneMoment(payload)),
+  updateMomentFavoriteStatus: (payload: PostMenuPayload) => dispatch(updateMomentFavoriteStatus(payload as never)),
+});
+
+export const ConnectedSquare = connect(mapStateToProps, squareDispatchers)(Square as never);
+
+type SquareRouteProps = { navigation?: Navigation; route?: { params?: Record<string, unknown> }; isFocused?: boolean };
+
+export default withIsFocused(ConnectedSquare as unknown as React.ComponentType<SquareRouteProps>);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  floating: {
+    position: 'absolute',
+    right: scaleSizeW(30),
+    width: scaleSizeW(90),
+    height: scaleSizeW(90),
+    borderRadius: scaleSizeW(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publish: { bottom: scaleSizeW(150), backgroundColor: '#7c5cff' },
+  toTop: { bottom: scaleSizeW(40), backgroundColor: 'rgba(0,0,0,0.35)' },
+  publishGlyph: { fontSize: setSpText(40), color: '#ffffff' },
+  toTopGlyph: { fontSize: setSpText(36), color: '#ffffff' },
+});
