@@ -89,7 +89,7 @@ describe('the navigator', () => {
     expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     // the lobby and the square stay open to guests
     fireEvent.press(screen.getByTestId(tabButtonTestId('Square')));
-    expect(await screen.findByTestId('placeholder-Square')).toBeTruthy();
+    expect(await screen.findByTestId('ID_BUTTON_SQUARE_PUSH_MOMENT')).toBeTruthy();
   });
 
   it('logs a guest out to the launcher when the dialog is confirmed', async () => {
