@@ -34,7 +34,8 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'tab-home');
       for (const tab of ['Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
         await page.getByTestId(`main_tab_${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        // the square is built; the other tabs still show their placeholders
+        await page.getByTestId(tab === 'Square' ? 'ID_BUTTON_SQUARE_PUSH_MOMENT' : `placeholder-${tab}`).waitFor();
         await screenshot(page, `tab-${tab}`);
       }
     },

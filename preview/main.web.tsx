@@ -182,6 +182,12 @@ function Panel() {
               <option value="cancel">answer cancel</option>
             </select>
           </label>
+          <button onClick={() => runtime.shell.answerGift('send')} data-testid="shell-gift-send" title="Send a gift in the open gift sender">
+            Send gift
+          </button>
+          <button onClick={() => runtime.shell.answerGift('cancel')} data-testid="shell-gift-cancel" title="Close the open gift sender">
+            Cancel gift
+          </button>
           <button onClick={restart} data-testid="restart">
             Restart layer
           </button>

@@ -1,6 +1,6 @@
 // The stand-in's post store, shared by every feed route: it starts from the fixtures at each start of the
 // service, keeps its changes in memory, and the browser tests put it back with a reset.
-import { feedPostFixtures, mediaPictures, type MediaPicture } from './fixtures/feedPosts';
+import { feedPostFixtures, mediaPictures, squareFillerPosts, type MediaPicture } from './fixtures/feedPosts';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -18,13 +18,19 @@ let actions: PostAction[] = [];
 // user id → ids of the posts the user keeps as favourites; and → pinned posts the user no longer wants to see
 let favorites = new Map<string, Set<string>>();
 let ignoredPins = new Map<string, Set<string>>();
+// user id → post id → whether the user likes it, where the user changed what the post started with
+let likes = new Map<string, Map<string, boolean>>();
+// post id → the comments added since the start, oldest first
+let addedComments = new Map<string, Record<string, any>[]>();
 
 export function resetPosts(): void {
-  posts = new Map(feedPostFixtures().map((p) => [String(p._id), p]));
+  posts = new Map([...feedPostFixtures(), ...squareFillerPosts()].map((p) => [String(p._id), p]));
   views = new Map();
   actions = [];
   favorites = new Map();
   ignoredPins = new Map();
+  likes = new Map();
+  addedComments = new Map();
 }
 
 resetPosts();
@@ -91,6 +97,38 @@ export function ignorePin(userId: string, postId: string): void {
 
 export function ignoredPinsOf(userId: string): string[] {
   return [...(ignoredPins.get(userId) ?? [])];
+}
+
+/** Likes or unlikes a post for one user; false when the post is unknown or already so. */
+export function setLike(userId: string, postId: string, on: boolean): boolean {
+  const found = posts.get(postId);
+  if (!found) return false;
+  const mine = likes.get(userId) ?? new Map<string, boolean>();
+  likes.set(userId, mine);
+  const now = mine.get(postId) ?? found.is_liked === true;
+  if (now === on) return false;
+  mine.set(postId, on);
+  found.likes = { ...(found.likes ?? {}), count: Math.max(0, Number(found.likes?.count ?? 0) + (on ? 1 : -1)) };
+  return true;
+}
+
+/** Adds a comment to a post; the new comment, or undefined for an unknown post. */
+export function addComment(postId: string, poster: Record<string, unknown>, text: string): Record<string, any> | undefined {
+  const found = posts.get(postId);
+  if (!found) return undefined;
+  const list = addedComments.get(postId) ?? [];
+  addedComments.set(postId, list);
+  const comment = { _id: `${postId}-c${list.length + 1}`, post_id: postId, text, created_at: new Date().toISOString(), poster };
+  list.push(comment);
+  const held = Array.isArray(found.comments?.datas) ? found.comments.datas : [];
+  found.comments = { count: Number(found.comments?.count ?? 0) + 1, datas: [...held, comment] };
+  return copy(comment);
+}
+
+/** A post as one user sees it: their own like on it. */
+export function postAsSeenBy(post: Record<string, any>, userId: string | undefined): Record<string, any> {
+  const mine = userId === undefined ? undefined : likes.get(userId)?.get(String(post._id));
+  return mine === undefined ? post : { ...post, is_liked: mine };
 }
 
 /** The views recorded for a post since the start or the last reset. */

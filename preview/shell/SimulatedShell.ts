@@ -56,6 +56,9 @@ function parseJson(value: unknown): unknown {
   }
 }
 
+// what one gift sent in the simulated sender adds to a post's popularity
+const SIMULATED_GIFT_VALUE = 100;
+
 export class SimulatedShell {
   platform: ShellPlatform;
   calls: ShellCall[] = [];
@@ -65,6 +68,9 @@ export class SimulatedShell {
   loading = false;
   /** What the user answers to a shell dialog: "confirm" or anything else. */
   dialogAnswer: 'confirm' | 'cancel' = 'confirm';
+  /** The gift sender the layer opened, waiting for the user to send or cancel. */
+  pendingGift: { postId: string; answer: (text: string) => void } | null = null;
+  private giftsSent = new Map<string, number>();
   /** Alerts the layer raised (the web form of the system alert reports here). */
   alerts: { title: string; message?: string }[] = [];
   private removed = new Set<string>();
@@ -167,6 +173,30 @@ export class SimulatedShell {
     return ends.length ? Math.min(...ends) : undefined;
   }
 
+  /**
+   * The user's choice in the open gift sender. "send" answers the layer's callback with
+   * `{"code":1000,"post_id":…}` and then posts ACTION_SQUARE_SEND_GIFT_END with the post's gift totals
+   * `{count, popular}`; "cancel" answers `{"code":0}` and posts nothing. False when no sender is open.
+   */
+  answerGift(choice: 'send' | 'cancel'): boolean {
+    const pending = this.pendingGift;
+    if (!pending) return false;
+    this.pendingGift = null;
+    if (choice === 'cancel') {
+      pending.answer(JSON.stringify({ code: 0 }));
+      return true;
+    }
+    const sent = (this.giftsSent.get(pending.postId) ?? 0) + 1;
+    this.giftsSent.set(pending.postId, sent);
+    pending.answer(JSON.stringify({ code: 1000, post_id: pending.postId }));
+    this.emitBridge('ACTION_SQUARE_SEND_GIFT_END', {
+      code: 1000,
+      post_id: pending.postId,
+      gifts: { count: sent, popular: sent * SIMULATED_GIFT_VALUE },
+    });
+    return true;
+  }
+
   clearCalls(): void {
     this.calls = [];
     this.toasts = [];
@@ -180,6 +210,8 @@ export class SimulatedShell {
     this.alerts = [];
     this.loading = false;
     this.dialogAnswer = 'confirm';
+    this.pendingGift = null;
+    this.giftsSent.clear();
     this.removed.clear();
     this.responders.clear();
   }

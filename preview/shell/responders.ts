@@ -58,13 +58,17 @@ export const defaultResponders: Record<string, Responder> = {
     callbackOf(args)?.(JSON.stringify(gift ? { type, ...gift } : { type, gift_image: '', gift_name: '' }));
   },
 
-  // The gift went through; the shell then reports the end of the sending as an inbound message.
+  // The gift sender opens and waits for the user (`answerGift`, the panel's gift buttons). The callback gets a
+  // JSON text: `{"code":1000,"post_id":…}` once a gift was sent, `{"code":0}` when the user cancelled (iOS as
+  // the second argument after a null error, Android as the only one). After a sent gift the shell also posts
+  // ACTION_SQUARE_SEND_GIFT_END with `code` 1000, the `post_id` and the post's `gifts` as `{count, popular}`.
   rnSendGift: (args, shell) => {
     const request = parse(args[0]);
-    const result = JSON.stringify({ code: 1000, post_id: request.post_id ?? '' });
-    if (shell.platform === 'ios') callbackOf(args)?.(null, result);
-    else callbackOf(args)?.(result);
-    shell.emitBridge('ACTION_SQUARE_SEND_GIFT_END', { code: 1000, post_id: request.post_id ?? '', gifts: 1 });
+    const callback = callbackOf(args);
+    shell.pendingGift = {
+      postId: String(request.post_id ?? ''),
+      answer: (text) => (shell.platform === 'ios' ? callback?.(null, text) : callback?.(text)),
+    };
   },
 
   uploadImageToQiNiu: (args) => {

@@ -2,12 +2,23 @@ import { actionType } from '../../../src/core/actionType';
 import { squareReducer, squareTabs } from '../../../src/square/state/squareReducer';
 import { momentCommonListReducer } from '../../../src/square/state/momentCommonListReducer';
 import { apiResult } from '../../../src/square/state/testing/apiResult';
+import { memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { resetPosts } from '../postStore';
 import { routes } from './squareFeed';
 
-const call = (path: string, query: Record<string, string> = {}) => {
-  const route = routes.find((r) => r.path === path)!;
-  return route.handle({ method: 'GET', path, query, params: {}, body: undefined, headers: {} }) as any;
+type Caller = { token: { access_token: string } } | null;
+const headersOf = (user: Caller): Record<string, string> => (user ? { 'x-access-token': user.token.access_token } : {});
+
+const call = (path: string, query: Record<string, string> = {}, user: Caller = memberUser) => {
+  const route = routes.find((r) => r.path === path && r.method === 'GET')!;
+  return route.handle({ method: 'GET', path, query, params: {}, body: undefined, headers: headersOf(user) }) as any;
 };
+const post = (path: string, body: unknown, user: Caller = memberUser) => {
+  const route = routes.find((r) => r.path === path && r.method === 'POST')!;
+  return route.handle({ method: 'POST', path, query: {}, params: {}, body, headers: headersOf(user) }) as any;
+};
+
+beforeEach(() => resetPosts());
 
 describe('the Square read paths of the stand-in service', () => {
   it('pages the newest feed by cursor into the square slice until the cursor is 0', () => {
@@ -25,7 +36,7 @@ describe('the Square read paths of the stand-in service', () => {
       cursors.push(from);
     } while (from);
     expect(cursors).toEqual(['10', '40', 0]);
-    expect(s.get('newestList').size).toBe(45);
+    expect(s.get('newestList').size).toBe(51);
   });
 
   it('serves both recommendation cards and a pinned post on the recommend feed', () => {
@@ -34,7 +45,7 @@ describe('the Square read paths of the stand-in service', () => {
       undefined,
       apiResult(actionType.UPDATE_SQUARE_FEED_LIST, { body: { from: null }, others: squareTabs.get(1) }, data),
     ).get('recommendList');
-    expect(list.map((e: any) => e.feed_data_type).toArray()).toEqual([1, 2, 1, 1, 1, 1, 3, 1, 1, 1]);
+    expect(list.map((e: any) => e.feed_data_type).toArray()).toEqual([1, 1, 2, 1, 1, 1, 1, 3, 1, 1]);
     expect(list.get(0).set_top).toBe(1);
   });
 
@@ -52,5 +63,42 @@ describe('the Square read paths of the stand-in service', () => {
     expect(s.getIn(['subjecttopic-1', 'subject', 'id'])).toBe(tabs[0]._id);
     expect((s.getIn(['subjecttopic-1', 'momentList']) as any).size).toBe(10);
     expect(call('/feed/subject/post/list', { subject_name: 'nope' }).data.postData.datas).toEqual([]);
+  });
+
+  it('offers fifteen featured topics and three top topics with pictures it draws itself', () => {
+    const featured = call('/feed/subject/list/recommend').data.datas;
+    expect(featured).toHaveLength(15);
+    expect(featured.every((t: any) => t.img1_url.startsWith('/feed/media/'))).toBe(true);
+    expect(call('/feed/subject/top/list').data.map((t: any) => t._id)).toEqual(featured.slice(0, 3).map((t: any) => t._id));
+  });
+
+  it('keeps a like for its caller only, counts it once, and refuses guests', () => {
+    const liked = (user: Caller) =>
+      call('/feed/list/public', {}, user).data.datas.find((p: any) => p._id === 'feed-text');
+    const before = liked(memberUser).likes.count;
+    expect(post('/feed/like/add', { post_id: 'feed-text' }).code).toBe(1000);
+    expect(post('/feed/like/add', { post_id: 'feed-text' }).code).not.toBe(1000);
+    expect(liked(memberUser)).toMatchObject({ is_liked: true, likes: { count: before + 1 } });
+    expect(liked(otherMemberUser).is_liked).toBe(false);
+    expect(post('/feed/like/add', { post_id: 'feed-text' }, null).code).toBe(1004);
+    expect(post('/feed/like/remove', { post_id: 'feed-text' }).code).toBe(1000);
+    expect(liked(memberUser)).toMatchObject({ is_liked: false, likes: { count: before } });
+  });
+
+  it('adds a comment to the post for everybody, and refuses an empty one', () => {
+    const answer = post('/feed/comment/add', { post_id: 'feed-text', text: '  count me in ' });
+    expect(answer.data.new_comment_id).toEqual(expect.any(String));
+    const seen = call('/feed/list/public', {}, otherMemberUser).data.datas.find((p: any) => p._id === 'feed-text');
+    expect(seen.comments.count).toBe(1);
+    expect(seen.comments.datas.map((c: any) => c.text)).toEqual(['count me in']);
+    expect(post('/feed/comment/add', { post_id: 'feed-text', text: '   ' }).code).toBe(1001);
+  });
+
+  it('removes a browsed topic for its caller', () => {
+    const viewed = () => call('/feed/subject/viewed/list', { limit: '10' }).data.datas.map((t: any) => t._id);
+    const [first, ...rest] = viewed();
+    expect(post('/feed/subject/viewed/remove', { subject_id: first }).code).toBe(1000);
+    expect(viewed()).toEqual(rest);
+    expect(post('/feed/subject/viewed/remove', { subject_id: '__proto__' }).code).toBe(1001);
   });
 });

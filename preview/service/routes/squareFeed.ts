@@ -1,74 +1,129 @@
-// The Square's read paths: the newest and recommend feeds, the featured topics and a topic's posts, paged by
-// cursor from the post fixtures. A cursor is the index of the next post as text; 0 ends the paging.
-import {
-  FIXTURE_NOW,
-  recommendTopicsCard,
-  recommendUsersCard,
-  serverPost,
-  serverPosts,
-  serverTopic,
-} from '../fixtures/posts';
+// The Square's paths on the shared post store: the newest and recommend feeds, the featured and top topics, a
+// topic's posts, the followed and browsed topics, and likes and comments, which stay done for the run per
+// caller. A cursor is the index of the next post as text; 0 ends the paging.
+import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
+import { addComment, allPosts, ignoredPinsOf, postAsSeenBy, setLike } from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
-import { ok, type Route, type ServiceRequest } from '../types';
+import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
+import { caller } from './user';
 
-const NEWEST = serverPosts(1, 45);
-const RECOMMEND = [
-  serverPost(100, { set_top: 1, sort: FIXTURE_NOW + 3_600_000 }),
-  recommendUsersCard('card-people', [
-    { user_id: otherMemberUser.id, name: otherMemberUser.name, is_followed: false, uid: otherMemberUser.uid },
-  ]),
-  ...serverPosts(101, 4),
-  recommendTopicsCard('card-topics', [serverTopic(1), serverTopic(2), serverTopic(3)]),
-  ...serverPosts(105, 20),
-];
-const TOPICS = [1, 2, 3, 4].map((n) => serverTopic(n));
-const TOPIC_POSTS: Record<string, Record<string, unknown>[]> = Object.fromEntries(
-  TOPICS.map((topic, i) => [
-    topic._id,
-    serverPosts(200 + i * 50, 12, { subjects: [{ _id: topic._id, name: topic.name }] }),
-  ]),
-);
+const TOPICS = squareTopicFixtures();
+const TOP_TOPICS = TOPICS.slice(0, 3);
+const FIRST_LIMIT = 10;
+const MAX_LIMIT = 50;
+// user id → ids of the topics the user browsed and has not removed
+const viewedRemoved = new Map<string, Set<string>>();
+
+const userIdOf = (req: ServiceRequest) => {
+  const user = caller(req);
+  return user ? String(user.id) : undefined;
+};
+
+/** The store's posts a caller sees, newest first: pinned posts the caller set aside are left out. */
+function postsFor(req: ServiceRequest, keep: (post: Record<string, any>) => boolean = () => true) {
+  const userId = userIdOf(req);
+  const ignored = new Set(userId ? ignoredPinsOf(userId) : []);
+  return allPosts()
+    .filter((p) => keep(p) && !(p.set_top && ignored.has(String(p._id))))
+    .sort((a, b) => Number(b.sort) - Number(a.sort))
+    .map((p) => postAsSeenBy(p, userId));
+}
 
 /** One page of `items` from the request's cursor: `{datas, to, now}`. */
 function page(items: unknown[], req: ServiceRequest) {
   const from = Number(req.query.from);
   const start = Number.isInteger(from) && from > 0 ? from : 0;
-  const limit = Math.min(Math.max(Number(req.query.limit) || 10, 1), 50);
+  const asked = Number(req.query.limit);
+  const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : FIRST_LIMIT;
   const datas = items.slice(start, start + limit);
   const next = start + datas.length;
-  return { datas, to: next < items.length ? String(next) : 0, now: FIXTURE_NOW };
+  return { datas, to: next < items.length ? String(next) : 0, now: FEED_NOW };
 }
 
-function topicPage(topic: Record<string, unknown> | undefined, req: ServiceRequest) {
-  if (!topic) return ok({ postData: { datas: [], to: 0, now: FIXTURE_NOW } });
-  return ok({ postData: page(TOPIC_POSTS[topic._id as string] ?? [], req), subject: topic, isSubscribe: false });
+const usersCard = {
+  _id: 'card-people',
+  feed_data_type: 2,
+  recommend_user_list: {
+    userItem: [{ user_id: otherMemberUser.id, name: otherMemberUser.name, is_followed: false, uid: otherMemberUser.uid }],
+  },
+};
+const topicsCard = { _id: 'card-topics', feed_data_type: 3, recommend_subject_list: TOPICS.slice(3, 6) };
+
+function recommendFeed(req: ServiceRequest) {
+  const posts = postsFor(req, (p) => p.status === 1);
+  return [...posts.slice(0, 2), usersCard, ...posts.slice(2, 6), topicsCard, ...posts.slice(6)];
+}
+
+const hasTopic = (topicId: string) => (p: Record<string, any>) =>
+  Array.isArray(p.subjects) && p.subjects.some((s: { _id?: unknown }) => s && s._id === topicId);
+
+function topicPage(req: ServiceRequest) {
+  const topic = TOPICS.find((t) => t._id === req.query.subject_id);
+  if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+  return ok({ postData: page(postsFor(req, hasTopic(topic._id)), req), subject: topic, isSubscribe: false });
+}
+
+function skipPage(items: unknown[], req: ServiceRequest) {
+  const skip = Math.max(0, Number(req.query.skip) || 0);
+  const limit = Math.min(Math.max(Number(req.query.limit) || FIRST_LIMIT, 1), MAX_LIMIT);
+  return { datas: items.slice(skip, skip + limit), skip, total: items.length };
+}
+
+function viewedTopics(req: ServiceRequest) {
+  const removed = viewedRemoved.get(userIdOf(req) ?? '') ?? new Set();
+  return [TOPICS[4], TOPICS[1], TOPICS[7], TOPICS[10]].filter((t) => !removed.has(t._id));
+}
+
+/** A member's change to a post: guests and unknown tokens are refused, as the service does. */
+function memberPost(path: string, handle: (req: ServiceRequest, user: Record<string, any>, postId: string) => Envelope): Route {
+  return {
+    method: 'POST',
+    path,
+    handle: (req) => {
+      const user = caller(req);
+      if (!user || user.isTourist) return fail(1004, 'token invalid');
+      const postId = req.body?.post_id;
+      if (typeof postId !== 'string' || postId === '') return fail(1001, 'post_id is required');
+      return handle(req, user, postId);
+    },
+  };
 }
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/feed/list/public', handle: (req) => ok(page(NEWEST, req)) },
-  { method: 'GET', path: '/feed/list/recommend_list', handle: (req) => ok(page(RECOMMEND, req)) },
-  {
-    method: 'GET',
-    path: '/feed/subject/top/list',
-    handle: () => ok(TOPICS.map(({ _id, name }) => ({ _id, name, is_all: false }))),
-  },
-  {
-    method: 'GET',
-    path: '/feed/subject/top/post/list',
-    handle: (req) =>
-      topicPage(
-        TOPICS.find((t) => t._id === req.query.subject_id),
-        req,
-      ),
-  },
+  { method: 'GET', path: '/feed/list/public', handle: (req) => ok(page(postsFor(req), req)) },
+  { method: 'GET', path: '/feed/list/recommend_list', handle: (req) => ok(page(recommendFeed(req), req)) },
+  { method: 'GET', path: '/feed/subject/top/list', handle: () => ok(TOP_TOPICS.map(({ _id, name }) => ({ _id, name, is_all: false }))) },
+  { method: 'GET', path: '/feed/subject/top/post/list', handle: topicPage },
   {
     method: 'GET',
     path: '/feed/subject/post/list',
-    handle: (req) =>
-      topicPage(
-        TOPICS.find((t) => t.name === req.query.subject_name),
-        req,
-      ),
+    handle: (req) => {
+      const topic = TOPICS.find((t) => t.name === req.query.subject_name);
+      return topic ? topicPage({ ...req, query: { ...req.query, subject_id: topic._id } }) : ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+    },
   },
-  { method: 'GET', path: '/feed/subject/list/recommend', handle: () => ok({ datas: TOPICS.slice(0, 3) }) },
+  { method: 'GET', path: '/feed/subject/list/recommend', handle: () => ok({ datas: TOPICS }) },
+  { method: 'GET', path: '/feed/subject/subscribe/list', handle: (req) => ok(skipPage(userIdOf(req) ? TOPICS.slice(0, 2) : [], req)) },
+  { method: 'GET', path: '/feed/subject/viewed/list', handle: (req) => ok(skipPage(userIdOf(req) ? viewedTopics(req) : [], req)) },
+  {
+    method: 'POST',
+    path: '/feed/subject/viewed/remove',
+    handle: (req) => {
+      const userId = userIdOf(req);
+      if (!userId) return fail(1004, 'token invalid');
+      const id = req.body?.subject_id;
+      if (typeof id !== 'string' || !TOPICS.some((t) => t._id === id)) return fail(1001, 'subject_id is not a topic');
+      const removed = viewedRemoved.get(userId) ?? new Set<string>();
+      viewedRemoved.set(userId, removed.add(id));
+      return ok(null);
+    },
+  },
+  memberPost('/feed/like/add', (_req, user, id) => (setLike(String(user.id), id, true) ? ok(null) : fail(1001, 'already liked or no such post'))),
+  memberPost('/feed/like/remove', (_req, user, id) => (setLike(String(user.id), id, false) ? ok(null) : fail(1001, 'not liked or no such post'))),
+  memberPost('/feed/comment/add', (req, user, id) => {
+    const text = typeof req.body?.text === 'string' ? req.body.text.trim() : '';
+    if (text === '') return fail(1001, 'text is required');
+    const comment = addComment(id, { user_id: user.id, name: user.name, image: user.image ?? '' }, text);
+    return comment ? ok({ new_comment_id: comment._id, comment }) : fail(1404, 'no such post');
+  }),
 ];

@@ -1,5 +1,6 @@
 // Like, gift and comment through the real request pipeline and the simulated shell.
 import { Map } from 'immutable';
+import { DeviceEventEmitter } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { testShell } from '../../../preview/shell/testShell';
@@ -120,6 +121,36 @@ describe('a gift', () => {
       needSendLeanCloud: false,
     });
   });
+
+  it.each(['ios', 'android'] as const)(
+    'in the %s shell the sender opens again after each sent gift and ends with a cancel; the shell reports the totals',
+    (platform) => {
+      testShell.setPlatform(platform);
+      const ended: unknown[] = [];
+      const subscription = DeviceEventEmitter.addListener('ReactNativeBridge', (event: any) => {
+        const message = JSON.parse(event.Data);
+        if (message.action === 'ACTION_SQUARE_SEND_GIFT_END') ended.push(message.params);
+      });
+      const { actions } = setup();
+      actions.onPressGift({ item: post(), index: 0 });
+      expect(testShell.pendingGift?.postId).toBe('p-1');
+      now += 5_000;
+      expect(testShell.answerGift('send')).toBe(true);
+      expect(testShell.callsOf('rnSendGift')).toHaveLength(2);
+      now += 5_000;
+      testShell.answerGift('send');
+      now += 5_000;
+      testShell.answerGift('cancel');
+      expect(testShell.callsOf('rnSendGift')).toHaveLength(3);
+      expect(testShell.pendingGift).toBeNull();
+      expect(testShell.answerGift('send')).toBe(false);
+      subscription.remove();
+      expect(ended).toEqual([
+        { code: 1000, post_id: 'p-1', gifts: { count: 1, popular: 100 } },
+        { code: 1000, post_id: 'p-1', gifts: { count: 2, popular: 200 } },
+      ]);
+    },
+  );
 
   it.each([
     [{ code: 1000 }, true],
