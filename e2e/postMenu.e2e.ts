@@ -94,4 +94,36 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'post-menu-pinned');
     },
   },
+  {
+    name: 'the comment bar rides above the field while it has the focus, reports the trimmed text and hides again after a send',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await openPostMenuGallery(page);
+      const field = page.getByTestId('id_inputtext_square_comment');
+      const bar = page.getByTestId('reply_input');
+      const phone = (await page.locator('#layer').boundingBox())!;
+      const barShown = async () => {
+        const box = await bar.boundingBox();
+        const opacity = await bar.evaluate((el) => getComputedStyle(el).opacity);
+        return !!box && opacity === '1' && box.y >= phone.y && box.y + box.height <= phone.y + phone.height + 0.5;
+      };
+      expect(!(await barShown()), 'the comment bar shows before any comment tap');
+      await page.getByTestId(`post_menu_gallery_${OTHER}`).getByTestId('square_cell_bottom_message').click();
+      await waitFor('the comment bar inside the phone', barShown);
+      const strip = (await page.getByTestId('gallery-page-0').boundingBox())!;
+      expect(strip.y >= phone.y - 0.5, `the focus scrolled the page under the phone's top: ${JSON.stringify(strip)}`);
+      expect((await field.getAttribute('placeholder')) === 'CommentsArif Rahman', `the placeholder: ${await field.getAttribute('placeholder')}`);
+      const send = page.getByTestId('id_button_square_comment_send');
+      await field.fill('   ');
+      expect((await send.getAttribute('aria-disabled')) === 'true', 'send is enabled for blanks alone');
+      await field.fill('  see you there  ');
+      await waitFor('send to be enabled', async () => (await send.getAttribute('aria-disabled')) !== 'true');
+      await screenshot(page, 'post-menu-comment-bar');
+      await send.click();
+      await waitFor('the comment to reach the page', async () => (await page.getByTestId('post_menu_gallery_log').innerText()).includes('comment "see you there"'));
+      await waitFor('the comment bar to hide', async () => !(await barShown()));
+      await waitFor('the field to be cleared', async () => (await field.inputValue()) === '');
+    },
+  },
 ];

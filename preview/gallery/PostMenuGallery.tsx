@@ -52,6 +52,8 @@ interface State {
   administrator: boolean;
   placeholder: string;
   log: string[];
+  /** The bar's bottom edge rests on the page's, which is shorter than the window by the gallery's strip. */
+  pageHeight: number;
 }
 
 export default class PostMenuGallery extends React.Component<object, State> {
@@ -70,6 +72,7 @@ export default class PostMenuGallery extends React.Component<object, State> {
     administrator: false,
     placeholder: '',
     log: [],
+    pageHeight: 0,
   };
 
   // the topic post list's options: administrator labels as they stand, its pin texts, the share key opening the sheet
@@ -146,11 +149,15 @@ export default class PostMenuGallery extends React.Component<object, State> {
   };
 
   render() {
-    const { view, moments, administrator, placeholder, log } = this.state;
+    const { view, moments, administrator, placeholder, log, pageHeight } = this.state;
     const shown = moments.filter((m) => m.status === 1 && m.showed?.showed_to !== 5);
     return (
       <Provider store={this.store}>
-        <View style={styles.page} testID={POST_MENU_GALLERY_IDS.page}>
+        <View
+          style={styles.page}
+          testID={POST_MENU_GALLERY_IDS.page}
+          onLayout={(e) => this.setState({ pageHeight: e.nativeEvent.layout.height })}
+        >
           <View style={styles.bar} onLayout={this.onHeaderLayout}>
             <Text style={styles.mode}>{administrator ? 'Administrator mode: on' : 'Administrator mode: off'}</Text>
             <Text style={styles.log} numberOfLines={2} testID={POST_MENU_GALLERY_IDS.log}>
@@ -201,6 +208,7 @@ export default class PostMenuGallery extends React.Component<object, State> {
               this.reply = ref;
             }}
             placeholder={placeholder}
+            replyHeight={pageHeight || undefined}
             disabled={view.masterTopModalVisible}
             onChangeText={(text) => {
               this.commentText = text;

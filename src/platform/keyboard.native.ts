@@ -18,4 +18,5 @@ export const keyboard: KeyboardAdapter = {
   dismiss: () => Keyboard.dismiss(),
   fieldFocused: () => {},
   fieldBlurred: () => {},
+  focusField: (field) => field?.focus(),
 };

@@ -15,4 +15,6 @@ export interface KeyboardAdapter {
   dismiss(): void;
   fieldFocused(): void;
   fieldBlurred(): void;
+  /** Gives a text field the focus without scrolling anything to it (a bar that waits unseen for the keyboard). */
+  focusField(field: { focus(): void } | null | undefined): void;
 }

@@ -80,7 +80,7 @@ export class ReplyInput extends BaseComponent<ReplyInputProps, ReplyInputState> 
   }
 
   focus() {
-    this.input?.focus();
+    keyboard.focusField(this.input);
   }
 
   clear() {

@@ -6,6 +6,7 @@ import { RnShareView, RN_SHARE_VIEW_IDS } from './RnShareView';
 import { SquareModal, SQUARE_MODAL_IDS, SQUARE_MODAL_RESET_MS, digitsOf, totalMinutes } from './SquareModal';
 import { ReplyInput } from './ReplyInput';
 import { ExportView, EXPORT_VIEW_IDS } from './ExportView';
+import { offsetToReveal } from '../../components/common/KeyboardAwareScrollView';
 import type { ShareOperationItem } from './shareChannels';
 
 // The modal layer animates on timers: keep them under the test's control.
@@ -200,5 +201,16 @@ describe('ExportView', () => {
     fireEvent.press(screen.getByTestId(EXPORT_VIEW_IDS.send));
     expect(onPressReport).toHaveBeenCalledWith({ message: 'spam', type: 1, user_id: 'u-3' });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard-aware scroll offset', () => {
+  it.each([
+    ['a field already above the keyboard', { y: 100, height: 40 }, 600, 300, 100, 0, null],
+    ['a field under the keyboard, 100 further', { y: 400, height: 40 }, 600, 300, 100, 0, 240],
+    ['a field under the keyboard of a scrolled view', { y: 700, height: 40 }, 600, 300, 0, 200, 440],
+    ['no keyboard, a field below the view', { y: 650, height: 50 }, 600, 0, 0, 0, 100],
+  ])('%s', (_name, field, viewport, keyboardHeight, extra, current, expected) => {
+    expect(offsetToReveal(field, viewport, keyboardHeight, extra, current)).toBe(expected);
   });
 });
