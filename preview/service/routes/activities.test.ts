@@ -1,0 +1,81 @@
+import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { activityClock, resetActivities, routes } from './activities';
+
+const call = (method: string, path: string, values: Record<string, any> = {}, accessToken = memberUser.token.access_token) => {
+  const route = routes.find((r) => r.path === path && r.method === method)!;
+  return route.handle({
+    method,
+    path,
+    query: method === 'GET' ? values : {},
+    params: {},
+    body: method === 'GET' ? undefined : values,
+    headers: { 'x-access-token': accessToken },
+  }) as any;
+};
+
+const NOW = 1_800_000_000_000;
+beforeEach(() => {
+  resetActivities();
+  activityClock.now = () => NOW;
+});
+
+const allPages = () => [1, 2, 3].map((page) => call('GET', '/notify/get_activity_list_v1', { page: String(page), limit: '10' }).data);
+const activitiesOf = (data: any) => [...data.recommend, ...data.list];
+const own = () => call('GET', '/notify/from_user/list', { get_type: '1', page: '1', limit: '10' }).data.docs;
+
+describe('the activities of the stand-in service', () => {
+  it('pages every activity over three pages with one to three start times, expired and joined ones among them', () => {
+    const pages = allPages();
+    expect(pages.map((p) => [p.page, p.pages])).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
+    const items = pages.flatMap(activitiesOf);
+    expect(new Set(items.map((a) => a._id)).size).toBe(items.length);
+    expect(new Set(items.map((a) => a.begin_time.length))).toEqual(new Set([1, 2, 3]));
+    expect(items.some((a) => a.time_vaild >= a.begin_time.length)).toBe(true);
+    expect(items.filter((a) => a.cur_type === 'join').every((a) => a.is_join)).toBe(true);
+    expect(items.some((a) => a.cur_type === 'join')).toBe(true);
+  });
+
+  it('lists the member\'s own in every review state with the joined ones, and the templates', () => {
+    const docs = own();
+    expect(new Set(docs.filter((a: any) => a.cur_type === 'release').map((a: any) => a.review))).toEqual(new Set(['pending', 'success', 'faild']));
+    expect(docs.some((a: any) => a.cur_type === 'join')).toBe(true);
+    expect(call('GET', '/notify/from_user/model_list').data.map((t: any) => Object.keys(t).sort())).toEqual([
+      ['id', 'name', 'url'],
+      ['id', 'name', 'url'],
+      ['id', 'name', 'url'],
+    ]);
+  });
+
+  it('joins and leaves once per member, and keeps a repeated answer from counting twice', () => {
+    const target = activitiesOf(allPages()[0]).find((a) => a.cur_type === null)!;
+    const count = () => allPages().flatMap(activitiesOf).find((a) => a._id === target._id)!.join_total;
+    call('POST', '/notify/from_user/apply_or_cancel', { activity_id: target._id, type: 'apply' });
+    call('POST', '/notify/from_user/apply_or_cancel', { activity_id: target._id, type: 'apply' });
+    expect(count()).toBe(target.join_total + 1);
+    expect(own().some((a: any) => a._id === target._id && a.cur_type === 'join')).toBe(true);
+    call('POST', '/notify/from_user/apply_or_cancel', { activity_id: target._id, type: 'cancel' });
+    expect(count()).toBe(target.join_total);
+  });
+
+  it('deletes and switches only the member\'s own activities', () => {
+    const other = activitiesOf(allPages()[0]).find((a) => a.cur_type !== 'release')!;
+    expect(call('POST', '/notify/from_user/delete', { activity_id: other._id }).code).toBe(1003);
+    expect(call('POST', '/notify/from_user/update_notify_in_room', { activity_id: other._id, room_id: '1', in_room: 1 }).code).toBe(1003);
+    expect(call('POST', '/notify/from_user/update_notify_in_room', { activity_id: 'mine-pending', room_id: '770001', in_room: 1 }).code).toBe(1000);
+    expect(own().find((a: any) => a._id === 'mine-pending').in_room).toBe(1);
+    expect(call('POST', '/notify/from_user/delete', { activity_id: 'mine-rejected' }).code).toBe(1000);
+    expect(own().some((a: any) => a._id === 'mine-rejected')).toBe(false);
+    // another member's world is their own: their rejected activity stays
+    const theirs = call('GET', '/notify/from_user/list', { page: '1' }, otherMemberUser.token.access_token).data.docs;
+    expect(theirs.some((a: any) => a._id === 'mine-rejected')).toBe(true);
+  });
+
+  it('turns a guest away from the own list and the changes', () => {
+    expect(call('GET', '/notify/from_user/list', { page: '1' }, guestUser.token.access_token).code).toBe(1004);
+    expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guestUser.token.access_token).code).toBe(1004);
+  });
+});
