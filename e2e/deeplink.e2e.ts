@@ -34,7 +34,7 @@ export const tests: E2ETest[] = [
 
       // From now on links run at once.
       await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=PostsEn' });
-      await page.getByTestId('placeholder-PostsEn').waitFor({ timeout: 2000 });
+      await page.getByTestId('posts_en_screen').waitFor({ timeout: 5000 });
     },
   },
   {

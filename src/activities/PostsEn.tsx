@@ -2,7 +2,7 @@
 // a member joins, leaves and shares activities, opens a sponsor's profile, and reaches the composer and the
 // own list through the header's menu.
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import type { List } from 'immutable';
 import { BasePureComponent } from '../components/common/base/BasePureComponent';
@@ -45,18 +45,24 @@ export interface PostsEnProps {
   isFocused?: boolean;
   dispatch: GuestGateDispatch;
   openPage: (route: string, params?: object) => void;
-  getActivityList: (body: ActivityListBody, done?: Callback, successHandleSecond?: Callback, failHandleSecond?: Callback) => unknown;
+  getActivityList: (
+    body: ActivityListBody,
+    done?: Callback,
+    successHandleSecond?: Callback,
+    failHandleSecond?: Callback,
+  ) => unknown;
   joinActivity: (body: JoinActivityBody, done?: Callback) => unknown;
 }
 
 interface PostsEnState {
+  /** The height of the area under the header as laid out; null until measured. */
+  areaHeight: number | null;
   acivityListRefreshing: boolean;
   acivityLoadMoreState?: number;
   dropDownMenuVisible: boolean;
 }
 
-const below = (page: unknown, pages: unknown) =>
-  typeof page === 'number' && typeof pages === 'number' && page < pages;
+const below = (page: unknown, pages: unknown) => typeof page === 'number' && typeof pages === 'number' && page < pages;
 
 export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
   private activityLoadMore = false;
@@ -71,7 +77,7 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
   constructor(props: PostsEnProps) {
     super(props);
     this.displayName = 'PostsEn';
-    this.state = { acivityListRefreshing: false, dropDownMenuVisible: false };
+    this.state = { areaHeight: null, acivityListRefreshing: false, dropDownMenuVisible: false };
   }
 
   componentDidMount(): void {
@@ -158,16 +164,32 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
 
   private keyExtractor = (_item: Activity, index: number) => `activityList-item-${index}`;
 
-  private getItemLayout = (_data: ArrayLike<Activity> | null | undefined, index: number) => ({
-    length: this.props.realHeight,
-    offset: this.props.realHeight * index,
-    index,
-  });
+  /**
+   * One card fills the area under the header. The slice's height can be the design-unit constant of the start
+   * (until Home measures the screen), which is taller than any phone: a card never grows past the area itself.
+   */
+  private cardHeight(): number {
+    const { realHeight } = this.props;
+    const { areaHeight } = this.state;
+    return areaHeight !== null && areaHeight > 0
+      ? Math.min(realHeight, areaHeight)
+      : Math.min(realHeight, SQUARE_HEIGHT);
+  }
+
+  private onAreaLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && Math.abs(height - (this.state.areaHeight ?? 0)) > 0.5) this.setState({ areaHeight: height });
+  };
+
+  private getItemLayout = (_data: ArrayLike<Activity> | null | undefined, index: number) => {
+    const length = this.cardHeight();
+    return { length, offset: length * index, index };
+  };
 
   private renderItem = ({ item }: ListRenderItemInfo<Activity>) => (
     <ActivityCell
       data={item}
-      squareHeight={this.props.realHeight}
+      squareHeight={this.cardHeight()}
       onPressJoin={this.onPressJoin}
       onPressShare={this.onPressShare}
       onPressAvator={this.onPressAvator}
@@ -175,7 +197,7 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
   );
 
   render() {
-    const { realHeight } = this.props;
+    const height = this.cardHeight();
     return (
       <View style={styles.screen} {...testProps('posts_en_screen')}>
         <PageHeader
@@ -184,26 +206,38 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
           onPressRight={this.toggleMenu}
           containerStyle={styles.header}
         />
-        <View style={{ height: realHeight, width: WINDOW_WIDTH }}>
-          <FlatList
-            data={this.items()}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            getItemLayout={this.getItemLayout}
-            pagingEnabled
-            showsVerticalScrollIndicator={false}
-            windowSize={5}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            refreshing={this.state.acivityListRefreshing}
-            onRefresh={this.refresh}
-            onEndReached={this.onEndReached}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={<LoadMoreFooter state={this.footerState()} loadAnim onRetry={this.onRetry} />}
-            {...testProps('posts_en_list')}
-          />
+        <View style={styles.area} onLayout={this.onAreaLayout}>
+          <View style={{ height, width: WINDOW_WIDTH }}>
+            <FlatList
+              data={this.items()}
+              renderItem={this.renderItem}
+              keyExtractor={this.keyExtractor}
+              getItemLayout={this.getItemLayout}
+              // One card per page by the card's own height: the browser form of whole-page paging snaps each
+              // virtualised spacer too and jumps to the end of the list as pages arrive.
+              snapToInterval={height}
+              snapToAlignment="start"
+              decelerationRate="fast"
+              disableIntervalMomentum
+              showsVerticalScrollIndicator={false}
+              windowSize={5}
+              initialNumToRender={2}
+              maxToRenderPerBatch={2}
+              refreshing={this.state.acivityListRefreshing}
+              onRefresh={this.refresh}
+              onEndReached={this.onEndReached}
+              onEndReachedThreshold={0.2}
+              ListFooterComponent={<LoadMoreFooter state={this.footerState()} loadAnim onRetry={this.onRetry} />}
+              extraData={height}
+              {...testProps('posts_en_list')}
+            />
+          </View>
         </View>
-        <ActivityMenuOverlay visible={this.state.dropDownMenuVisible} optionCount={ACTIVITY_MENU.length} onClose={this.closeMenu}>
+        <ActivityMenuOverlay
+          visible={this.state.dropDownMenuVisible}
+          optionCount={ACTIVITY_MENU.length}
+          onClose={this.closeMenu}
+        >
           <DropDownMenuView sortOptionList={ACTIVITY_MENU} selectFunc={this.selectOption} />
         </ActivityMenuOverlay>
       </View>
@@ -226,17 +260,28 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
   dispatch,
   openPage: push,
-  getActivityList: (body: ActivityListBody, done?: Callback, successHandleSecond?: Callback, failHandleSecond?: Callback) =>
-    dispatch(getActivityList(body, done, successHandleSecond, failHandleSecond)),
+  getActivityList: (
+    body: ActivityListBody,
+    done?: Callback,
+    successHandleSecond?: Callback,
+    failHandleSecond?: Callback,
+  ) => dispatch(getActivityList(body, done, successHandleSecond, failHandleSecond)),
   joinActivity: (body: JoinActivityBody, done?: Callback) => dispatch(joinActivity(body, done)),
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1b1b24' },
-  header: { backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GREY_LINE_COLOR },
+  area: { flex: 1, overflow: 'hidden' },
+  header: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GREY_LINE_COLOR,
+  },
 });
 
 // The screen gets the navigation's focus flag like the other pushed screens; a focus change does nothing here.
-export default withIsFocused(connect(mapStateToProps, mapDispatchToProps)(PostsEn as never) as never) as unknown as React.ComponentType<{
+export default withIsFocused(
+  connect(mapStateToProps, mapDispatchToProps)(PostsEn as never) as never,
+) as unknown as React.ComponentType<{
   route?: { params?: unknown };
 }>;

@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
   info: { flex: 1, marginLeft: scaleSizeW(24), marginRight: scaleSizeW(24), marginTop: scaleSizeW(60) },
-  title: { color: '#ffffff', fontSize: setSpText(32), fontWeight: 'bold', marginRight: scaleSizeW(90), marginBottom: scaleSizeW(8) },
+  title: { color: '#ffffff', fontSize: setSpText(32), fontWeight: 'bold', marginRight: scaleSizeW(180), marginBottom: scaleSizeW(8) },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   line: { flexShrink: 1, color: '#ffffff', fontSize: setSpText(24), lineHeight: setSpText(40) },
   joiners: { flexDirection: 'row', flexWrap: 'wrap', width: (AVATAR + AVATAR_MARGIN * 2) * AVATARS_PER_ROW, marginTop: scaleSizeW(4) },

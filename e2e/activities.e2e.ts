@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { expect, waitFor, type E2ETest } from './harness';
+
+const shellMethods = (page: Page) =>
+  page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).map((c) => c.method));
+
+const emitBridge = (page: Page, action: string, params: unknown) =>
+  page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
+
+async function signInMember(page: Page) {
+  await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
+  await page.getByTestId('sign-in-member').click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+/** The box of an element must lie inside the phone's screen. */
+async function insidePhone(page: Page, what: string, selector: ReturnType<Page['getByTestId']>) {
+  const phone = (await page.locator('#layer').boundingBox())!;
+  const box = (await selector.boundingBox())!;
+  const inside = box.x >= phone.x - 1 && box.y >= phone.y - 1 && box.x + box.width <= phone.x + phone.width + 1 && box.y + box.height <= phone.y + phone.height + 1;
+  expect(inside, `${what} runs off the phone: ${JSON.stringify(box)} in ${JSON.stringify(phone)}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a member opens the activities by a link, pages and joins one, and manages their own in "My activities"',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      // links run once the Home tab has started
+      await page.waitForTimeout(1200);
+      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=PostsEn' });
+      await page.getByTestId('posts_en_screen').waitFor({ timeout: 5000 });
+      const first = page.getByTestId('activity_cell_mine-passed');
+      await first.waitFor({ timeout: 5000 });
+      const title = await page.getByTestId('id_text_pageheader_title').innerText();
+      expect(title.trim() === 'Activity', `the header reads "${title}"`);
+      const firstText = await first.innerText();
+      expect(firstText.includes('Sponsor') && firstText.includes('people'), `the first card lacks its panels: ${firstText}`);
+      expect((await first.getByTestId('activity_cell_join').count()) === 0, 'the member\'s own activity offers a join button');
+      await screenshot(page, 'activities-browser-first-card');
+      await insidePhone(page, 'the first card', first.getByTestId('activity_cell_bottom_panel'));
+
+      // the cards page by the list's end: the second page's cards arrive
+      const list = page.getByTestId('posts_en_list');
+      const listBox = (await list.boundingBox())!;
+      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+      await waitFor(
+        'a card of the second page',
+        async () => {
+          await page.mouse.wheel(0, listBox.height);
+          await page.waitForTimeout(150);
+          return (await page.getByTestId('activity_cell_act-010').count()) > 0;
+        },
+        20000,
+      );
+      await page.getByTestId('activity_cell_act-010').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await insidePhone(page, 'a card of the second page', page.getByTestId('activity_cell_act-010').getByTestId('activity_cell_join'));
+      await screenshot(page, 'activities-browser-second-page');
+
+      // join one: its button and its count change once the service has answered
+      const card = page.getByTestId('activity_cell_act-010');
+      await card.scrollIntoViewIfNeeded();
+      const before = await card.getByTestId('activity_cell_join_total').innerText();
+      expect((await card.getByTestId('activity_cell_join').innerText()).includes('Participate'), 'the card does not offer to participate');
+      await card.getByTestId('activity_cell_join').click();
+      await waitFor('the join to show', async () => (await card.getByTestId('activity_cell_join').innerText()).includes('Cancel'));
+      const after = await card.getByTestId('activity_cell_join_total').innerText();
+      expect(parseInt(after.trim(), 10) === parseInt(before.trim(), 10) + 1, `the count went from "${before}" to "${after}"`);
+      await screenshot(page, 'activities-browser-joined');
+
+      // "My activities" from the menu
+      await page.getByTestId('id_button_pageheader_right').click();
+      await page.getByText('My activities', { exact: true }).click();
+      await page.getByTestId('my_activity_screen').waitFor();
+      await page.getByTestId('activity_short_cell_mine-pending').waitFor({ timeout: 5000 });
+      for (const badge of ['pending', 'pass', 'reject', 'timeout']) {
+        await waitFor(`the ${badge} badge`, async () => (await page.getByTestId(`activity_short_badge_${badge}`).count()) > 0);
+      }
+      const joined = page.getByTestId('activity_short_cell_act-010');
+      await joined.waitFor();
+      expect((await joined.innerText()).includes('Cancel'), 'the activity just joined is not listed as joined');
+      await insidePhone(page, 'the first own card', page.getByTestId('activity_short_cell_mine-pending'));
+      await screenshot(page, 'activities-mine-badges');
+
+      // switch one activity into its room
+      const pending = page.getByTestId('activity_short_cell_mine-pending');
+      await pending.getByTestId('activity_short_more').click();
+      const menuText = await pending.getByTestId('activity_short_menu').innerText();
+      expect(menuText.includes('edit') && menuText.includes('Delete') && menuText.includes('Room display'), `the menu reads ${menuText}`);
+      await screenshot(page, 'activities-mine-menu');
+      await pending.getByTestId('activity_short_menu_in_room').click();
+      await page.waitForTimeout(600);
+      await pending.getByTestId('activity_short_more').click();
+      await waitFor('the switched room display', async () => (await pending.getByTestId('activity_short_menu').innerText()).includes('Square display only'));
+      await pending.getByTestId('activity_short_more').click();
+
+      // delete another
+      const rejected = page.getByTestId('activity_short_cell_mine-rejected');
+      await rejected.scrollIntoViewIfNeeded();
+      await rejected.getByTestId('activity_short_more').click();
+      await rejected.getByTestId('activity_short_menu_delete').click();
+      await waitFor('the deleted activity to leave the list', async () => (await page.getByTestId('activity_short_cell_mine-rejected').count()) === 0);
+      expect((await page.getByTestId('activity_short_badge_reject').count()) === 0, 'the reject badge is still shown');
+      await screenshot(page, 'activities-mine-after-delete');
+    },
+  },
+];
