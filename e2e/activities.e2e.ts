@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
 
 const shellMethods = (page: Page) =>
@@ -13,12 +14,11 @@ async function signInMember(page: Page) {
   await page.getByTestId('main_tab_bar').waitFor();
 }
 
-/** The box of an element must lie inside the phone's screen. */
-async function insidePhone(page: Page, what: string, selector: ReturnType<Page['getByTestId']>) {
-  const phone = (await page.locator('#layer').boundingBox())!;
-  const box = (await selector.boundingBox())!;
-  const inside = box.x >= phone.x - 1 && box.y >= phone.y - 1 && box.x + box.width <= phone.x + phone.width + 1 && box.y + box.height <= phone.y + phone.height + 1;
-  expect(inside, `${what} runs off the phone: ${JSON.stringify(box)} in ${JSON.stringify(phone)}`);
+/** The element must be drawn within the phone's screen. */
+async function insidePhone(page: Page, what: string, element: ReturnType<Page['getByTestId']>) {
+  const phone = await layerBox(page);
+  const box = await element.boundingBox();
+  expect(box && shownInside(box, phone), `${what} runs off the phone: ${JSON.stringify(box)} in ${JSON.stringify(phone)}`);
 }
 
 export const tests: E2ETest[] = [
