@@ -72,7 +72,7 @@ describe('text tables', () => {
 
   it.each<[TextKey, string]>([
     ['wolf_limit_toast', 'You can only paly the game mode when you level is lv.%{lv} or above'],
-    ['batch_delete', 'Datch delete'],
+    ['batch_delete', 'Batch delete'],
     ['me_sound', 'Judge sound '],
     ['grp_member', 'Members'],
     ['grp_memeber', 'Members'],

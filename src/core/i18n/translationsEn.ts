@@ -157,7 +157,7 @@ export const translationsEn = {
   message: 'Message',
   delete: 'Delete',
   cancel: 'Cancel',
-  batch_delete: 'Datch delete',
+  batch_delete: 'Batch delete',
   all_read: 'All read',
   please_select_message: 'Please select the message',
   online: 'Online',

@@ -69,7 +69,7 @@ describe('the navigator', () => {
     mountSignedIn(memberUser);
     await screen.findByTestId('main_tab_bar');
     fireEvent.press(screen.getByTestId(tabButtonTestId('HomeChatEn')));
-    expect(await screen.findByTestId('placeholder-HomeChatEn')).toBeTruthy();
+    expect(await screen.findByTestId('HomeChatEn')).toBeTruthy();
     const reports = [...testShell.callsOf('mobAnalytics'), ...testShell.callsOf('uMengReport')];
     expect(reports.map((c) => c.args[0])).toEqual(['werewolf_fri']);
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
