@@ -95,7 +95,7 @@ describe('the Square read paths of the stand-in service', () => {
   });
 
   it('removes a browsed topic for its caller', () => {
-    const viewed = () => call('/feed/subject/viewed/list', { limit: '10' }).data.datas.map((t: any) => t._id);
+    const viewed = () => call('/feed/subject/viewed/list', { limit: '10' }).data.viewedSubjects.map((t: any) => t._id);
     const [first, ...rest] = viewed();
     expect(post('/feed/subject/viewed/remove', { subject_id: first }).code).toBe(1000);
     expect(viewed()).toEqual(rest);

@@ -66,7 +66,7 @@ function topicPage(req: ServiceRequest) {
 function skipPage(items: unknown[], req: ServiceRequest) {
   const skip = Math.max(0, Number(req.query.skip) || 0);
   const limit = Math.min(Math.max(Number(req.query.limit) || FIRST_LIMIT, 1), MAX_LIMIT);
-  return { datas: items.slice(skip, skip + limit), skip, total: items.length };
+  return { items: items.slice(skip, skip + limit), skip, total: items.length };
 }
 
 function viewedTopics(req: ServiceRequest) {
@@ -103,8 +103,19 @@ export const routes: Route[] = [
     },
   },
   { method: 'GET', path: '/feed/subject/list/recommend', handle: () => ok({ datas: TOPICS }) },
-  { method: 'GET', path: '/feed/subject/subscribe/list', handle: (req) => ok(skipPage(userIdOf(req) ? TOPICS.slice(0, 2) : [], req)) },
-  { method: 'GET', path: '/feed/subject/viewed/list', handle: (req) => ok(skipPage(userIdOf(req) ? viewedTopics(req) : [], req)) },
+  {
+    method: 'GET',
+    path: '/feed/subject/subscribe/list',
+    handle: (req) => {
+      const { items, skip, total } = skipPage(userIdOf(req) ? TOPICS.slice(0, 2) : [], req);
+      return ok({ subscribedSubjects: items, skip, total });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/feed/subject/viewed/list',
+    handle: (req) => ok({ viewedSubjects: skipPage(userIdOf(req) ? viewedTopics(req) : [], req).items }),
+  },
   {
     method: 'POST',
     path: '/feed/subject/viewed/remove',

@@ -60,6 +60,7 @@ export function SquareSubjectRecommendList({ data, isTourist, dispatch }: Square
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={FEATURED_SHOWN}
         data={topics}
         keyExtractor={(_item, index) => `SquareSubjectRecommendList-item-${index}`}
         ItemSeparatorComponent={Gap}

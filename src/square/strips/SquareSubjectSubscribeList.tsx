@@ -133,6 +133,7 @@ export class SquareSubjectSubscribeList extends BasePureComponent<SquareSubjectS
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
+        initialNumToRender={STRIP_SHOWN + 1}
           style={styles.list}
           data={items}
           extraData={this.props.clearingViewed}
