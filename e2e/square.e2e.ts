@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { layerBox, shownInside } from './boxes';
+import { expect, waitFor, type E2ETest } from './harness';
+
+const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
+const OWN_POST = 'The pier at golden hour.';
+
+async function signIn(page: Page, who: 'member' | 'guest') {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+  );
+  await page.getByTestId(`sign-in-${who}`).click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+async function openSquare(page: Page) {
+  await page.getByTestId('main_tab_Square').click();
+  await page.getByTestId('square_list_newest').waitFor();
+  await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
+}
+
+const cellWith = (page: Page, text: string) => page.getByTestId('square_cell').filter({ hasText: text });
+const praiseText = async (page: Page, text: string) =>
+  (await cellWith(page, text).getByTestId('square_cell_bottom_praise').innerText()).trim();
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a member pages the newest posts to the end, likes a post that stays liked after a restart, comments, and deletes an own post',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signIn(page, 'member');
+      await openSquare(page);
+      const phone = await layerBox(page);
+      const first = (await page.getByTestId('square_cell').first().boundingBox())!;
+      expect(shownInside(first, phone), `the first post is not inside the phone: ${JSON.stringify(first)}`);
+      expect((await page.getByTestId('square_list_newest').innerText()).includes('Welcome to the square!'), 'the pinned post is missing');
+      await screenshot(page, 'square-newest');
+
+      // a like moves the count at once and is the service's after a restart
+      const before = Number(await praiseText(page, OTHER_POST));
+      await cellWith(page, OTHER_POST).getByTestId('square_cell_bottom_praise').click();
+      await waitFor('the like to count', async () => Number(await praiseText(page, OTHER_POST)) === before + 1);
+      await screenshot(page, 'square-liked');
+
+      // a comment shows on the post as soon as the service took it
+      await cellWith(page, OTHER_POST).getByTestId('square_cell_bottom_message').click();
+      const input = page.getByTestId('id_inputtext_square_comment');
+      await input.waitFor();
+      await input.fill('Count me in!');
+      await page.getByTestId('id_button_square_comment_send').click();
+      await waitFor('the comment on the post', async () => (await cellWith(page, OTHER_POST).innerText()).includes('Count me in!'));
+      await screenshot(page, 'square-commented');
+
+      // an own post deleted from its menu leaves the list
+      await cellWith(page, OWN_POST).getByTestId('square_cell_more').click();
+      await page.getByTestId('rn_share_view').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByTestId('rn_share_view_delete').click();
+      await waitFor('the own post to leave the list', async () => (await cellWith(page, OWN_POST).count()) === 0);
+
+      // scrolling pages to the end of the feed
+      const list = page.getByTestId('square_list_newest');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await waitFor(
+        'the end of the feed',
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(150);
+          const text = await list.innerText();
+          // the footer shows once the last page is stored; its posts are drawn as the list reaches them
+          return text.includes('No more data') && text.includes('(36)');
+        },
+        30000,
+      );
+      await waitFor('the footer within the phone', async () => {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(150);
+        const footer = await page.getByText('No more data').boundingBox();
+        return footer && shownInside(footer, phone);
+      });
+      await screenshot(page, 'square-no-more-data');
+
+      await page.getByTestId('restart').click();
+      await signIn(page, 'member');
+      await openSquare(page);
+      await waitFor('the like after the restart', async () => Number(await praiseText(page, OTHER_POST)) === before + 1);
+      expect((await cellWith(page, OWN_POST).count()) === 0, 'the deleted post came back');
+    },
+  },
+  {
+    name: 'a member sees twelve featured topics on Recommend and the followed and browsed strips on Topic',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signIn(page, 'member');
+      await openSquare(page);
+      await page.getByText('Recommend', { exact: true }).first().click();
+      await page.getByTestId('square_list_recommend').waitFor();
+      await waitFor('the featured topics', async () => (await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_ITEM').count()) === 12);
+      const strip = await page.getByTestId('square_list_recommend').innerText();
+      expect(strip.includes('Highlights') && strip.includes('Music'), `the featured strip: ${strip.slice(0, 200)}`);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'square-recommend');
+
+      await page.getByText('Topic', { exact: true }).first().click();
+      await waitFor('the followed strip', async () => (await page.getByTestId('square_topic_tile_0_0').count()) > 0);
+      await waitFor('the topic posts', async () => (await page.getByTestId(/^square_list_subject/).count()) > 0);
+      const followed = await page.getByTestId('square_topic_tile_0_0').innerText();
+      expect(followed.includes('Music'), `the first followed topic: ${followed}`);
+      await screenshot(page, 'square-topic-followed');
+      await page.getByTestId('square_subject_tab_title_1').first().click();
+      await waitFor('the browsed strip', async () => (await page.getByTestId('square_topic_tile_1_0').count()) > 0);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'square-topic-browsed');
+    },
+  },
+  {
+    name: 'a guest sees Newest and Recommend only, and Recommend opens the tourist dialog',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'ios' });
+      await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
+      await signIn(page, 'guest');
+      await openSquare(page);
+      const bar = await page.getByTestId('animated_tab_bar').first().innerText();
+      expect(bar.includes('Newest') && bar.includes('Recommend') && !bar.includes('Topic'), `the guest's titles: ${bar}`);
+      await page.getByText('Recommend', { exact: true }).first().click();
+      await waitFor('the tourist-login dialog', async () =>
+        page.evaluate(() =>
+          ((globalThis as any).__QM_SHELL__.calls as { method: string; json?: { type?: string } }[]).some(
+            (c) => c.method === 'onOpenDialog' && c.json?.type === 'tourists_login',
+          ),
+        ),
+      );
+      await page.waitForTimeout(400);
+      const newest = (await page.getByTestId('square_list_newest').boundingBox())!;
+      expect(shownInside(newest, await layerBox(page)), `the guest left the newest page: ${JSON.stringify(newest)}`);
+      await screenshot(page, 'square-guest');
+    },
+  },
+];
