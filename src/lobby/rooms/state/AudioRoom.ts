@@ -84,7 +84,7 @@ export function AudioRoom(room: { [field: string]: any } = {}): AudioRoom {
   return AudioRoomRecord(fields as Partial<AudioRoomFields>);
 }
 
-AudioRoom.isRecord = (value: unknown): value is AudioRoom => AudioRoomRecord.prototype.isPrototypeOf(value as object);
+AudioRoom.isRecord = (value: unknown): value is AudioRoom => value instanceof AudioRoomRecord;
 
 /** Whether a room object of an answer names a room; one without an id draws no row. */
 export function hasRoomId(room: unknown): room is { room_id: string | number } {
