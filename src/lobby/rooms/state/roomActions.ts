@@ -1,5 +1,5 @@
 // The requests of the party-room tab and the own-room list, and the native messages a room tap sends.
-import { actionType } from '../../../core/actionType';
+import { actionType, legacyActionType } from '../../../core/actionType';
 import { nativeFunAction, NATIVE_ACTIONS } from '../../../core/bridge/nativeFun';
 import { NATIVE_PAGES } from '../../../core/bridge/nativeNames';
 import { callApi, type ApiResponse } from '../../../core/net/callApi';
@@ -53,5 +53,28 @@ export function enterRoom(room: unknown): void {
     room_password: '',
     room_type: read(room, 'level'),
     child_type: read(room, 'child_type'),
+  });
+}
+
+/** A page of the FM list, stored in the fixed FM list. */
+export function requestFmPage(page: number, dispatch: Dispatch, done: () => void) {
+  return callApi({
+    api: '/room/fmList',
+    method: 'GET',
+    body: { limit: ROOM_PAGE_LIMIT, page },
+    success: (response: ApiResponse) =>
+      dispatch({ type: page > 1 ? legacyActionType.RECREATION_FM_MORE_DATA : legacyActionType.RECREATION_FM_DATA, code: 1000, data: response?.data }),
+    done,
+  });
+}
+
+/** A page of the club list, stored under the key "audio". */
+export function requestAudioPage(page: number, onAnswer: (data: unknown) => void, done: () => void) {
+  return callApi({
+    api: '/room/audioList',
+    method: 'GET',
+    body: { limit: ROOM_PAGE_LIMIT, page, childType: 'all' },
+    success: (response: ApiResponse) => onAnswer(response?.data),
+    done,
   });
 }
