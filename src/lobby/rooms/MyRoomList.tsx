@@ -121,7 +121,12 @@ export const mapStateToProps = (state: RootState): StateProps => ({
   userInfo: state.userInfoReducer?.data,
 });
 
-export default connect(mapStateToProps)(MyRoomListScreen);
+const ConnectedMyRoomList = connect(mapStateToProps)(MyRoomListScreen);
+
+/** The stack route's screen. */
+export default function MyRoomList(props: { navigation?: Navigation }) {
+  return <ConnectedMyRoomList {...props} />;
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
