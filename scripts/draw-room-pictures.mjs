@@ -81,6 +81,7 @@ Object.assign(pictures, {
   item_shadow: [357, 123, (x, y) => {
     const dx = Math.max(0, Math.abs(x - 0.5) - 0.47) / 0.03;
     const dy = Math.max(0, Math.abs(y - 0.5) - 0.44) / 0.06;
+    if (dx === 0 && dy === 0) return null;
     const d = Math.min(1, Math.hypot(dx, dy));
     return [40, 50, 90, 0.08 * (1 - d)];
   }],

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { expect, waitFor, type E2ETest } from './harness';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+async function signInMember(page: Page) {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+  );
+  await page.getByTestId('sign-in-member').click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+async function seen(page: Page, texts: string[]) {
+  const layer = await page.evaluate(() => {
+    const r = document.getElementById('layer')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  for (const t of texts) {
+    const node = page.locator('#layer').getByText(t, { exact: true }).locator('visible=true').first();
+    await node.waitFor();
+    const box = (await node.boundingBox())!;
+    expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
+    expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
+  }
+}
+
+const roomCells = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="audio_room_cell_"]')).map((n) => n.getAttribute('data-testid')!.slice('audio_room_cell_'.length)),
+  );
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => ((globalThis as any).__QM_SHELL__.messagesOf('ACTION_START_NATIVE_PAGE') as { params?: Record<string, unknown> }[]).map((m) => m.params ?? {}));
+
+async function openPartyTab(page: Page) {
+  await page.getByTestId('main_tab_VoiceRoomManager').click();
+  await page.getByTestId('audio_room_cell_880100').waitFor();
+}
+
+// The party-room tab as a member: the open rooms under the own room, the next page at the end of the list,
+// a room opened in the shell and the own rooms on their own screen.
+export const tests: E2ETest[] = [
+  {
+    name: 'the party tab lists the rooms under the own room and appends the next page with a moved room once',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await openPartyTab(page);
+      await seen(page, ['My Room', 'My room 1', 'Party room 1', 'Create', 'Search room number / user ID']);
+      // the kind chip of a chat room and the level badge of level 10
+      await page.getByTestId('audio_room_cell_880100').getByText('Chat', { exact: true }).waitFor();
+      await page.getByTestId('audio_room_level_10').first().waitFor();
+      expect((await page.getByTestId('audio_room_level_11').count()) === 0, 'level 11 has a badge');
+      await screenshot(page, 'party-rooms-first-page');
+      expect((await roomCells(page)).length === 10, `page 1 drew ${(await roomCells(page)).length} rows`);
+
+      const list = page.getByTestId('party_room_list');
+      const ids = await waitFor('page 2 to be appended', async () => {
+        await list.evaluate((node) => {
+          const scroller = (node.scrollHeight > node.clientHeight ? node : node.querySelector('div')) as HTMLElement;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        const now = await roomCells(page);
+        return now.length > 10 ? now : null;
+      });
+      expect(new Set(ids).size === ids.length, `a room is listed twice: ${ids.join(', ')}`);
+      expect(ids.filter((id) => id === '880109').length === 1, 'the room page 2 repeats is not listed once');
+      await screenshot(page, 'party-rooms-second-page');
+    },
+  },
+  {
+    name: 'a room tap opens the room in the shell with its level as the room type, and the more arrow opens My Room',
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await openPartyTab(page);
+      await page.getByTestId('audio_room_cell_880106').click();
+      const opened = await waitFor('the room page', async () => (await openedPages(page)).find((p) => p.pageName === 'room'));
+      expect(
+        opened.room_id === 880106 && opened.room_type === 'fm' && opened.child_type === 'chat' && opened.room_password === '',
+        `the shell got ${JSON.stringify(opened)}`,
+      );
+      await page.getByTestId('party_create').click();
+      await waitFor('the create dialog', () =>
+        page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string; json?: any }[]).some((c) => c.method === 'onOpenDialog' && c.json?.type === 'party_create')),
+      );
+      // header buttons and the more arrow share the one-tap-a-second guard
+      await page.waitForTimeout(1100);
+      await page.getByTestId('my_room_more').click();
+      await page.getByTestId('my_room_list').waitFor();
+      await seen(page, ['My Room', 'My room 1', 'My room 2']);
+      await screenshot(page, 'party-my-room-list');
+    },
+  },
+];
