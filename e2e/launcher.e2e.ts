@@ -32,10 +32,11 @@ export const tests: E2ETest[] = [
         return actions.includes('ACTION_FRIENDS_REMARK_NAME_LIST') && actions.includes('ACTION_FRIENDS_INTOPS_LIST');
       });
       await screenshot(page, 'tab-home');
+      // what shows that each tab's screen is up: a control of a built tab, the placeholder of the others
+      const screenOf: Record<string, string> = { Square: 'ID_BUTTON_SQUARE_PUSH_MOMENT', VoiceRoomManager: 'party_room_list' };
       for (const tab of ['Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
         await page.getByTestId(`main_tab_${tab}`).click();
-        // the square is built; the other tabs still show their placeholders
-        await page.getByTestId(tab === 'Square' ? 'ID_BUTTON_SQUARE_PUSH_MOMENT' : `placeholder-${tab}`).waitFor();
+        await page.getByTestId(screenOf[tab] ?? `placeholder-${tab}`).waitFor();
         await screenshot(page, `tab-${tab}`);
       }
     },
