@@ -31,6 +31,15 @@ describe('voiceRoomReducer storing pages', () => {
     expect(state.get('popularPage')).toBe(storedPage);
   });
 
+  it('tests each page against the list it extends, however often that list is extended', () => {
+    const first = run(threePages[0]);
+    const a = voiceRoomReducer(first, page('popular', { rooms: [room(5), room(5), room(1)], page: 2, pages: 3 }));
+    const b = voiceRoomReducer(first, page('popular', { rooms: [room(6), room(5)], page: 2, pages: 3 }));
+    expect(ids(a)).toEqual([1, 2, 5]);
+    expect(ids(b)).toEqual([1, 2, 6, 5]);
+    expect(ids(voiceRoomReducer(a, page('popular', { rooms: [room(6), room(5)], page: 3, pages: 3 })))).toEqual([1, 2, 5, 6]);
+  });
+
   it('keeps the stored record of a repeated room, with its page-1 values, and the identity of every shown record', () => {
     const first = run(threePages[0]);
     const second = voiceRoomReducer(first, page('popular', { rooms: [room(1, { subject: 'changed' }), room(5)], page: 2, pages: 2 }));

@@ -1,6 +1,6 @@
 // The party-room lists, the kind tables and the dormant fixed lists. Nothing resets the slice: the lists
 // outlive a logout.
-import { List, Map } from 'immutable';
+import { List, Map, Set as ImmutableSet } from 'immutable';
 import { actionType, legacyActionType, type AnyAction } from '../../../core/actionType';
 import { AudioRoom } from './AudioRoom';
 import { initialRoomColorMap, initialRoomIconMap, initialThemeChildTypes } from './roomKinds';
@@ -29,30 +29,47 @@ const isPlainObject = (value: unknown): value is { [field: string]: any } =>
 /** The page's number, 1 when it carries none. */
 const pageNumberOf = (data: { [field: string]: any }): any => (data.page === undefined || data.page === null ? 1 : data.page);
 
+// The room ids of each stored list, as a persistent set: a page adds its ids to the set of the list it
+// extends, sharing the rest, so the duplicate test of a page costs the same whatever the length of the list.
+// Derived from the list alone and kept only as long as the list lives.
+const listedIds = new WeakMap<List<AudioRoom>, ImmutableSet<unknown>>();
+
+function idsOf(list: List<AudioRoom>): ImmutableSet<unknown> {
+  let ids = listedIds.get(list);
+  if (!ids) {
+    ids = ImmutableSet<unknown>().withMutations((set) => {
+      list.forEach((room) => {
+        set.add(room.get('room_id'));
+      });
+    });
+    listedIds.set(list, ids);
+  }
+  return ids;
+}
+
 /**
  * The stored list with a page's rooms: page 1 (or a page with no list before it) starts afresh; a room whose
- * `room_id` is already listed is skipped, keeping the stored record. Ids are compared strictly through a set,
- * so a page costs the same whatever the length of the list.
+ * `room_id` is already listed is skipped, keeping the stored record. Ids are compared strictly.
  */
 export function appendRooms(stored: List<AudioRoom> | undefined, data: { [field: string]: any }): List<AudioRoom> {
   const p = pageNumberOf(data);
   const base: List<AudioRoom> = p > 1 && List.isList(stored) ? stored : List();
   const rooms: unknown[] = Array.isArray(data.rooms) ? data.rooms : [];
   if (rooms.length === 0) return base;
-  const listed = new Set<unknown>();
-  base.forEach((room) => {
-    listed.add(room.get('room_id'));
-  });
-  return base.withMutations((list) => {
-    for (const room of rooms) {
-      if (!isPlainObject(room)) continue;
-      const record = AudioRoom(room);
-      const id = record.get('room_id');
-      if (listed.has(id)) continue;
-      listed.add(id);
-      list.push(record);
-    }
-  });
+  let ids = idsOf(base);
+  const fresh: AudioRoom[] = [];
+  for (const room of rooms) {
+    if (!isPlainObject(room)) continue;
+    const record = AudioRoom(room);
+    const id = record.get('room_id');
+    if (ids.has(id)) continue;
+    ids = ids.add(id);
+    fresh.push(record);
+  }
+  if (fresh.length === 0) return base;
+  const list = base.push(...fresh);
+  listedIds.set(list, ids);
+  return list;
 }
 
 function storeKeyedPage(state: VoiceRoomState, action: AnyAction): VoiceRoomState {
