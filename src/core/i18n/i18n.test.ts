@@ -97,7 +97,7 @@ describe('text tables', () => {
 });
 
 describe('i18n', () => {
-  it.each([[undefined], [''], ['   '], [null], [42]])('uses English when lg is %p', (lg) => {
+  it.each([[undefined], [''], ['   '], [null], [42], ['__proto__'], [' constructor ']])('uses English when lg is %p', (lg) => {
     expect(setLanguage(lg)).toBe('en');
     expect(i18n.locale).toBe('en');
     expect(i18n.t('cancel')).toBe('Cancel');
