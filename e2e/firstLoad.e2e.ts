@@ -23,13 +23,15 @@ export const tests: E2ETest[] = [
         page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
       );
       await screenshot(page, 'first-load-launcher');
-      // The page names one script, which draws the launch screen (an empty view); the navigator
-      // with the launcher follows in its own chunk, and nothing of the signed-in layer comes yet.
+      // The page names one script, which draws the launch screen (an empty view); the layer and the
+      // navigator with the launcher follow in chunks of their own, and nothing of the signed-in layer comes yet.
       const html = await (await page.request.get(`${baseUrl}/`)).text();
       const named = html.match(/<script\b[^>]*\bsrc=|<link\b[^>]*rel="?(modulepreload|stylesheet)/g) ?? [];
       expect(named.length === 1, `the page names ${named.length} scripts and preloads`);
       const atLaunch = loads.filter((l) => l.when === 'launch').map((l) => l.url);
       expect(atLaunch[0] === '(page)' && /^\/assets\/index-[\w-]+\.js$/.test(atLaunch[1]), `first load: ${atLaunch.join(', ')}`);
+      // the first script is the bootstrap: the layer (store, reducers, app root) is a chunk it fetches at once
+      expect(atLaunch.some((u) => /\/Index-[\w-]+\.js$/.test(u)), `the layer came from: ${atLaunch.join(', ')}`);
       expect(atLaunch.some((u) => /\/AppNavigator-[\w-]+\.js$/.test(u)), `the navigator came from: ${atLaunch.join(', ')}`);
       const early = atLaunch.filter((u) => /worker|\.wasm$|BottomTabScreen|\.png$/.test(u));
       expect(early.length === 0, `loaded before the sign-in: ${early.join(', ')}`);

@@ -3,14 +3,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import Index from '../src/shell/Index';
 import { envConfig } from '../src/core/net/envConfig';
 import { PreviewRuntime } from './previewRuntime';
 import { redactSecrets } from '../src/shell/store/redactSecrets';
 import { PHONE_FRAME } from './phoneFrame';
-import { hardwareBack, navigatorCanGoBack } from './shell/hardwareBack';
-import { navigationService } from '../src/shell/navigation/navigationService';
-import { CommonActions } from '@react-navigation/native';
+import { hardwareBack } from './shell/hardwareBack';
+import { LayerBoot, navigatorBack } from './layerBoot';
 import { panelSections } from './panel/sections';
 import { forgetAdministratorMode } from './panel/administratorMode';
 import type { ShellPlatform } from './shell/SimulatedShell';
@@ -53,11 +51,7 @@ Object.assign(document.getElementById('phone')!.style, { width: `${PHONE_FRAME.w
 
 // The phone's back key: the layer's handlers, then the navigator, then the shell's own handling.
 hardwareBack.configure({
-  navigatorBack: () => {
-    if (galleryShown || !navigatorCanGoBack(navigationService.dangerouslyGetState())) return false;
-    navigationService.dispatch(CommonActions.goBack());
-    return true;
-  },
+  navigatorBack: () => !galleryShown && navigatorBack(),
   onShellBack: () => runtime.add('info', 'hardware back on the root screen: left to the shell (Android would leave the app)'),
 });
 
@@ -77,7 +71,7 @@ phoneTag.addEventListener('keydown', (e) => {
   pressBack();
 });
 
-AppRegistry.registerComponent(APP_KEY, () => Index);
+AppRegistry.registerComponent(APP_KEY, () => LayerBoot);
 const layerTag = document.getElementById('layer')!;
 let galleryShown = false;
 let running: { unmount(): void } | null = null;
