@@ -23,6 +23,12 @@
 // between the exchange's I/O steps, colder than in a tight loop), and it moves with the machine's load
 // from run to run (two identical sides show a spread of about ±15% there). That is what the spread
 // column says, and why the row may come out inconclusive on a shared machine.
+//
+// The abort signal that bounds each request (profiled once more with the transport stubbed): creating
+// the signal costs about 7 µs a request, and aborting it about 25 µs more (the AbortError it raises and
+// its event), which had doubled the pipeline's own work. A request whose answer was read to its end has
+// no connection left to close, so only one that ends early (time limit, failure, unread redirect
+// bodies) aborts; the signal itself stays, as the time limit needs it.
 import { spawn } from 'node:child_process';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { Map as ImmutableMap } from 'immutable';

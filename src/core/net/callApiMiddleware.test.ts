@@ -26,7 +26,7 @@ const texts = {
   limit: 'The operation is too frequent, please take a break',
 };
 
-type Reply = { status?: number; body: unknown } | Error | 'hang';
+type Reply = { status?: number; body: unknown; location?: string } | Error | 'hang';
 let replies: Reply[] = [];
 let pendingHang: ((r: { status: number; text(): Promise<string> }) => void)[] = [];
 const fetchMock = jest.fn((_url: string, _init?: any) => {
@@ -34,7 +34,9 @@ const fetchMock = jest.fn((_url: string, _init?: any) => {
   if (reply === 'hang') return new Promise((resolve) => pendingHang.push(resolve));
   if (reply instanceof Error) return Promise.reject(reply);
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  return Promise.resolve({ status: reply.status ?? 200, text: async () => text });
+  const { location } = reply;
+  const headers = { get: (name: string) => (name.toLowerCase() === 'location' ? location ?? null : null) };
+  return Promise.resolve({ status: reply.status ?? 200, headers, text: async () => text });
 });
 
 interface Harness {
@@ -459,6 +461,27 @@ describe('failures', () => {
     expect(signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     expect(signal.aborted).toBe(true);
+  });
+
+  it.each<[string, Reply[], boolean]>([
+    ['an answer read to its end leaves its connection alone', [{ body: { code: 1000, data: 'x' } }], false],
+    [
+      'an answer after a redirect closes the redirect\'s unread body',
+      [{ status: 302, body: 'moved', location: '/moved' }, { body: { code: 1000, data: 'x' } }],
+      true,
+    ],
+  ])('%s', async (_name, answers, closed) => {
+    const h = makeStore();
+    const success = jest.fn();
+    replies = [...answers];
+    request(h, { success });
+    await settle();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(answers.length);
+    const signals: AbortSignal[] = fetchMock.mock.calls.map((call) => call[1].signal);
+    expect(new Set(signals).size).toBe(1);
+    expect(signals[0].aborted).toBe(closed);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   const cyclic: Record<string, unknown> = { a: 1 };

@@ -428,7 +428,10 @@ class Exchange {
   }
 
   read(status: number, bodyText: string): void {
-    if (!this.settle()) return;
+    // This answer's body was read to its end, which frees its connection: only the unread bodies of
+    // the redirects before it still need closing. Aborting costs more than the rest of the pipeline's
+    // own work, so a request that went straight through does not pay for it.
+    if (!this.settle(this.hops > 0)) return;
     if (status < 200 || status > 299) {
       this.failWith(bodyText, false);
       return;
@@ -454,11 +457,12 @@ class Exchange {
     this.failWith(new Error(this.seams.translate('network_time_out')), false);
   }
 
-  settle(): boolean {
+  settle(closeConnections = true): boolean {
     if (this.settled) return false;
     this.settled = true;
     this.seams.clearTimer(this.timer);
-    this.abort();
+    if (closeConnections) this.abort();
+    else this.controller = null;
     return true;
   }
 
