@@ -30,8 +30,11 @@ export const tests: E2ETest[] = [
       expect(named.length === 1, `the page names ${named.length} scripts and preloads`);
       const atLaunch = loads.filter((l) => l.when === 'launch').map((l) => l.url);
       expect(atLaunch[0] === '(page)' && /^\/assets\/index-[\w-]+\.js$/.test(atLaunch[1]), `first load: ${atLaunch.join(', ')}`);
-      // the first script is the bootstrap: the layer (store, reducers, app root) is a chunk it fetches at once
-      expect(atLaunch.some((u) => /\/Index-[\w-]+\.js$/.test(u)), `the layer came from: ${atLaunch.join(', ')}`);
+      // the first script is the bootstrap: the layer (store, reducers, text tables) comes in a chunk it
+      // fetches at once, whatever name the bundler gives that chunk
+      const first = await (await page.request.get(`${baseUrl}${atLaunch[1]}`)).text();
+      const inFirst = ['@@redux/INIT', 'Terrible network, please check your network connection'].filter((s) => first.includes(s));
+      expect(inFirst.length === 0, `the first script holds the layer: ${inFirst.join(', ')}`);
       expect(atLaunch.some((u) => /\/AppNavigator-[\w-]+\.js$/.test(u)), `the navigator came from: ${atLaunch.join(', ')}`);
       const early = atLaunch.filter((u) => /worker|\.wasm$|BottomTabScreen|\.png$/.test(u));
       expect(early.length === 0, `loaded before the sign-in: ${early.join(', ')}`);

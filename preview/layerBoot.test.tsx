@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { LayerBoot, navigatorBack } from './layerBoot';
+import { LayerBoot, navigatorBack, withLayer } from './layerBoot';
 import { getStore } from '../src/shell/Index';
 import { i18n } from '../src/core/i18n/i18n';
 import { translationsMs } from '../src/core/i18n/translationsMs';
@@ -11,6 +11,14 @@ describe('LayerBoot', () => {
   it('leaves the back key to the shell while the navigator has no screen to go back from', async () => {
     await act(async () => {});
     expect(navigatorBack()).toBe(false);
+  });
+
+  it('hands the layer\'s modules, the running store\'s among them, to whoever asks', async () => {
+    const seen: unknown[] = [];
+    withLayer((layer) => seen.push(layer.getStore));
+    await act(async () => {});
+    withLayer((layer) => seen.push(layer.getStore));
+    expect(seen).toEqual([getStore, getStore]);
   });
 
   it('builds the layer from the launch properties the shell started the view with', async () => {

@@ -6,10 +6,26 @@
 import { lazyScreen } from '../src/shell/navigation/lazyScreen';
 import type { LaunchProps } from '../src/shell/Index';
 
-export const LayerBoot = lazyScreen<LaunchProps>(() => import('../src/shell/Index'));
+type Layer = typeof import('./layerChunk');
+let layer: Layer | null = null;
+const arriving: ((layer: Layer) => void)[] = [];
+
+export const LayerBoot = lazyScreen<LaunchProps>(() =>
+  import('./layerChunk').then((arrived) => {
+    layer = arrived;
+    arriving.splice(0).forEach((run) => run(arrived));
+    return arrived;
+  }),
+);
 LayerBoot.displayName = 'LayerBoot';
 // A chunk that failed to arrive is asked for again when the view mounts.
 LayerBoot.preload().catch(() => {});
+
+/** Runs `use` with the layer's modules: at once when they are there, else the moment they arrive. */
+export function withLayer(use: (layer: Layer) => void): void {
+  if (layer) use(layer);
+  else arriving.push(use);
+}
 
 // The back key's way into the navigator, which arrives with the layer's chunk; until then there is
 // no screen to go back from.

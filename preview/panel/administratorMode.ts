@@ -1,7 +1,7 @@
 // Administrator mode as the developer screen switches it: `administratorConfig` dispatched into the running
 // layer's store, and into every store a gallery page runs on. A restarted layer starts with the mode off.
-import { administratorConfig } from '../../src/shell/state/configActions';
-import { getStore } from '../../src/shell/Index';
+// The layer's store and actions come with the layer's own chunk, which the first script does not hold.
+import { withLayer } from '../layerBoot';
 
 type Dispatching = { dispatch: (action: any) => unknown };
 
@@ -13,9 +13,10 @@ export const administratorModeOn = () => on;
 
 export function setAdministratorMode(next: boolean): void {
   on = next;
-  const layer = getStore();
-  if (layer) layer.dispatch(administratorConfig(on) as never);
-  followers.forEach((store) => store.dispatch(administratorConfig(on)));
+  withLayer(({ administratorConfig, getStore }) => {
+    getStore()?.dispatch(administratorConfig(on) as never);
+    followers.forEach((store) => store.dispatch(administratorConfig(on)));
+  });
   watchers.forEach((watch) => watch());
 }
 
@@ -27,7 +28,7 @@ export function forgetAdministratorMode(): void {
 
 /** A gallery page's own store follows the switch from now on; the returned function stops it. */
 export function followAdministratorMode(store: Dispatching): () => void {
-  store.dispatch(administratorConfig(on));
+  withLayer(({ administratorConfig }) => store.dispatch(administratorConfig(on)));
   followers.add(store);
   return () => void followers.delete(store);
 }

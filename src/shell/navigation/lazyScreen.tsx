@@ -39,8 +39,12 @@ export function lazyScreen<P extends object = any>(load: () => Promise<ScreenMod
   };
   const Screen = ((props: P) => {
     const [, arrived] = useState(0);
+    const Loaded = loaded;
+    const drawn = Loaded !== null;
     useEffect(() => {
-      if (loaded) return undefined;
+      // Keyed on what this render drew, not on whether the module is there by now: a module that
+      // arrives between the render and this effect still has to replace the placeholder.
+      if (drawn) return undefined;
       let mounted = true;
       preload().then(
         () => mounted && arrived((n) => n + 1),
@@ -49,8 +53,7 @@ export function lazyScreen<P extends object = any>(load: () => Promise<ScreenMod
       return () => {
         mounted = false;
       };
-    }, []);
-    const Loaded = loaded;
+    }, [drawn]);
     return Loaded ? <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} /> : placeholder;
   }) as LazyScreen<P>;
   Screen.preload = preload;
