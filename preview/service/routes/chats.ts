@@ -1,0 +1,155 @@
+// The member's friends and conversations: one in-memory world per member, with presence strings, pins,
+// remarks and VIP on the friends, unread counts on the conversations and the family conversation.
+import { fail, ok, type Route, type ServiceRequest } from '../types';
+import { caller } from './user';
+
+const MINUTE = 60000;
+
+interface World {
+  friends: Record<string, any>[];
+  conversations: Record<string, any>[];
+  family: Record<string, any> | null;
+}
+
+const worlds = new Map<string, World>();
+
+function seed(now: number): World {
+  const names = ['Aisyah', 'Budi', 'Citra', 'Dimas', 'Eka', 'Fajar', 'Gita', 'Hana', 'Indra', 'Joko', 'Kirana', 'Lestari'];
+  // presence: "1" online in the lobby, "3:<room>:<type>" in a room, "0:<ms>" offline since then
+  const presence = (i: number) => (i % 4 === 0 ? `3:${8100 + i}:classic` : i % 4 === 1 ? '1' : `0:${now - (i + 1) * 17 * MINUTE}`);
+  const friends = names.map((name, i) => ({
+    id: `6001${100 + i}`,
+    uid: String(300100 + i),
+    name,
+    sex: i % 2 === 0 ? 2 : 1,
+    petHomeLv: i,
+    image: '',
+    game: { experience: 100 * i, win: 10 + i, lose: i, escape: 0, level: 3 + i },
+    status: presence(i),
+    signature: 'See you in the game',
+    remark: i === 2 ? 'Cici' : '',
+    in_top: i === 5 ? 1 : 0,
+    vipInfo: { active: i === 1, appType: 0, nameColor: i === 1 ? '#FF6A00' : '', lvl: i === 1 ? 3 : 0 },
+  }));
+  const conversations = friends.slice(0, 6).map((f, i) => ({
+    id: f.id,
+    ui: { id: f.id, image: '', name: f.name, sex: f.sex },
+    last_msg_at: now - (i + 1) * 9 * MINUTE,
+    message_type: 'text',
+    last_msg_text: ['Ready for a round?', 'gg!', 'Add me to your room', 'See you tonight', 'Thanks', 'Haha'][i],
+    unread_count: i < 3 ? i + 1 : 0,
+    last_read_at: now - (i + 2) * 9 * MINUTE,
+  }));
+  const family = { cov_id: 'family-11', last_msg_text: 'Welcome to the family!', last_msg_at: now - 5 * MINUTE, unread_count: 2 };
+  return { friends, conversations, family };
+}
+
+function worldOf(req: ServiceRequest): World | null {
+  const user = caller(req);
+  if (!user || user.isTourist) return null;
+  const id = String(user.id);
+  let world = worlds.get(id);
+  if (!world) {
+    world = seed(Date.now());
+    worlds.set(id, world);
+  }
+  return world;
+}
+
+const input = (req: ServiceRequest) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const int = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
+};
+
+function member(handle: (world: World, args: Record<string, any>) => ReturnType<typeof ok>) {
+  return (req: ServiceRequest) => {
+    const world = worldOf(req);
+    return world ? handle(world, input(req)) : fail(1004, 'token invalid');
+  };
+}
+
+const STATUS_PAGE = 5;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/friend/pageList',
+    handle: member((w, a) => {
+      const limit = Math.max(1, int(a.limit, 50));
+      const page = int(a.page, 0);
+      return ok({ list: w.friends.slice(page * limit, (page + 1) * limit), total_page: Math.ceil(w.friends.length / limit) });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/friend/all_status',
+    handle: member((w, a) => {
+      const from = int(a.q && typeof a.q === 'object' ? a.q.from : 0, 0);
+      const online = w.friends.filter((f) => !String(f.status).startsWith('0'));
+      const list = online.slice(from, from + STATUS_PAGE).map(({ id, status, image, name, sex, game, vipInfo }) => ({ id, status, image, name, sex, game, vipInfo }));
+      const more = from + STATUS_PAGE < online.length;
+      return ok({ list, q: more ? { from: from + STATUS_PAGE } : {}, has_more: more });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/user/get_last_time',
+    handle: member((w, a) => {
+      const ids = String(a.user_ids ?? '').split(',').filter(Boolean);
+      const datas = w.friends
+        .filter((f) => ids.includes(f.id) && String(f.status).startsWith('0'))
+        .map((f) => ({ id: f.id, last_time: Number(String(f.status).split(':')[1]) || 0 }));
+      return ok({ datas });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/chat_system/p2p/list',
+    handle: member((w, a) => {
+      const limit = Math.max(1, int(a.limit, 30));
+      const skip = int(a.skip, 0);
+      return ok({ total: w.conversations.length, datas: w.conversations.slice(skip, skip + limit) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/chat_system/group/group_info',
+    handle: member((w) => ok(w.family ? { group_info: { ...w.family } } : {})),
+  },
+  {
+    method: 'POST',
+    path: '/chat_system/clear_unread/target_user',
+    handle: member((w, a) => {
+      for (const c of w.conversations) if (c.id === String(a.target_user_id ?? '')) c.unread_count = 0;
+      return ok({});
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/chat_system/clear_unread/p2p_and_group',
+    handle: member((w) => {
+      for (const c of w.conversations) c.unread_count = 0;
+      if (w.family) w.family.unread_count = 0;
+      return ok({});
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/chat_system/p2p/remove_user_ids',
+    handle: member((w, a) => {
+      const ids = (Array.isArray(a.user_ids) ? a.user_ids : []).map(String);
+      w.conversations = w.conversations.filter((c) => !ids.includes(c.id));
+      return ok({}, '');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/user/get_played_game_users',
+    handle: member((w, a) => ok({ list: w.friends.slice(0, Math.max(1, int(a.limit, 10))).map(({ id, name, image, sex }) => ({ id, name, image, sex })) })),
+  },
+  { method: 'POST', path: '/group/member/require_count_readed_by_admin', handle: member(() => ok({})) },
+  { method: 'GET', path: '/chat/updateTime', handle: member(() => ok({ time: 0 })) },
+  { method: 'POST', path: '/chat/update', handle: member(() => ok({})) },
+  { method: 'POST', path: '/chat/delete', handle: member(() => ok({})) },
+];
