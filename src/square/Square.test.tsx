@@ -9,6 +9,7 @@ import { LOAD_MORE_FOOTER_TEST_ID } from '../components/common/LoadMoreFooter';
 import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
 import { storage } from '../core/storage/storage';
 import { configureStore } from '../shell/store/configureStore';
+import { SquareCell } from './cell/SquareCell';
 import { ConnectedSquare, FLOATING_TAP_GAP_MS, LAST_TAB_INDEX_KEY, SQUARE_IDS, Square } from './Square';
 
 type Envelope = { code: number; message?: string; data?: unknown };
@@ -316,5 +317,28 @@ describe('rendering entries', () => {
     });
     await settle();
     expect(screen.getAllByTestId('square_cell')).toHaveLength(1);
+  });
+});
+
+describe('one post changed', () => {
+  it('draws again only the liked post of the list', async () => {
+    const { store } = await mount();
+    const drawn: unknown[] = [];
+    const draw = SquareCell.prototype.render;
+    const spy = jest.spyOn(SquareCell.prototype, 'render').mockImplementation(function (this: any) {
+      drawn.push(this.props.moment._id);
+      return draw.call(this);
+    });
+    try {
+      const liked = store.getState().square.get('newestList').get(2);
+      act(() => {
+        store.dispatch({ type: 'UPDATE_SQUARE_PRAISE_STATUS', payload: { data: { item: liked, index: 2 } } });
+      });
+      await settle();
+      expect(store.getState().square.get('newestList').get(2).is_liked).toBe(true);
+      expect(drawn).toEqual([liked._id]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
