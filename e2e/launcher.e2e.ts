@@ -33,7 +33,7 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'tab-home');
       // what shows that each tab's screen is up: a control of a built tab, the placeholder of the others
-      const screenOf: Record<string, string> = { Square: 'ID_BUTTON_SQUARE_PUSH_MOMENT', VoiceRoomManager: 'party_room_list' };
+      const screenOf: Record<string, string> = { Square: 'ID_BUTTON_SQUARE_PUSH_MOMENT', VoiceRoomManager: 'party_room_list', HomeChatEn: 'HomeChatEn' };
       for (const tab of ['Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
         await page.getByTestId(`main_tab_${tab}`).click();
         await page.getByTestId(screenOf[tab] ?? `placeholder-${tab}`).waitFor();
@@ -57,7 +57,7 @@ export const tests: E2ETest[] = [
         ),
       );
       expect(dialogs === 1, `expected one dialog, saw ${dialogs}`);
-      expect((await page.getByTestId('placeholder-HomeChatEn').count()) === 0, 'the guest reached the chats tab');
+      expect((await page.getByTestId('HomeChatEn').count()) === 0, 'the guest reached the chats tab');
       expect((await page.getByTestId('placeholder-Home').count()) === 1, 'the guest left the Home tab');
     },
   },

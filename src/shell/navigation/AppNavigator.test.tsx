@@ -85,7 +85,7 @@ describe('the navigator', () => {
     }
     const dialogs = testShell.callsOf('onOpenDialog').map((c) => (c.json as { type?: string }).type);
     expect(dialogs).toEqual(['tourists_login', 'tourists_login', 'tourists_login']);
-    expect(screen.queryByTestId('placeholder-HomeChatEn')).toBeNull();
+    expect(screen.queryByTestId('HomeChatEn')).toBeNull();
     expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     // the lobby and the square stay open to guests
     fireEvent.press(screen.getByTestId(tabButtonTestId('Square')));
