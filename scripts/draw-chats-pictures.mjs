@@ -2,21 +2,11 @@
 // Re-run after changing a shape: `node scripts/draw-chats-pictures.mjs`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { png } from './png.mjs';
+import { hex, png } from './png.mjs';
+import { circle, ellipse, box, tri, or, minus } from './shapes.mjs';
 
 const OUT = path.resolve('src/assets/img/chats');
 
-const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
 const heart = (cx, cy, r) => or(circle(cx - r * 0.5, cy - r * 0.2, r * 0.55), circle(cx + r * 0.5, cy - r * 0.2, r * 0.55), tri(cx - r * 1.02, cy, cx + r * 1.02, cy, cx, cy + r * 1.1));
 const person = or(circle(0.5, 0.36, 0.16), minus(ellipse(0.5, 0.86, 0.3, 0.26), box(0, 0.86, 1, 1)));
 

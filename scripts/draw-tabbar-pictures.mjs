@@ -2,20 +2,11 @@
 // Re-run after changing a shape: `node scripts/draw-tabbar-pictures.mjs`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { png } from './png.mjs';
+import { hex, png } from './png.mjs';
+import { circle, box, tri, or, minus } from './shapes.mjs';
 
 const OUT = path.resolve('src/assets/img/tabbar');
 
-const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
 
 const shapes = {
   // a game pad
