@@ -3,6 +3,7 @@ export * from './Subject';
 export * from './SquareTab';
 export * from './SquareRecommend';
 export * from './Fans';
+export * from './SquareMessage';
 export * from './listTypes';
 export * from './addonData';
 export * from './formateRoomInfo';

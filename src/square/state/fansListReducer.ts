@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
-import { type AnyAction } from '../../core/actionType';
+import { actionType, type AnyAction } from '../../core/actionType';
+import { appendsUnlessNull, flipFlagAt, flipFollowIn, followIdOf, payloadIndexOf, withUserPage } from './socialLists';
 
 export type FansListState = Map<string, any>;
 
@@ -10,6 +11,23 @@ export const initialFansList: FansListState = Map<string, any>({
   noMoreData: false,
 });
 
-export function fansListReducer(state: FansListState = initialFansList, _action: AnyAction): FansListState {
-  return state;
+const fansPage = {
+  listKey: 'fansList',
+  flag: (user: { is_followed?: unknown }) => ({ concerned: typeof user.is_followed === 'boolean' ? user.is_followed : null }),
+  appends: appendsUnlessNull,
+};
+
+export function fansListReducer(state: FansListState = initialFansList, action: AnyAction): FansListState {
+  switch (action?.type) {
+    case actionType.UPDATE_FANS_LIST:
+      return withUserPage(state, action, fansPage);
+    case actionType.UPDATE_FANS_CONCERN_STATUS:
+      return flipFlagAt(state, 'fansList', payloadIndexOf(action), 'concerned');
+    case actionType.CLEAR_FANS_DATA_RECORD:
+      return state.set('noMoreData', false);
+    case actionType.UPDATE_SQUARE_CONCERN_ONE_STATUS:
+      return flipFollowIn(state, 'fansList', followIdOf(action));
+    default:
+      return state;
+  }
 }

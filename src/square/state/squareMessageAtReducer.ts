@@ -1,20 +1,19 @@
-import { List, Map } from 'immutable';
-import { type AnyAction } from '../../core/actionType';
+import type { Map } from 'immutable';
+import { actionType, type AnyAction } from '../../core/actionType';
+import { initialMessageList, plainMessage, withMessagePage } from './squareMessageLists';
 
 export type SquareMessageAtState = Map<string, any>;
 
-export const initialSquareMessageAt: SquareMessageAtState = Map<string, any>({
-  atMessageList: List(),
-  skip: null,
-  limit: null,
-  total: null,
-  userId: null,
-  noMoreData: false,
-});
+export const initialSquareMessageAt: SquareMessageAtState = initialMessageList('atMessageList');
+
+const page = {
+  listKey: 'atMessageList',
+  item: plainMessage,
+};
 
 export function squareMessageAtReducer(
   state: SquareMessageAtState = initialSquareMessageAt,
-  _action: AnyAction,
+  action: AnyAction,
 ): SquareMessageAtState {
-  return state;
+  return action?.type === actionType.UPDATA_MESSAGE_AT_LIST ? withMessagePage(state, action, page) : state;
 }

@@ -1,20 +1,20 @@
-import { List, Map } from 'immutable';
-import { type AnyAction } from '../../core/actionType';
+import type { Map } from 'immutable';
+import { actionType, type AnyAction } from '../../core/actionType';
+import { initialMessageList, plainMessage, withMessagePage } from './squareMessageLists';
 
 export type SquareMessageFollowState = Map<string, any>;
 
-export const initialSquareMessageFollow: SquareMessageFollowState = Map<string, any>({
-  followMessageList: List(),
-  skip: null,
-  limit: null,
-  total: null,
-  userId: null,
-  noMoreData: false,
-});
+export const initialSquareMessageFollow: SquareMessageFollowState = initialMessageList('followMessageList');
+
+const page = {
+  listKey: 'followMessageList',
+  item: plainMessage,
+  keepOnEmpty: true,
+};
 
 export function squareMessageFollowReducer(
   state: SquareMessageFollowState = initialSquareMessageFollow,
-  _action: AnyAction,
+  action: AnyAction,
 ): SquareMessageFollowState {
-  return state;
+  return action?.type === actionType.UPDATA_MESSAGE_FOLLOW_LIST ? withMessagePage(state, action, page) : state;
 }

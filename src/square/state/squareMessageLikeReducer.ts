@@ -1,20 +1,19 @@
-import { List, Map } from 'immutable';
-import { type AnyAction } from '../../core/actionType';
+import type { Map } from 'immutable';
+import { actionType, type AnyAction } from '../../core/actionType';
+import { initialMessageList, likeMessage, withMessagePage } from './squareMessageLists';
 
 export type SquareMessageLikeState = Map<string, any>;
 
-export const initialSquareMessageLike: SquareMessageLikeState = Map<string, any>({
-  likeMessageList: List(),
-  skip: null,
-  limit: null,
-  total: null,
-  userId: null,
-  noMoreData: false,
-});
+export const initialSquareMessageLike: SquareMessageLikeState = initialMessageList('likeMessageList');
+
+const page = {
+  listKey: 'likeMessageList',
+  item: likeMessage,
+};
 
 export function squareMessageLikeReducer(
   state: SquareMessageLikeState = initialSquareMessageLike,
-  _action: AnyAction,
+  action: AnyAction,
 ): SquareMessageLikeState {
-  return state;
+  return action?.type === actionType.UPDATA_MESSAGE_LIKE_LIST ? withMessagePage(state, action, page) : state;
 }

@@ -1,20 +1,19 @@
-import { List, Map } from 'immutable';
-import { type AnyAction } from '../../core/actionType';
+import type { Map } from 'immutable';
+import { actionType, type AnyAction } from '../../core/actionType';
+import { initialMessageList, plainMessage, withMessagePage } from './squareMessageLists';
 
 export type SquareMessageReplyState = Map<string, any>;
 
-export const initialSquareMessageReply: SquareMessageReplyState = Map<string, any>({
-  replyMessageList: List(),
-  skip: null,
-  limit: null,
-  total: null,
-  userId: null,
-  noMoreData: false,
-});
+export const initialSquareMessageReply: SquareMessageReplyState = initialMessageList('replyMessageList');
+
+const page = {
+  listKey: 'replyMessageList',
+  item: plainMessage,
+};
 
 export function squareMessageReplyReducer(
   state: SquareMessageReplyState = initialSquareMessageReply,
-  _action: AnyAction,
+  action: AnyAction,
 ): SquareMessageReplyState {
-  return state;
+  return action?.type === actionType.UPDATA_MESSAGE_REPLY_LIST ? withMessagePage(state, action, page) : state;
 }
