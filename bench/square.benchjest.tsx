@@ -1,19 +1,10 @@
-// The Square, in the layer's Jest setup (the root reducer loads the layer's pictures, the cells need the test
-// renderer). Run with `npm run bench`, or alone with `npx tsx bench/lists.bench.ts`.
-//
-// 1. A like on one post of a 1,000-post newest list through the real root reducer, next to one `List.update`
-//    of that entry; held to 1 ms a call.
-// 2. A page of 20 feed items drawn in the test renderer, next to 20 plain text rows; the feed items' p95 held
-//    to one frame (16.7 ms).
-import React from 'react';
-import { View } from 'react-native';
-import { Text } from '../src/components/common/Text';
-import TestRenderer, { act } from 'react-test-renderer';
+// The Square's like, in the layer's Jest setup (the root reducer loads the layer's pictures): a like on one
+// post of a 1,000-post newest list through the real root reducer, next to one `List.update` of that entry;
+// held to 1 ms a call. Run with `npm run bench`, or alone with `npx tsx bench/lists.bench.ts`. The page of
+// feed items drawn is bench/squareCells.benchprod.tsx.
 import { List } from 'immutable';
 import { actionType, legacyActionType } from '../src/core/actionType';
 import { rootReducer } from '../src/shell/rootReducer';
-import { momentFromServerPost } from '../src/square/records/Moment';
-import { SquareCell } from '../src/square/cell/SquareCell';
 import { squareTabs } from '../src/square/state/squareReducer';
 import { serverPosts } from '../preview/service/fixtures/posts';
 import { compare, report, wallClock, type Row } from './harness';
@@ -21,8 +12,6 @@ import { compare, report, wallClock, type Row } from './harness';
 const HELD = 1000;
 const LIKED = 500;
 const LIKE_BUDGET_US = 1000;
-const FRAME_US = 16_700;
-const PAGE = 20;
 
 function budgetRow(name: string, ours: number, budgetUs: number, wrong: boolean): Row {
   const ratio = ours / budgetUs;
@@ -58,62 +47,6 @@ async function likeOnNewest(): Promise<Row[]> {
   return [row, budgetRow(`${row.name}: time a call (budget 1 ms)`, row.ours, LIKE_BUDGET_US, row.verdict === 'wrong')];
 }
 
-const moments = serverPosts(1, PAGE).map((p) => momentFromServerPost(p as any, Date.UTC(2026, 11, 1), 'me'));
-const noop = () => undefined;
-
-function cellsPage() {
-  return (
-    <View>
-      {moments.map((moment, index) => (
-        <SquareCell key={String(moment._id)} moment={moment} index={index} squareListType="newest" squareSubjectType="" dispatch={noop} navigation={null} getRemakeName={() => null} />
-      ))}
-    </View>
-  );
-}
-
-function textRows() {
-  return (
-    <View>
-      {moments.map((moment) => (
-        <Text key={String(moment._id)}>{String(moment.text)}</Text>
-      ))}
-    </View>
-  );
-}
-
-function drawOnce(page: () => React.JSX.Element): number {
-  let renderer!: TestRenderer.ReactTestRenderer;
-  act(() => {
-    renderer = TestRenderer.create(page());
-  });
-  const drawn = renderer.root.findAll((node) => node.type === (SquareCell as unknown) || node.type === (Text as unknown)).length;
-  act(() => renderer.unmount());
-  return drawn;
-}
-
-async function cellPage(): Promise<Row[]> {
-  const row = await compare<number>({
-    name: 'draw a page of 20 feed items (vs 20 plain text rows)',
-    ours: () => drawOnce(cellsPage),
-    baseline: () => drawOnce(textRows),
-    // each side drew its twenty rows
-    same: (ours, baseline) => ours >= PAGE && baseline >= PAGE,
-    rounds: 15,
-    batch: 4,
-    warmup: 8,
-    clock: wallClock,
-  });
-  const times: number[] = [];
-  for (let i = 0; i < 40; i += 1) {
-    const start = wallClock.now();
-    drawOnce(cellsPage);
-    times.push(wallClock.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const p95 = times[Math.min(times.length - 1, Math.ceil(times.length * 0.95) - 1)];
-  return [row, budgetRow('draw a page of 20 feed items: p95 (budget one frame, 16.7 ms)', p95, FRAME_US, row.verdict === 'wrong')];
-}
-
 it('times the Square', async () => {
-  report([...(await likeOnNewest()), ...(await cellPage())]);
+  report(await likeOnNewest());
 });

@@ -1,10 +1,11 @@
 // One post in a post list, or the head of the post detail. The cell owns no data: it draws its `moment` and
 // hands every tap to its host with the post and its place, behind its own tap guards and the guest gate.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BasePureComponent } from '../../components/common/base/BasePureComponent';
 import { customSpring } from '../../components/common/base/customSpring';
 import { testProps } from '../../components/common/base/testProps';
+import { PressableOpacity } from '../../components/common/PressableOpacity';
 import { TestIds } from '../../components/common/base/TestIds';
 import { RadiusImage, TcImage } from '../../components/common/images';
 import { Text } from '../../components/common/Text';
@@ -416,9 +417,9 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
         <Text style={styles.pinnedText}>{i18n.t('recommend_tab')}</Text>
         <View style={styles.flex} />
         {ignoreDisable ? null : (
-          <TouchableOpacity onPress={this.onStopRecommend} testID={SQUARE_CELL_IDS.pinnedClose} hitSlop={10}>
+          <PressableOpacity onPress={this.onStopRecommend} testID={SQUARE_CELL_IDS.pinnedClose} hitSlop={10}>
             <Image source={squarePictures.close} style={styles.pinnedClose} />
-          </TouchableOpacity>
+          </PressableOpacity>
         )}
       </View>
     );
@@ -457,9 +458,9 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
           </Text>
           {this.renderAge()}
         </View>
-        <TouchableOpacity onPress={this.onPressMore} style={styles.more} testID={SQUARE_CELL_IDS.more} hitSlop={8}>
+        <PressableOpacity onPress={this.onPressMore} style={styles.more} testID={SQUARE_CELL_IDS.more} hitSlop={8}>
           <Image source={squarePictures.more} style={styles.moreIcon} />
-        </TouchableOpacity>
+        </PressableOpacity>
         {isPersonalList && moment.self_top ? <Image source={squarePictures.selfTop} style={styles.ownPin} testID={SQUARE_CELL_IDS.ownPin} /> : null}
       </View>
     );
@@ -502,12 +503,12 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     return (
       <View style={[styles.chips, { paddingLeft: this.paddingLeft }]}>
         {names.map((name, i) => (
-          <TouchableOpacity key={`${i}-${name}`} style={styles.chip} onPress={() => this.onPressSubject(`#${name}#`)} testID={SQUARE_CELL_IDS.chip(name)}>
+          <PressableOpacity key={`${i}-${name}`} style={styles.chip} onPress={() => this.onPressSubject(`#${name}#`)} testID={SQUARE_CELL_IDS.chip(name)}>
             <Image source={squarePictures.hashtag} style={styles.chipIcon} />
             <Text style={styles.chipText} numberOfLines={1}>
               {name}
             </Text>
-          </TouchableOpacity>
+          </PressableOpacity>
         ))}
       </View>
     );
@@ -560,14 +561,14 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
         ))}
         {this.state.commentFolded ? null : (
           <View style={styles.commentControls}>
-            <TouchableOpacity style={styles.commentControl} onPress={this.commentAction} testID={SQUARE_CELL_IDS.commentsOpen}>
+            <PressableOpacity style={styles.commentControl} onPress={this.commentAction} testID={SQUARE_CELL_IDS.commentsOpen}>
               <Image source={squarePictures.comment} style={styles.commentIcon} />
               <Text style={styles.commentControlText}>{` ${i18n.t('comment')}`}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.commentControl} onPress={this.onPressCell} testID={SQUARE_CELL_IDS.commentsMore}>
+            </PressableOpacity>
+            <PressableOpacity style={styles.commentControl} onPress={this.onPressCell} testID={SQUARE_CELL_IDS.commentsMore}>
               <Text style={styles.commentControlText}>{i18n.t('more')}</Text>
               <Image source={squarePictures.arrow} style={styles.arrowIcon} />
-            </TouchableOpacity>
+            </PressableOpacity>
           </View>
         )}
       </View>
@@ -624,9 +625,9 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
             </Text>
             {this.renderAge()}
           </View>
-          <TouchableOpacity onPress={this.onPressRemove} style={styles.more} testID={SQUARE_CELL_IDS.remove} hitSlop={8}>
+          <PressableOpacity onPress={this.onPressRemove} style={styles.more} testID={SQUARE_CELL_IDS.remove} hitSlop={8}>
             <Image source={squarePictures.close} style={styles.removeIcon} />
-          </TouchableOpacity>
+          </PressableOpacity>
         </View>
         <View style={[styles.deletedBody, { marginLeft: this.paddingLeft }]}>
           <Image source={squarePictures.deletedPost} style={styles.deletedPicture} />
@@ -643,7 +644,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     const poster = this.poster();
     return (
       <View ref={this.setOuterView} collapsable={false}>
-        <TouchableOpacity activeOpacity={0.9} disabled={!!isDetailCell} onPress={this.onPressCell} style={styles.cell} testID={SQUARE_CELL_IDS.body}>
+        <PressableOpacity activeOpacity={0.9} disabled={!!isDetailCell} onPress={this.onPressCell} style={styles.cell} testID={SQUARE_CELL_IDS.body}>
           {this.renderPinnedBar()}
           {this.renderAuthorRow()}
           <SquareCellText
@@ -667,7 +668,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
           {this.renderChips()}
           {this.renderPlace()}
           {this.renderBottom()}
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
     );
   }

@@ -1,8 +1,9 @@
 // The counters bar under a post in a list: comment, like, gift and, for audio posts, listens; an unpublished
 // audio post gets its edit and publish buttons instead.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { BasePureComponent } from '../../components/common/base/BasePureComponent';
+import { PressableOpacity } from '../../components/common/PressableOpacity';
 import { Text } from '../../components/common/Text';
 import { appConstants } from '../../core/appConstants';
 import { formatSuqareCount } from '../../core/utils/formatUtils';
@@ -76,6 +77,18 @@ export class SquareCellBottom extends BasePureComponent<SquareCellBottomProps> {
     this.props.onPressItem?.(this.props.moment, key);
   }
 
+  // one handler per button for the bar's life, so a redrawn bar leaves its buttons as they were
+  private handlers: Partial<Record<SquareCellItemKey, () => void>> = {};
+
+  private handlerOf(key: SquareCellItemKey): () => void {
+    let handler = this.handlers[key];
+    if (!handler) {
+      handler = () => this.press(key);
+      this.handlers[key] = handler;
+    }
+    return handler;
+  }
+
   private renderPopular() {
     const gifts = this.props.moment?.gifts;
     const popular = gifts && typeof gifts === 'object' ? Number(gifts.popular) : 0;
@@ -98,10 +111,10 @@ export class SquareCellBottom extends BasePureComponent<SquareCellBottomProps> {
             key === praise && moment?.is_liked ? squarePictures.praiseHighlight : squarePictures[key as BarPicture];
           const count = bottomCount(moment, key);
           return (
-            <TouchableOpacity
+            <PressableOpacity
               key={key}
               style={styles.button}
-              onPress={() => this.press(key)}
+              onPress={this.handlerOf(key)}
               testID={squareCellBottomButtonId(key)}
             >
               <Image
@@ -111,7 +124,7 @@ export class SquareCellBottom extends BasePureComponent<SquareCellBottomProps> {
               />
               {key !== edit && key !== send ? <Text style={styles.count}>{count}</Text> : null}
               {key === gift ? this.renderPopular() : null}
-            </TouchableOpacity>
+            </PressableOpacity>
           );
         })}
       </View>

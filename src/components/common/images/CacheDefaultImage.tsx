@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressableOpacity } from '../PressableOpacity';
 import { CachedImage } from '../../../platform/imageCache';
 import { CachedPictureBase, type CachedPictureProps } from './CachedPictureBase';
 import {
@@ -34,7 +35,7 @@ export class CacheDefaultImage extends CachedPictureBase<CacheDefaultImageProps>
     const area = containerStyle ?? (plainStyleWithoutResizeMode(style) as ViewStyle | null) ?? undefined;
     const placeholder = sourceAddress(defaultSource) ? defaultSource : null;
     return (
-      <TouchableOpacity testID={testID} style={area} disabled={disabled} onPress={clickFunc}>
+      <PressableOpacity testID={testID} style={area} disabled={disabled} onPress={clickFunc}>
         {source ? (
           this.renderPicture(source, [style, { opacity: loaded ? 1 : 0 }])
         ) : null}
@@ -46,7 +47,7 @@ export class CacheDefaultImage extends CachedPictureBase<CacheDefaultImageProps>
             {!error ? <Spinner indicatorProps={indicatorProps} /> : null}
           </View>
         ) : null}
-      </TouchableOpacity>
+      </PressableOpacity>
     );
   }
 }

@@ -2,12 +2,12 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressableOpacity } from '../PressableOpacity';
 import { CachedPictureBase, type CachedPictureProps } from './CachedPictureBase';
 import {
   DEFAULT_SIZE,
@@ -49,7 +49,7 @@ export class ImageBackgroundCache extends CachedPictureBase<ImageBackgroundCache
     const drawn = source ? replaceEmptyUriOnAndroid(source, { uri: UNRESOLVABLE_ADDRESS }) : null;
     const fallback = defaultSource ? (defaultSource2 ?? defaultSource) : null;
     return (
-      <TouchableOpacity testID={testID} style={area} disabled={disabled} onPress={clickFunc}>
+      <PressableOpacity testID={testID} style={area} disabled={disabled} onPress={clickFunc}>
         {drawn && !error ? (
           this.renderPicture(drawn, [style, { opacity: loaded ? 1 : 0 }], { children })
         ) : null}
@@ -70,7 +70,7 @@ export class ImageBackgroundCache extends CachedPictureBase<ImageBackgroundCache
             {React.Children.toArray(children)[0] ?? null}
           </View>
         ) : null}
-      </TouchableOpacity>
+      </PressableOpacity>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
+import { Image, View, type StyleProp, type ImageStyle } from 'react-native';
+import { PressableOpacity } from '../PressableOpacity';
 import { CachedPictureBase, type CachedPictureProps } from './CachedPictureBase';
 import { DEFAULT_HEAD } from './imageAssets';
 import {
@@ -44,7 +45,7 @@ export class RadiusImage extends CachedPictureBase<RadiusImageProps> {
     const disc: ImageStyle = { width: imageWidth, height: imageWidth, borderRadius: imageWidth / 2, backgroundColor: 'white' };
     const drawn = source ? replaceEmptyUriOnAndroid(source, DEFAULT_HEAD) : null;
     return (
-      <TouchableOpacity testID={testID} style={containerStyle} disabled={disabled} onPress={clickFunc}>
+      <PressableOpacity testID={testID} style={containerStyle} disabled={disabled} onPress={clickFunc}>
         <View
           style={{
             width: outer,
@@ -73,7 +74,7 @@ export class RadiusImage extends CachedPictureBase<RadiusImageProps> {
             </View>
           ) : null}
         </View>
-      </TouchableOpacity>
+      </PressableOpacity>
     );
   }
 }

@@ -2,11 +2,11 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PressableOpacity } from '../PressableOpacity';
 import { setSpText } from '../../../core/utils/screenScale';
 import { type CachedImageErrorEvent, type CachedImageLoadStartEvent } from '../../../platform/imageCache';
 import { CachedPictureBase, type CachedPictureProps, type CachedPictureState } from './CachedPictureBase';
@@ -86,7 +86,7 @@ export class TcImage extends CachedPictureBase<TcImageProps, TcImageState> {
     const known = typeof width === 'number' && typeof height === 'number';
     const glyphSize = known ? Math.min(width, height) / 2 : setSpText(40);
     return (
-      <TouchableOpacity testID={testID} style={area} disabled={disabled} activeOpacity={activeOpacity} onPress={this.onPress}>
+      <PressableOpacity testID={testID} style={area} disabled={disabled} activeOpacity={activeOpacity} onPress={this.onPress}>
         {source && !error ? (
           this.renderPicture(source, [withoutSpacing(style), box, { opacity: loaded ? 1 : 0 }], { onLoadStart: this.onLoadStart })
         ) : null}
@@ -106,7 +106,7 @@ export class TcImage extends CachedPictureBase<TcImageProps, TcImageState> {
             {displayError ? <ErrorGlyph style={{ color: ERROR_GLYPH_COLOR, fontSize: glyphSize }} /> : null}
           </View>
         ) : null}
-      </TouchableOpacity>
+      </PressableOpacity>
     );
   }
 }
