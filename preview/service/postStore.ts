@@ -22,6 +22,8 @@ let ignoredPins = new Map<string, Set<string>>();
 let likes = new Map<string, Map<string, boolean>>();
 // post id → the comments added since the start, oldest first
 let addedComments = new Map<string, Record<string, any>[]>();
+// user id → ids of the browsed topics the user removed from the browsed strip
+let removedViewedTopics = new Map<string, Set<string>>();
 
 export function resetPosts(): void {
   posts = new Map([...feedPostFixtures(), ...squareFillerPosts()].map((p) => [String(p._id), p]));
@@ -31,6 +33,7 @@ export function resetPosts(): void {
   ignoredPins = new Map();
   likes = new Map();
   addedComments = new Map();
+  removedViewedTopics = new Map();
 }
 
 resetPosts();
@@ -97,6 +100,14 @@ export function ignorePin(userId: string, postId: string): void {
 
 export function ignoredPinsOf(userId: string): string[] {
   return [...(ignoredPins.get(userId) ?? [])];
+}
+
+export function removeViewedTopic(userId: string, topicId: string): void {
+  setOf(removedViewedTopics, userId).add(topicId);
+}
+
+export function removedViewedTopicsOf(userId: string): Set<string> {
+  return new Set(removedViewedTopics.get(userId) ?? []);
 }
 
 /** Likes or unlikes a post for one user; false when the post is unknown or already so. */

@@ -100,5 +100,8 @@ describe('the Square read paths of the stand-in service', () => {
     expect(post('/feed/subject/viewed/remove', { subject_id: first }).code).toBe(1000);
     expect(viewed()).toEqual(rest);
     expect(post('/feed/subject/viewed/remove', { subject_id: '__proto__' }).code).toBe(1001);
+    // the browser tests' reset puts the browsed topics back with the posts
+    resetPosts();
+    expect(viewed()).toEqual([first, ...rest]);
   });
 });

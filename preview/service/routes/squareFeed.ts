@@ -2,7 +2,7 @@
 // topic's posts, the followed and browsed topics, and likes and comments, which stay done for the run per
 // caller. A cursor is the index of the next post as text; 0 ends the paging.
 import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
-import { addComment, allPosts, ignoredPinsOf, postAsSeenBy, setLike } from '../postStore';
+import { addComment, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
@@ -11,8 +11,6 @@ const TOPICS = squareTopicFixtures();
 const TOP_TOPICS = TOPICS.slice(0, 3);
 const FIRST_LIMIT = 10;
 const MAX_LIMIT = 50;
-// user id → ids of the topics the user browsed and has not removed
-const viewedRemoved = new Map<string, Set<string>>();
 
 const userIdOf = (req: ServiceRequest) => {
   const user = caller(req);
@@ -70,7 +68,8 @@ function skipPage(items: unknown[], req: ServiceRequest) {
 }
 
 function viewedTopics(req: ServiceRequest) {
-  const removed = viewedRemoved.get(userIdOf(req) ?? '') ?? new Set();
+  const userId = userIdOf(req);
+  const removed = userId ? removedViewedTopicsOf(userId) : new Set<string>();
   return [TOPICS[4], TOPICS[1], TOPICS[7], TOPICS[10]].filter((t) => !removed.has(t._id));
 }
 
@@ -124,8 +123,7 @@ export const routes: Route[] = [
       if (!userId) return fail(1004, 'token invalid');
       const id = req.body?.subject_id;
       if (typeof id !== 'string' || !TOPICS.some((t) => t._id === id)) return fail(1001, 'subject_id is not a topic');
-      const removed = viewedRemoved.get(userId) ?? new Set<string>();
-      viewedRemoved.set(userId, removed.add(id));
+      removeViewedTopic(userId, id);
       return ok(null);
     },
   },
