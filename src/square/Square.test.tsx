@@ -10,6 +10,8 @@ import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/n
 import { storage } from '../core/storage/storage';
 import { configureStore } from '../shell/store/configureStore';
 import { SquareCell } from './cell/SquareCell';
+import { initialActivity } from '../activities/state/activityReducer';
+import { ANIMATED_TAB_BAR_IDS } from '../components/common/AnimatedTabBar/AnimatedTabBar';
 import { ConnectedSquare, FLOATING_TAP_GAP_MS, LAST_TAB_INDEX_KEY, SQUARE_IDS, Square } from './Square';
 
 type Envelope = { code: number; message?: string; data?: unknown };
@@ -42,10 +44,11 @@ async function settle() {
 
 const sentTo = (path: string) => sent.filter((s) => s.path === path);
 
-function makeStore(member = true) {
+function makeStore(member = true, extra: Record<string, unknown> = {}) {
   return configureStore({
     userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
     props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
+    ...extra,
   });
 }
 
@@ -63,8 +66,8 @@ function fakeNavigation() {
   };
 }
 
-async function mount(options: { member?: boolean; params?: Record<string, unknown> } = {}) {
-  const store = makeStore(options.member ?? true);
+async function mount(options: { member?: boolean; params?: Record<string, unknown>; state?: Record<string, unknown> } = {}) {
+  const store = makeStore(options.member ?? true, options.state);
   const navigation = fakeNavigation();
   const Screen = ConnectedSquare as unknown as React.ComponentType<any>;
   const view = render(
@@ -340,5 +343,88 @@ describe('one post changed', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+// What no running path reaches: nothing sets `showActivity`, the cells draw no player and no follow button,
+// and no control opens the follow sheet. Driven here through the store and the class as they would be.
+describe('the features behind their flags', () => {
+  const activity = (id: string) => ({ _id: id, title: `activity ${id}`, is_join: false, from_user_info: { user_id: 'u1', name: 'Ann' } });
+  const activityAnswer = (q: Record<string, string>) =>
+    ok({ datas: [activity(`a${q.page}-1`), activity(`a${q.page}-2`)], total: 4, page: Number(q.page), pages: 2, limit: 10 });
+
+  it('without the activity flag there is no activity page; the header gives no message button', async () => {
+    const { screenOf } = await mount();
+    expect(screenOf().activityIndex()).toBe(-1);
+    expect(screen.queryByText('Activity')).toBeNull();
+    expect(sentTo('/notify/get_activity_list_v1')).toHaveLength(0);
+    expect(screen.queryByTestId(SQUARE_IDS.myActivity)).toBeNull();
+    expect(screen.queryByTestId(ANIMATED_TAB_BAR_IDS.right)).toBeNull();
+  });
+
+  it('with the flag, the activity page follows the topic page, pages by number and publishes an activity', async () => {
+    answers['/notify/get_activity_list_v1'] = activityAnswer;
+    const { screenOf, navigation, store } = await mount({
+      state: { activity: initialActivity.set('showActivity', true), app: Map({ rnsv: 1, realHeight: 640 }) },
+    });
+    const s = screenOf();
+    expect(screen.getByText('Activity')).toBeTruthy();
+    const index = s.activityIndex();
+    expect(index).toBe(s.visibleTabs().length);
+    fireEvent.press(screen.getByText('Activity'));
+    await settle();
+    expect(s.state.tabSelected).toBe(index);
+    expect(sentTo('/notify/get_activity_list_v1').map((r) => [r.query.page, r.query.limit])).toEqual([['1', '10']]);
+    expect(store.getState().activity.get('activityList').size).toBe(2);
+    act(() => s.loadActivityNextPage());
+    await settle();
+    act(() => s.loadActivityNextPage());
+    await settle();
+    // page 2 of 2 was the last
+    expect(sentTo('/notify/get_activity_list_v1').map((r) => r.query.page)).toEqual(['1', '2']);
+    fireEvent.press(screen.getByTestId(SQUARE_IDS.myActivity));
+    act(() => s.toPublishMoment());
+    expect(navigation.push.mock.calls).toEqual([['MyActivity', undefined], ['PushActivity', { realHeight: 640 }]]);
+  });
+
+  it('the follow sheet unfollows a followed poster and follows one that is not, then flips every copy', async () => {
+    answers['/feed/follower/remove'] = ok(null);
+    answers['/feed/follower/add'] = ok(null);
+    const { screenOf, store } = await mount();
+    const s = screenOf() as any;
+    const list = () => store.getState().square.get('newestList');
+    const post = list().get(0);
+    const poster = post.poster.user_id;
+    const concernedOf = () => list().filter((p: any) => p.poster.user_id === poster).map((p: any) => !!p.concerned).toArray();
+    const before = concernedOf();
+    s.handleFollowData = { item: post.set('concerned', true), index: 0 };
+    act(() => s.clickFollowOption(0));
+    await settle();
+    expect(sentTo('/feed/follower/remove')).toHaveLength(1);
+    expect(concernedOf()).toEqual(before.map((c: boolean) => !c));
+    s.handleFollowData = { item: post.set('concerned', false), index: 0 };
+    act(() => s.clickFollowOption(-1));
+    await settle();
+    expect(sentTo('/feed/follower/add')).toHaveLength(0);
+  });
+
+  it('a playing video records one view per post and is removed when the screen leaves view', async () => {
+    answers['/feed/post/views/add/post'] = ok(null);
+    const { screenOf, store } = await mount();
+    const s = screenOf() as any;
+    const id = store.getState().square.get('newestList').get(1)._id;
+    // the cell draws no player; its removal is watched on the drawn cell itself
+    const removeYoutubeIframe = jest.fn();
+    s.cells['newest-item-1'].removeYoutubeIframe = removeYoutubeIframe;
+    act(() => {
+      s.onYoutubeStateChange(2, 'newest', 1, id);
+      s.onYoutubeStateChange(1, 'newest', 1, id);
+      s.onYoutubeStateChange(1, 'newest', 1, id);
+    });
+    await settle();
+    expect(sentTo('/feed/post/views/add/post')).toHaveLength(1);
+    act(() => s.componentDisApear());
+    act(() => s.componentDisApear());
+    expect(removeYoutubeIframe).toHaveBeenCalledTimes(1);
   });
 });

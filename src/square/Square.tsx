@@ -1,7 +1,22 @@
 // The Square tab: the newest and recommended feeds and, for members, the featured topics' pages under their
 // strips, each a cursor-paged list of posts with pull-to-refresh, a paging footer and the post menu.
+//
+// The screen also carries what no running path reaches: the activity page (only while `activity.showActivity`,
+// which nothing sets), the goodVoice and follow tabs (which the tab list never holds), the video players'
+// handling (the cells draw none), the square-message header button (given neither a text nor an icon), the
+// follow sheet (no handler opens it) and the recommendation cards' handlers (no card is drawn).
 import React from 'react';
-import { Animated, InteractionManager, RefreshControl, StyleSheet, TouchableOpacity, View, VirtualizedList } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  InteractionManager,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  VirtualizedList,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { List, Set as ImmutableSet } from 'immutable';
 import { connect } from 'react-redux';
 import { AnimatedTabBar } from '../components/common/AnimatedTabBar';
@@ -53,11 +68,27 @@ import {
 import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList';
 import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
 import { SquareSubjectTab } from './strips/SquareSubjectTab';
+import { Text } from '../components/common/Text';
+import { SQUARE_HEIGHT } from '../components/common/styleConstants';
+import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
+import { ActivityCell, ACTIVITY_GLYPHS } from '../activities/cells/ActivityCell';
+import { getActivityList, joinActivity } from '../activities/state/activityActions';
+import type { Activity } from '../activities/state/activityRecords';
+import { deleteSquareRecommendSubItem } from './state/squareActions';
+import {
+  addFollow,
+  deleteFeedListSubjectCard,
+  deleteFeedListUserCard,
+  getRecommendUser,
+  removeFollow,
+  viewPost,
+} from './squareRequests';
 
 export const SQUARE_IDS = Object.freeze({
   toTop: 'ID_BUTTON_SQUARE_LIST_SCROLL_TOP',
   publish: 'ID_BUTTON_SQUARE_PUSH_MOMENT',
   list: (key: string) => `square_list_${key}`,
+  myActivity: 'square_my_activity',
 });
 
 export const FIRST_PAGE_LIMIT = 10;
@@ -72,8 +103,14 @@ const THEME_NORMAL = 'normal';
 export const LAST_TAB_INDEX_KEY = 'lastTabIndex';
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
 const SUBJECT_TAB = 'subject';
-// the tabs this layer never shows: their pages are never built
-const HIDDEN_TABS = new Set(['goodVoice', 'follow']);
+const FOLLOW_TAB = 'follow';
+// the activity page's list key
+const ACTIVITY_KEY = 'activity';
+const ACTIVITY_PAGE_LIMIT = 10;
+const PUBLISH_FADE_MS = 300;
+const YOUTUBE_PLAYING = 1;
+const RECOMMEND_USER_LIMIT = 10;
+const USERS_CARD = FeedDataType.people;
 
 type Dispatch = (action: any) => any;
 
@@ -103,6 +140,12 @@ interface StateProps {
   audioInfo: unknown;
   feedLimit: unknown;
   remarks: unknown;
+  showActivity: boolean;
+  activityList: List<Activity>;
+  activityPage: unknown;
+  activityPages: unknown;
+  realHeight: unknown;
+  inTops: unknown;
 }
 
 interface DispatchProps {
@@ -120,8 +163,13 @@ interface SquareState extends PostMenuView {
   tabSubjectSelected: number;
   tabSubjectSubscribe: number;
   commentPlaceholder: string;
+  followModalVisible: boolean;
+  activityPageHeight: number | null;
   [listField: string]: unknown;
 }
+
+/** A poster or a recommended user as the follow handlers read them. */
+type Followable = { [field: string]: any };
 
 const emptyList = List();
 const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : (emptyList as List<T>));
@@ -140,6 +188,15 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private publishFade = new Animated.Value(0);
   private menu: PostMenuController;
   private actions: PostActions;
+  // the follow sheet's post; the cell that plays a video and the posts whose playback was recorded
+  private handleFollowData: MomentCellPayload | null = null;
+  private playingYoutube: string | null = null;
+  private viewedPosts = new Set<string>();
+  private activityItems: { from: List<Activity> | null; items: Activity[] } = { from: null, items: [] };
+  private joins = new JoinTaps(
+    (body, done) => this.props.dispatch(joinActivity(body, done)),
+    () => ({ isTourist: this.props.isTourist, dispatch: this.props.dispatch }),
+  );
 
   constructor(props: SquareProps) {
     super(props);
@@ -153,6 +210,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       shareModalVisible: false,
       masterTopModalVisible: false,
       ignoreRecommendModalVisible: false,
+      followModalVisible: false,
+      activityPageHeight: null,
     };
     this.menu = new PostMenuController(() => ({
       dispatch: this.props.dispatch,
@@ -199,7 +258,9 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 
   componentDisApear() {
-    // a playing video frame would be removed here; the cells draw none
+    const cell = this.playingYoutube ? (this.cells[this.playingYoutube] as { removeYoutubeIframe?: () => void } | undefined) : undefined;
+    cell?.removeYoutubeIframe?.();
+    this.playingYoutube = null;
   }
 
   private clearInitialPage = () => {
@@ -212,8 +273,13 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   visibleTabs(): SquareTab[] {
     const hasTopics = asList(this.props.squareSubjectTabs).size > 0;
     return asList<SquareTab>(this.props.squareTabs)
-      .filter((tab) => !HIDDEN_TABS.has(tab.type) && (tab.type !== SUBJECT_TAB || hasTopics))
+      .filter((tab) => tab.type !== SUBJECT_TAB || hasTopics)
       .toArray();
+  }
+
+  /** The activity page's index, after the tabs; -1 while it is not shown. */
+  activityIndex(): number {
+    return this.props.showActivity ? this.visibleTabs().length : -1;
   }
 
   private feedOf(type: string) {
@@ -238,6 +304,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 
   handleInitRefresh = (index: number, force = false, load = true) => {
+    if (index === this.activityIndex()) {
+      this.handleActivityInitRefresh(force, load);
+      return;
+    }
     const tab = this.visibleTabs()[index];
     if (!tab) return;
     if (tab.type === SUBJECT_TAB) {
@@ -252,6 +322,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   refreshFeedList(tab: SquareTab, extra: Record<string, unknown> = {}) {
     if (tab.type === 'recommend' && !this.props.isTourist) this.props.dispatch(getSubjectRecommend({ skip: 0 }));
+    if (tab.type === FOLLOW_TAB) this.props.dispatch(getRecommendUser({ limit: RECOMMEND_USER_LIMIT }));
     this.generations[tab.type] = nextGeneration();
     this.setListState({ [`${tab.type}ListRefreshing`]: true }, () => this.getFeedListData(null, tab, extra));
   }
@@ -351,6 +422,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   onChangeSquareTab = ({ i }: { i: number }) => {
     this.handleInitRefresh(i);
+    const activity = this.activityIndex();
+    if (activity >= 0 && (i === activity) !== (this.state.tabSelected === activity)) {
+      Animated.timing(this.publishFade, { toValue: i === activity ? 1 : 0, duration: PUBLISH_FADE_MS, useNativeDriver: true }).start();
+    }
     this.setState({ tabSelected: i });
     storage.put(LAST_TAB_INDEX_KEY, String(i)).catch(() => undefined);
   };
@@ -387,8 +462,96 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     if (this.remindTourist()) return;
     if (!this.accepted(this.lastPublish)) return;
     this.lastPublish = Date.now();
+    if (this.state.tabSelected === this.activityIndex()) {
+      this.goPage('PushActivity', { realHeight: this.props.realHeight });
+      return;
+    }
     storage.put(UPDATE_MOMENT_TYPE_KEY, 'public').catch(() => undefined);
     this.goPage('PushMoment');
+  };
+
+  /** The square-message header button's target; the header draws no button for it. */
+  toSquareMessage = () => {
+    if (this.remindTourist()) return;
+    this.goPage('SquareMessage');
+  };
+
+  // ---- the activity page (shown only while `activity.showActivity`)
+
+  handleActivityInitRefresh(force = false, load = true) {
+    const list = asList(this.props.activityList);
+    if (list.size !== 0 && !force) return;
+    if (list.size !== 0) this.scrollToTop(ACTIVITY_KEY);
+    if (load) this.setListState({ [`${ACTIVITY_KEY}ListRefreshing`]: true }, () => this.getActivityPage(1));
+  }
+
+  private getActivityPage(page: number) {
+    this.props.dispatch(
+      getActivityList(
+        { page, limit: ACTIVITY_PAGE_LIMIT },
+        () => this.requestDone(ACTIVITY_KEY),
+        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.hide }),
+        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.tip }),
+      ),
+    );
+  }
+
+  loadActivityNextPage = (force = false) => {
+    const { activityPage, activityPages } = this.props;
+    if (this.state[`${ACTIVITY_KEY}LoadMoreState`] === LoadMoreState.tip && !force) return;
+    if (this.listMore[ACTIVITY_KEY]) return;
+    if (typeof activityPage !== 'number' || typeof activityPages !== 'number' || activityPage >= activityPages) return;
+    this.listMore[ACTIVITY_KEY] = true;
+    this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.loading }, () => this.getActivityPage(activityPage + 1));
+  };
+
+  private onPressActivityJoin = (data: Activity) => this.joins.press(data);
+  private onPressActivityShare = (data: Activity) => shareActivity(data);
+  private onPressActivityAvator = (data: Activity) => openActivityProfile(data.from_user_info?.user_id, this.props.remarks, this.props.inTops);
+
+  // ---- the follow sheet and the recommendation cards (nothing opens or draws them)
+
+  /** The follow sheet's choice: unfollows a followed poster of the remembered post, else follows them. */
+  clickFollowOption = (index: number) => {
+    this.setState({ followModalVisible: false });
+    const poster = this.handleFollowData?.item?.poster as Followable | undefined;
+    if (index !== 0 || !poster) return;
+    const userId = poster.user_id;
+    const send = this.handleFollowData?.item?.concerned ? removeFollow : addFollow;
+    this.props.dispatch(
+      send({ user_id: userId }, () => {
+        this.handleFollowData = null;
+        this.props.dispatch(updateMomentConcernOneStatus({ followId: userId, feedId: undefined }));
+      }),
+    );
+  };
+
+  /** A recommended user's follow button: follow or unfollow by the user's `followStatus`. */
+  onPressHeaderFollowBtn = (user: Followable, card: Followable) => {
+    if (this.remindTourist()) return;
+    const send = user?.followStatus ? removeFollow : addFollow;
+    this.props.dispatch(
+      send({ user_id: user?.id }, () => this.props.dispatch(updateMomentConcernOneStatus({ followId: user?.id, feedId: card?._id }))),
+    );
+  };
+
+  /** A recommendation card's delete mark: the entry leaves the card, and the service is told. */
+  deleteRecommendSubItem = (item: Followable, card: Followable) => {
+    const postType = card?.feed_data_type;
+    this.props.dispatch(deleteSquareRecommendSubItem({ post_id: card?._id, subItemId: item?._id, postType }));
+    if (postType === USERS_CARD) this.props.dispatch(deleteFeedListUserCard({ _id: card?._id, user_id: item?.id }));
+    else this.props.dispatch(deleteFeedListSubjectCard({ _id: card?._id, subject_id: item?._id }));
+  };
+
+  // ---- video playback (the cells draw no player)
+
+  onYoutubeStateChange = (state: number, listKey: string, index: number, postId: unknown) => {
+    if (state !== YOUTUBE_PLAYING) return;
+    this.playingYoutube = `${listKey}-item-${index}`;
+    const id = String(postId ?? '');
+    if (id === '' || this.viewedPosts.has(id)) return;
+    this.viewedPosts.add(id);
+    this.props.dispatch(viewPost({ post_id: postId }, () => undefined));
   };
 
   toSubjectList = () => {
@@ -450,7 +613,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
         getRoomInfoDetails={this.getRoomInfo as never}
         getGroupInfoDetails={this.getGroupInfo as never}
         displayMode={YOUTUBE_DISPLAYMODE}
-        onYoutubeStateChange={this.doNothing}
+        onYoutubeStateChange={this.onYoutubeStateChange}
       />
     );
   }
@@ -581,10 +744,63 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       scrollValue={bar.scrollValue}
       goToPage={bar.goToPage}
       remindTourist={this.remindTourist}
+      onPressRight={this.toSquareMessage}
     />
   );
 
+  private activityCards(): Activity[] {
+    const list = asList<Activity>(this.props.activityList);
+    if (this.activityItems.from !== list) this.activityItems = { from: list, items: list.toArray() };
+    return this.activityItems.items;
+  }
+
+  private onActivityLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && Math.abs(height - (this.state.activityPageHeight ?? 0)) > 0.5) this.setState({ activityPageHeight: height });
+  };
+
+  private renderActivityPage() {
+    const height = this.state.activityPageHeight ?? SQUARE_HEIGHT;
+    const { activityPage, activityPages } = this.props;
+    const ended = typeof activityPage === 'number' && typeof activityPages === 'number' && activityPage >= activityPages;
+    const footer = ended ? LoadMoreState.noMore : ((this.state[`${ACTIVITY_KEY}LoadMoreState`] as number) ?? LoadMoreState.hide);
+    return (
+      <View style={styles.page} onLayout={this.onActivityLayout}>
+        <FlatList
+          ref={(ref) => {
+            this.lists[ACTIVITY_KEY] = ref as unknown as VirtualizedList<any> | null;
+          }}
+          {...testProps(SQUARE_IDS.list(ACTIVITY_KEY))}
+          data={this.activityCards()}
+          keyExtractor={(_item: Activity, index: number) => `${ACTIVITY_KEY}-item-${index}`}
+          renderItem={({ item }: { item: Activity }) => (
+            <ActivityCell
+              data={item}
+              squareHeight={height}
+              onPressJoin={this.onPressActivityJoin}
+              onPressShare={this.onPressActivityShare}
+              onPressAvator={this.onPressActivityAvator}
+            />
+          )}
+          extraData={height}
+          pagingEnabled
+          windowSize={5}
+          onEndReachedThreshold={2}
+          onEndReached={() => this.loadActivityNextPage()}
+          ListFooterComponent={<LoadMoreFooter state={footer} onRetry={() => this.loadActivityNextPage(true)} />}
+          refreshControl={
+            <RefreshControl refreshing={!!this.state[`${ACTIVITY_KEY}ListRefreshing`]} onRefresh={() => this.handleActivityInitRefresh(true, true)} />
+          }
+        />
+        <TouchableOpacity style={styles.myActivity} onPress={() => this.goPage('MyActivity')} {...testProps(SQUARE_IDS.myActivity)}>
+          <Text style={styles.myActivityText}>{i18n.t('me_activity')}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
   private renderMainPage = (index: number) => {
+    if (index === this.activityIndex()) return this.renderActivityPage();
     const tab = this.visibleTabs()[index];
     if (!tab) return null;
     return tab.type === SUBJECT_TAB ? this.renderTopicPage() : <View style={styles.page}>{this.renderFeedPage(tab, index)}</View>;
@@ -596,11 +812,14 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   render() {
     const tabs = this.visibleTabs();
+    const titles = tabs.map((tab) => i18n.t(tab.title as TextKey));
+    if (this.props.showActivity) titles.push(i18n.t('square_activity'));
     const feedLimit = sliceField(this.props.feedLimit, 'comment_max');
+    const followPoster = this.handleFollowData?.item?.poster as Followable | undefined;
     return (
       <View style={styles.screen}>
         <SwipeTabView
-          tabs={tabs.map((tab) => i18n.t(tab.title as TextKey))}
+          tabs={titles}
           swipeEnabled={!this.props.isTourist}
           renderTabBar={this.renderMainBar}
           renderPage={this.renderMainPage}
@@ -610,6 +829,11 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           <Animated.View style={{ opacity: this.publishFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}>
             <Icon glyph={'\ue607'} style={styles.publishGlyph} />
           </Animated.View>
+          {this.props.showActivity ? (
+            <Animated.View style={[styles.fadeLayer, { opacity: this.publishFade }]}>
+              <Icon glyph={ACTIVITY_GLYPHS.edit} style={styles.publishGlyph} />
+            </Animated.View>
+          ) : null}
         </TouchableOpacity>
         <TouchableOpacity style={[styles.floating, styles.toTop]} onPress={this.onPressToTop} {...testProps(SQUARE_IDS.toTop)}>
           <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
@@ -620,6 +844,13 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           optionArray={[i18n.t('not_interested')]}
           selectItemFunc={(index, text) => this.menu.clickRecommendModalOption(index, text)}
           onClose={() => this.menu.clickRecommendModalOption(-1)}
+        />
+        <OptionModalView
+          visible={this.state.followModalVisible}
+          title={`${i18n.t('unfollow')}${String(followPoster?.name ?? '')} ？`}
+          optionArray={[i18n.t('confirm')]}
+          selectItemFunc={(index) => this.clickFollowOption(index)}
+          onClose={() => this.setState({ followModalVisible: false })}
         />
         <ReplyInput
           ref={this.replyInput}
@@ -670,6 +901,12 @@ function mapStateToProps(state: RootState): StateProps {
     audioInfo: sliceField(s.squareMedia, 'audioInfo'),
     feedLimit: sliceField(s.pushMoment, 'feedLimit'),
     remarks: sliceField(s.friendReducer, 'remarks'),
+    showActivity: sliceField(s.activity, 'showActivity') === true,
+    activityList: asList(sliceField(s.activity, 'activityList')),
+    activityPage: sliceField(s.activity, 'activityPage'),
+    activityPages: sliceField(s.activity, 'activityPages'),
+    realHeight: sliceField(s.app, 'realHeight'),
+    inTops: sliceField(s.friendReducer, 'inTops'),
   };
 }
 
@@ -704,5 +941,16 @@ const styles = StyleSheet.create({
   publish: { bottom: scaleSizeW(150), backgroundColor: '#7c5cff' },
   toTop: { bottom: scaleSizeW(40), backgroundColor: 'rgba(0,0,0,0.35)' },
   publishGlyph: { fontSize: setSpText(40), color: '#ffffff' },
+  fadeLayer: { position: 'absolute' },
+  myActivity: {
+    position: 'absolute',
+    top: scaleSizeW(20),
+    right: scaleSizeW(20),
+    paddingHorizontal: scaleSizeW(20),
+    paddingVertical: scaleSizeW(10),
+    borderRadius: scaleSizeW(30),
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  myActivityText: { fontSize: setSpText(24), color: '#ffffff' },
   toTopGlyph: { fontSize: setSpText(36), color: '#ffffff' },
 });

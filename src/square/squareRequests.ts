@@ -68,3 +68,41 @@ export const getGroupInfoDetails = (gid: unknown, others: unknown) =>
     success: actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO,
     others,
   });
+
+// ---- creators of features this screen carries but never shows: the video playback's view record, the
+// follow sheet, the follow tab's recommended users and the recommendation cards' removal; and two that
+// nothing calls at all
+
+type Success = Parameters<typeof callApi>[0]['success'];
+const ignoreFailure = () => {};
+const ignoreAnswer = () => {};
+
+export const viewPost = (body: Body, success: Success, done?: () => void) =>
+  callApi({ api: apiPaths.API_FEED_VIEW_POST, method: 'POST', body, success, fail: ignoreFailure, done });
+
+export const addFollow = (body: Body, success: Success) =>
+  callApi({ api: apiPaths.API_MOMENT_ADD_FOLLOWER, method: 'POST', body, success, noRepeat: true });
+
+export const removeFollow = (body: Body, success: Success) =>
+  callApi({ api: apiPaths.API_MOMENT_REMOVE_FOLLOWER, method: 'POST', body, success, noRepeat: true });
+
+export const getRecommendUser = (body: Body) =>
+  callApi({
+    api: apiPaths.API_FEED_USERLIST_RECOMMENDS,
+    method: 'GET',
+    body,
+    success: actionType.UPDATE_FEED_USERLIST_RECOMMENDS_10,
+    fail: ignoreFailure,
+  });
+
+export const deleteFeedListUserCard = (body: Body) =>
+  callApi({ api: apiPaths.API_FEED_LIST_USER_CARD_DEL, method: 'GET', body, success: ignoreAnswer, fail: ignoreFailure });
+
+export const deleteFeedListSubjectCard = (body: Body) =>
+  callApi({ api: apiPaths.API_FEED_LIST_SUBJECT_CARD_DEL, method: 'GET', body, success: ignoreAnswer, fail: ignoreFailure });
+
+export const viewPicture = (body: Body, success: Success) =>
+  callApi({ api: apiPaths.API_FEED_VIEW_PIC, method: 'POST', body, success });
+
+export const getEnteredHistorys = (body: Body) =>
+  callApi({ api: apiPaths.API_ROOM_ENTERED_HISTORYS, method: 'GET', body, success: actionType.ROOM_ENTERED_HISTORYS });
