@@ -20,6 +20,8 @@ const rounded = (rx, ry) => (x, y) => {
   const dy = Math.max(ry - y, y - (1 - ry), 0) / ry;
   return dx * dx + dy * dy <= 1;
 };
+// a shape drawn in units of the picture's height, so circles stay round on a wide card
+const wide = (w, h, pixel) => (x, y) => pixel((x * w) / h, y);
 const gradientCard = (w, h, from, to, extra) => [w, h, (x, y) => {
   if (!rounded(16 / w, 16 / h)(x, y)) return null;
   const own = extra?.(x, y);
@@ -47,10 +49,10 @@ const pictures = {
   ic_home_friend_online: [48, 48, (x, y) => (person(0.44, 0.46, 0.9)(x, y) ? WHITE : circle(0.8, 0.26, 0.12)(x, y) ? [...hex('#7CF29A'), 1] : null)],
   ic_home_family_recommend: [48, 48, (x, y) => (or(tri(0.14, 0.5, 0.86, 0.5, 0.5, 0.16), box(0.24, 0.5, 0.76, 0.84))(x, y) && !box(0.42, 0.62, 0.58, 0.84)(x, y) ? WHITE : null)],
   // the couple card: a rose card with two soft hearts in its corners, and the heart between the partners
-  home_pc_ranking: gradientCard(342, 150, '#FF7FA8', '#FF5C7A', (x, y) => (heart(0.9, 0.2, 0.09)(x, y * 150 / 342 * 2.28) || heart(0.08, 0.82, 0.06)(x, y) ? [255, 255, 255, 0.25] : null)),
+  home_pc_ranking: gradientCard(342, 150, '#FF7FA8', '#FF5C7A', wide(342, 150, (x, y) => (or(heart(2.1, 0.26, 0.12), heart(0.16, 0.8, 0.08))(x, y) ? [255, 255, 255, 0.22] : null))),
   home_cp_heart: [40, 36, (x, y) => (heart(0.5, 0.45, 0.36)(x, y) ? [...hex('#FF3E6C'), 1] : null)],
   // the ranking slides: a warm and a golden card with a trophy mark
-  'rank/popularity': gradientCard(340, 150, '#FF9A5A', '#FF5E62', (x, y) => (circle(0.88, 0.24, 0.1)(x * 1, y * 150 / 340 * 2.27) ? [255, 255, 255, 0.22] : null)),
+  'rank/popularity': gradientCard(340, 150, '#FF9A5A', '#FF5E62', wide(340, 150, (x, y) => (or(circle(2.05, 0.26, 0.12), circle(0.18, 0.82, 0.08))(x, y) ? [255, 255, 255, 0.2] : null))),
   'rank/forbes': gradientCard(340, 150, '#F7C548', '#E59A1C', (x, y) => (tri(0.8, 0.36, 0.96, 0.36, 0.88, 0.08)(x, y) ? [255, 255, 255, 0.25] : null)),
   one1_head: [28, 24, crown('#FFC629')],
   one2_head: [28, 24, crown('#6FCBF5')],

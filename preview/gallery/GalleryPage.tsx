@@ -8,6 +8,7 @@ import PicturesGallery from './PicturesGallery';
 import FeedItemGallery from './FeedItemGallery';
 import ChatListsGallery from './ChatListsGallery';
 import PostMenuGallery from './PostMenuGallery';
+import HomeSectionsGallery from './HomeSectionsGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
@@ -15,6 +16,7 @@ const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Feed item', Page: FeedItemGallery },
   { title: 'Chats lists', Page: ChatListsGallery },
   { title: 'Post menu', Page: PostMenuGallery },
+  { title: 'Home sections', Page: HomeSectionsGallery },
 ];
 
 export default function GalleryPage() {

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   lineText: { flexShrink: 1, fontSize: setSpText(22), color: '#666666' },
   more: { position: 'absolute', top: scaleSizeW(18), right: scaleSizeW(20), flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: setSpText(22), color: '#9A9AA6' },
-  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6' },
+  // the font's arrow points back; these buttons lead on
+  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6', transform: [{ scaleX: -1 }] },
   invite: { flex: 1, marginLeft: scaleSizeW(24), alignItems: 'flex-start' },
   detailsButton: {
     flexDirection: 'row',
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F5',
   },
   detailsText: { fontSize: setSpText(22), color: '#666666' },
-  detailsGlyph: { fontSize: setSpText(20), color: '#666666', marginLeft: scaleSizeW(6) },
+  detailsGlyph: { fontSize: setSpText(20), color: '#666666', marginLeft: scaleSizeW(6), transform: [{ scaleX: -1 }] },
   emptyText: { marginVertical: scaleSizeW(24), fontSize: setSpText(22), color: '#999999' },
   createText: { fontSize: setSpText(26), color: '#FFD840', textDecorationLine: 'underline', fontWeight: '600' },
 });
