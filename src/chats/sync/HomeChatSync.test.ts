@@ -1,5 +1,6 @@
 import { legacyActionType } from '../../core/actionType';
 import { chatActions } from '../../core/db/chatActions';
+import { getFamilyChat } from '../../core/db/familyChatActions';
 import { localDatabase } from '../../core/db/localDatabase';
 import { SQUARE_MESSAGE_IDS } from '../../core/db/localDatabaseSchemas';
 import { useTempDatabaseFolder } from '../../core/db/testing/tempDatabase';
@@ -351,5 +352,74 @@ describe('the messages load', () => {
     await settle();
     expect(callsTo('/friend/pageList')).toHaveLength(0);
     expect(callsTo('/chat_system/p2p/list')).toHaveLength(0);
+  });
+});
+
+describe('a sync whose pages come back while the database is still opening', () => {
+  // The browser build opens its engine in a worker; here the open is held until the pages have answered.
+  async function holdOpen(): Promise<{ release: () => void; opening: Promise<unknown>; restore: () => void }> {
+    await localDatabase.resetDatabaseManager();
+    const sqlite = jest.requireActual('../../platform/sqlite.native') as typeof import('../../platform/sqlite.native');
+    const realOpen = sqlite.openSqlite;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(sqlite, 'openSqlite').mockImplementation(async (name) => {
+      await gate;
+      return realOpen(name);
+    });
+    // as at a sign-in: the conversation and family actions take the database the moment it is open
+    const opening = localDatabase.initDatabaseManager(ME, (handle) => {
+      void chatActions.getChatData(ME, handle)(dispatch);
+      void getFamilyChat(ME, handle, false, null)(dispatch);
+    });
+    return { release, opening, restore: () => spy.mockRestore() };
+  }
+
+  it('writes the friends once the database is open and counts the sync done', async () => {
+    const held = await holdOpen();
+    try {
+      service = (api, body) => (api === '/friend/pageList' ? friendPages(3)(body) : ok({ version: 4 }));
+      newSync().onUpdateFriends();
+      await settle();
+      expect(callsTo('/friend/pageList')).toHaveLength(1);
+      expect(typesOf(legacyActionType.ACTION_UPDATE_SYNFRIENDCOUNT)).toHaveLength(0);
+      held.release();
+      await held.opening;
+      await settle();
+      expect(await friendIds()).toEqual(['f0', 'f1', 'f2']);
+      expect(typesOf(legacyActionType.ACTION_UPDATE_SYNFRIENDCOUNT)).toHaveLength(1);
+      expect(typesOf(legacyActionType.SYNCHRONIZATION_FRIEND_DATA)).toHaveLength(1);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it('writes the conversations and the family conversation once the database is open, and ends the once-per-sign-in sync', async () => {
+    const held = await holdOpen();
+    try {
+      const conversation = (i: number) => ({ id: `c${i}`, ui: { id: `c${i}`, name: `c${i}` }, last_msg_at: 1000 + i, unread_count: 1 });
+      const family = { cov_id: 'grp-1', last_msg_text: 'hi all', last_msg_at: 5000, unread_count: 2 };
+      service = (api) =>
+        api === '/chat_system/p2p/list'
+          ? ok({ total: 2, datas: [conversation(1), conversation(2)] })
+          : api === '/chat_system/group/group_info'
+            ? ok({ group_info: family })
+            : ok({});
+      newSync().onUpdateMessages();
+      await settle();
+      expect(typesOf(legacyActionType.NEED_GET_FROM_SERVER)).toHaveLength(0);
+      const familyRows = () => typesOf(legacyActionType.GET_FAMILY_CHAT_DATA).filter((a) => a.data);
+      expect(familyRows()).toHaveLength(0);
+      held.release();
+      await held.opening;
+      await settle();
+      expect(typesOf(legacyActionType.NEED_GET_FROM_SERVER).map((a) => a.data)).toEqual([false]);
+      expect(familyRows().map((a) => [a.data.id, a.data.unreadNumber])).toEqual([['grp-1', 2]]);
+      actions = [];
+      await chatActions.getChatMessageForPage(20, 'probe')(dispatch);
+      expect((actions[0]?.data?.list ?? []).map((r: any) => String(r.id)).filter((id: string) => id.startsWith('c')).sort()).toEqual(['c1', 'c2']);
+    } finally {
+      held.restore();
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   updateUserInTopList,
   updateUserRemarkList,
 } from '../../core/db/friendActions';
+import { settledHandle } from '../../core/db/databaseManager';
 import { localDatabase } from '../../core/db/localDatabase';
 import type { ServerFriend } from '../../core/db/dbTypes';
 import type { ApiResponse } from '../../core/net/callApi';
@@ -267,7 +268,8 @@ export class HomeChatSync {
         chatRequests.apiNewGetSystemGroupChat({}, (response: ApiResponse) => {
           this.synchronousGroupDone = true;
           const info = dataOf(response)?.group_info;
-          if (isRecord(info)) this.dispatch(updateGroupChatFromSystem(info as any));
+          // The answer can come while the member's database is still opening; the row waits for it.
+          if (isRecord(info)) void settledHandle().then(() => this.dispatch(updateGroupChatFromSystem(info as any)));
         }),
       );
     }

@@ -1,6 +1,6 @@
 // Conversation pages from the service into the local conversation table, and the dormant upload of
 // local changes. No state of its own.
-import { liveHandle } from '../../core/db/databaseManager';
+import { settledHandle } from '../../core/db/databaseManager';
 import { localDatabase } from '../../core/db/localDatabase';
 import type { UnreadConversation } from '../../core/db/dbTypes';
 import { apiPaths } from '../../core/net/apiPaths';
@@ -55,17 +55,19 @@ export const chatServerSync = {
         },
         () => finish(false),
       );
-    const write = () => {
-      if (!liveHandle()) {
-        finish(false);
-        return;
-      }
-      try {
-        localDatabase.replaceAllP2PChatData(rows, (error) => finish(!error));
-      } catch {
-        finish(false);
-      }
-    };
+    // The pages can come back while the member's database is still opening: the write waits for it.
+    const write = () =>
+      void settledHandle().then((db) => {
+        if (!db) {
+          finish(false);
+          return;
+        }
+        try {
+          localDatabase.replaceAllP2PChatData(rows, (error) => finish(!error));
+        } catch {
+          finish(false);
+        }
+      });
     ask(1);
   },
 

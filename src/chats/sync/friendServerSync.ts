@@ -1,6 +1,6 @@
 // Friend pages and last-online times from the service into the local friend table. No state of its own:
 // every call carries what it needs.
-import { liveHandle } from '../../core/db/databaseManager';
+import { settledHandle } from '../../core/db/databaseManager';
 import { friendIdOf } from '../../core/db/friendRows';
 import { localDatabase } from '../../core/db/localDatabase';
 import type { ServerFriend } from '../../core/db/dbTypes';
@@ -51,14 +51,16 @@ export const friendServerSync = {
         },
         () => finish(false),
       );
-    const write = () => {
-      if (!liveHandle()) {
-        finish(false);
-        return;
-      }
-      const valid = rows.filter((f) => friendIdOf(f) !== '');
-      localDatabase.replaceAllFriends(valid, (error) => (error ? finish(false) : finish(true, valid)));
-    };
+    // The pages can come back while the member's database is still opening: the write waits for it.
+    const write = () =>
+      void settledHandle().then((db) => {
+        if (!db) {
+          finish(false);
+          return;
+        }
+        const valid = rows.filter((f) => friendIdOf(f) !== '');
+        localDatabase.replaceAllFriends(valid, (error) => (error ? finish(false) : finish(true, valid)));
+      });
     ask(0);
   },
 

@@ -25,8 +25,20 @@ const q = quoteIdentifier;
 let handle: DatabaseHandle | null = null;
 let retried = false;
 let pendingClose: Promise<void> | null = null;
+let pendingOpen: Promise<DatabaseHandle | null> | null = null;
 
 export const liveHandle = (): DatabaseHandle | null => (handle && handle.isOpen ? handle : null);
+
+/**
+ * The open database once an open under way has ended, or at once when none is. Opening takes a while
+ * where the engine starts in a worker (the browser build), and an answer that comes back in between
+ * would otherwise find no database to write to.
+ */
+export function settledHandle(): Promise<DatabaseHandle | null> {
+  const opening = pendingOpen;
+  if (!opening) return Promise.resolve(liveHandle());
+  return opening.then(liveHandle, liveHandle);
+}
 
 async function addMissingColumns(conn: SqlConnection, schema: ObjectSchema): Promise<void> {
   const existing = new Set(
@@ -84,7 +96,7 @@ export function initDatabaseManager(
   callback?: (db: DatabaseHandle | null) => void,
 ): Promise<DatabaseHandle | null> {
   const id = asText(userId);
-  return (async () => {
+  const opening = (async () => {
     if (pendingClose) await pendingClose.catch(() => undefined);
     if (handle) {
       const previous = handle;
@@ -95,6 +107,12 @@ export function initDatabaseManager(
     safeCall(callback, handle);
     return handle;
   })();
+  pendingOpen = opening;
+  const ended = () => {
+    if (pendingOpen === opening) pendingOpen = null;
+  };
+  opening.then(ended, ended);
+  return opening;
 }
 
 export function resetDatabaseManager(): Promise<void> {
