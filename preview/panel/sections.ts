@@ -8,6 +8,7 @@ import { UpdateSection } from './UpdateSection';
 import { AdsSection } from './AdsSection';
 import { AlertsSection } from './AlertsSection';
 import { AdministratorSection } from './AdministratorSection';
+import { ChatsSection } from './ChatsSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -21,4 +22,5 @@ export const panelSections: { title: string; Component: React.ComponentType<Sect
   { title: 'Advertising SDK', Component: AdsSection },
   { title: 'System alerts', Component: AlertsSection },
   { title: 'Developer', Component: AdministratorSection },
+  { title: 'Friends and chats', Component: ChatsSection },
 ];

@@ -1,7 +1,8 @@
 // The member's friends and conversations: one in-memory world per member, with presence strings, pins,
 // remarks and VIP on the friends, unread counts on the conversations and the family conversation.
 import { fail, ok, type Route, type ServiceRequest } from '../types';
-import { caller } from './user';
+import { readFeedback, resetFriendRequests } from './friendRequests';
+import { caller, resetUserCounters } from './user';
 
 const MINUTE = 60000;
 
@@ -13,10 +14,18 @@ interface World {
 
 const worlds = new Map<string, World>();
 
-function seed(now: number): World {
+function seed(now: number, groupId: string): World {
   const names = ['Aisyah', 'Budi', 'Citra', 'Dimas', 'Eka', 'Fajar', 'Gita', 'Hana', 'Indra', 'Joko', 'Kirana', 'Lestari'];
-  // presence: "1" online in the lobby, "3:<room>:<type>" in a room, "0:<ms>" offline since then
-  const presence = (i: number) => (i % 4 === 0 ? `3:${8100 + i}:classic` : i % 4 === 1 ? '1' : `0:${now - (i + 1) * 17 * MINUTE}`);
+  // The service's presence text: state:update time:room:room type:child type ("chat" for none):seat:scene.
+  // Every fourth friend is in a room (a spectator's seat for the last of them), the next one online, the
+  // others offline since a while.
+  const rooms = ['normal', 'simple_10', 'high_king'];
+  const presence = (i: number) => {
+    const since = now - (i + 1) * 17 * MINUTE;
+    if (i % 4 === 0) return `${i === 4 ? 2 : 3}:${since}:${8100 + i}:${rooms[(i / 4) % rooms.length]}:chat:${i === 8 ? 14 : 2}:0`;
+    if (i % 4 === 1) return `1:${since}`;
+    return `0:${since}`;
+  };
   const friends = names.map((name, i) => ({
     id: `6001${100 + i}`,
     uid: String(300100 + i),
@@ -40,7 +49,11 @@ function seed(now: number): World {
     unread_count: i < 3 ? i + 1 : 0,
     last_read_at: now - (i + 2) * 9 * MINUTE,
   }));
-  const family = { cov_id: 'family-11', last_msg_text: 'Welcome to the family!', last_msg_at: now - 5 * MINUTE, unread_count: 2 };
+  // the family conversation is known by the family's id
+  const family =
+    groupId === ''
+      ? null
+      : { cov_id: groupId, last_msg_text: 'Welcome to the family!', last_msg_at: now - 5 * MINUTE, unread_count: 2 };
   return { friends, conversations, family };
 }
 
@@ -50,10 +63,17 @@ function worldOf(req: ServiceRequest): World | null {
   const id = String(user.id);
   let world = worlds.get(id);
   if (!world) {
-    world = seed(Date.now());
+    world = seed(Date.now(), user.group?.group_id == null ? '' : String(user.group.group_id));
     worlds.set(id, world);
   }
   return world;
+}
+
+/** Every member's friends and conversations, the join requests and the friend-list version as they start. */
+export function resetChats(): void {
+  worlds.clear();
+  resetUserCounters();
+  resetFriendRequests();
 }
 
 const input = (req: ServiceRequest) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -128,11 +148,14 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/chat_system/clear_unread/p2p_and_group',
-    handle: member((w) => {
-      for (const c of w.conversations) c.unread_count = 0;
-      if (w.family) w.family.unread_count = 0;
+    handle: (req) => {
+      const world = worldOf(req);
+      if (!world) return fail(1004, 'token invalid');
+      for (const c of world.conversations) c.unread_count = 0;
+      if (world.family) world.family.unread_count = 0;
+      readFeedback(String(caller(req)!.id));
       return ok({});
-    }),
+    },
   },
   {
     method: 'POST',
@@ -148,8 +171,15 @@ export const routes: Route[] = [
     path: '/user/get_played_game_users',
     handle: member((w, a) => ok({ list: w.friends.slice(0, Math.max(1, int(a.limit, 10))).map(({ id, name, image, sex }) => ({ id, name, image, sex })) })),
   },
-  { method: 'POST', path: '/group/member/require_count_readed_by_admin', handle: member(() => ok({})) },
   { method: 'GET', path: '/chat/updateTime', handle: member(() => ok({ time: 0 })) },
   { method: 'POST', path: '/chat/update', handle: member(() => ok({})) },
   { method: 'POST', path: '/chat/delete', handle: member(() => ok({})) },
+  {
+    method: 'POST',
+    path: '/__preview/chats/reset',
+    handle: () => {
+      resetChats();
+      return ok(null);
+    },
+  },
 ];

@@ -52,6 +52,11 @@ export function resetFriendRequests(): void {
   worlds.clear();
 }
 
+/** The member has read the feedback conversation (the clear of every unread count covers it). */
+export function readFeedback(memberId: string): void {
+  worldOf(memberId, serviceClock.now()).feedbackUnread = 0;
+}
+
 /** A new request for the member, as a socket notice would announce it. */
 export function addFriendRequest(
   memberId: string,

@@ -31,7 +31,8 @@ const tokens = new Map<string, string>(
     .map((user) => [user.token.access_token, String(user.id)]),
 );
 
-const joinRequests = new Map<string, number>([[String(memberUser.group.group_id), 3]]);
+const JOIN_REQUESTS_SEEDED: [string, number][] = [[String(memberUser.group.group_id), 3]];
+const joinRequests = new Map<string, number>(JOIN_REQUESTS_SEEDED);
 
 /** The caller, by the access token the layer sends; unknown tokens are nobody. */
 export function caller(req: ServiceRequest): Record<string, any> | undefined {
@@ -49,7 +50,8 @@ const audioConfig = {
   ],
 };
 
-const state = { friendVersion: 7 };
+const FRIEND_VERSION_SEEDED = 7;
+const state = { friendVersion: FRIEND_VERSION_SEEDED };
 
 /** Lets the preview change a profile (e.g. leave the family) to watch the layer refresh. */
 export function updateProfile(id: string, change: Record<string, unknown>): void {
@@ -61,6 +63,15 @@ export function bumpFriendVersion(): number {
   state.friendVersion += 1;
   return state.friendVersion;
 }
+
+/** The join-request counters and the friend-list version as they start (tests). */
+export function resetUserCounters(): void {
+  joinRequests.clear();
+  for (const [group, count] of JOIN_REQUESTS_SEEDED) joinRequests.set(group, count);
+  state.friendVersion = FRIEND_VERSION_SEEDED;
+}
+
+const groupIdOf = (user: Record<string, any>) => (user.group?.group_id === undefined ? undefined : String(user.group.group_id));
 
 export const routes: Route[] = [
   {
@@ -88,8 +99,20 @@ export const routes: Route[] = [
     handle: (req) => {
       const user = caller(req);
       if (!user) return fail(1004, 'token invalid');
-      const groupId = user.group?.group_id;
-      return ok({ count: groupId === undefined ? 0 : (joinRequests.get(String(groupId)) ?? 0) });
+      const groupId = groupIdOf(user);
+      return ok({ count: groupId === undefined ? 0 : (joinRequests.get(groupId) ?? 0) });
+    },
+  },
+  {
+    // The family's administrator has seen the join requests: the counter starts again from nothing.
+    method: 'POST',
+    path: '/group/member/require_count_readed_by_admin',
+    handle: (req) => {
+      const user = caller(req);
+      if (!user || user.isTourist) return fail(1004, 'token invalid');
+      const groupId = groupIdOf(user);
+      if (groupId !== undefined) joinRequests.set(groupId, 0);
+      return ok({});
     },
   },
   {
@@ -102,5 +125,11 @@ export const routes: Route[] = [
     },
   },
   { method: 'GET', path: '/friend/version', handle: () => ok({ version: state.friendVersion }) },
+  {
+    // The panel's control: the friend list changed on the service, so the next friends load reads it whole.
+    method: 'POST',
+    path: '/__preview/friends/version',
+    handle: () => ok({ version: bumpFriendVersion() }),
+  },
   { method: 'GET', path: '/config/audio', handle: () => ok(copy(audioConfig)) },
 ];
