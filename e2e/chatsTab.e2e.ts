@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { inside, layerBox } from './boxes';
 
 async function signInMember(page: Page) {
   await waitFor('the launcher to be ready', async () =>
@@ -9,28 +10,160 @@ async function signInMember(page: Page) {
   await page.getByTestId('main_tab_bar').waitFor();
 }
 
-// The Chats tab as a member: its header, the search box and the new-friends row, then the messages page with the synced conversations.
+async function openChatsTab(page: Page) {
+  await signInMember(page);
+  await page.getByTestId('main_tab_HomeChatEn').click();
+  await page.getByTestId('HomeChatEn').waitFor();
+}
+
+async function showMessagesPage(page: Page) {
+  await page.getByTestId('home_chat_title_1').click();
+  await waitFor('the messages title to be the shown one', async () =>
+    (await page.getByTestId('home_chat_title_1').getAttribute('aria-selected')) === 'true',
+  );
+}
+
+const shellMessages = (page: Page, action: string) =>
+  page.evaluate((a) => ((globalThis as any).__QM_SHELL__.messagesOf(a) as { params?: any }[]).map((m) => m.params ?? {}), action);
+
+/** The badge text of a title, or "" when it shows none. */
+async function badge(page: Page, title: 0 | 1): Promise<string> {
+  const hot = page.getByTestId(`home_chat_title_${title}`).getByTestId('red_hot');
+  return (await hot.count()) > 0 ? (await hot.innerText()).trim() : '';
+}
+
+/** The names of the friend rows in the order drawn, top to bottom. */
+async function friendNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="friend_row_"]'))
+      .map((row) => ({ y: row.getBoundingClientRect().y, name: (row.querySelector('[data-testid="friend_name"]') as HTMLElement | null)?.innerText ?? '' }))
+      .sort((a, b) => a.y - b.y)
+      .map((r) => r.name.trim()),
+  );
+}
+
+async function readable(page: Page, texts: string[]) {
+  const layer = await layerBox(page);
+  for (const t of texts) {
+    const node = page.locator('#phone').getByText(t, { exact: true }).first();
+    await node.waitFor();
+    const box = (await node.boundingBox())!;
+    expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
+    expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
+  }
+}
+
+/** Slides a conversation row open and taps the delete button it uncovers. */
+async function swipeDelete(page: Page, rowTestId: string) {
+  const row = page.getByTestId(rowTestId);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+  await waitFor('the row to slide open', async () => ((await row.boundingBox())?.x ?? box.x) < box.x - 40);
+  const opened = (await row.boundingBox())!;
+  const deletes = page.getByTestId('message_delete');
+  const uncovered = await waitFor('the uncovered delete button', async () => {
+    for (let i = 0; i < (await deletes.count()); i += 1) {
+      const b = await deletes.nth(i).boundingBox();
+      if (b && b.x >= opened.x + opened.width - 1 && Math.abs(b.y + b.height / 2 - y) < box.height / 2) return deletes.nth(i);
+    }
+    return null;
+  });
+  await uncovered.click();
+}
+
 export const tests: E2ETest[] = [
   {
-    name: 'a member opens the Chats tab, sees the friends page with its badge, and turns to the messages page with the synced conversations',
-    async run({ openPreview, screenshot }) {
+    name: 'a member opens the Chats tab: the synced friends in order with their status and room, then the messages page with the synced conversations',
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
-      await page.getByTestId('main_tab_HomeChatEn').click();
-      await page.getByTestId('HomeChatEn').waitFor();
-      await waitFor('the friend-request badge', async () => (await page.getByTestId('home_chat_title_0').getByTestId('red_hot').count()) > 0);
-      expect((await page.getByText("Search friend's name/remark/ID").count()) > 0, 'the search box is missing');
-      expect((await page.getByText('New friends').count()) > 0, 'the new-friends row is missing');
+      await openChatsTab(page);
+      await waitFor('the friend-request badge', async () => (await badge(page, 0)) !== '');
+      await readable(page, ["Search friend's name/remark/ID", 'New friends', 'Couple']);
+      // Pinned first, then in rooms and online by state and time, then offline by last seen; a remark names its friend.
+      const names = await waitFor('the synced friends', async () => {
+        const shown = await friendNames(page);
+        return shown.length >= 8 ? shown : null;
+      });
+      expect(
+        JSON.stringify(names.slice(0, 8)) === JSON.stringify(['Fajar', 'Aisyah', 'Indra', 'Eka', 'Budi', 'Joko', 'Cici', 'Dimas']),
+        `friends in the wrong order: ${JSON.stringify(names)}`,
+      );
+      await readable(page, ['Fajar', 'Online', '12 people ·Cupid', 'Cici', 'Just now']);
+      const aisyah = await page.getByTestId('friend_row_6001100').innerText();
+      expect(aisyah.includes('8100') && aisyah.includes('Gaming'), `Aisyah's row shows no room: ${aisyah}`);
       await screenshot(page, 'chats-tab-friends');
 
-      await page.getByTestId('home_chat_title_1').click();
-      await waitFor('the messages title to be the shown one', async () =>
-        (await page.getByTestId('home_chat_title_1').getAttribute('aria-selected')) === 'true',
-      );
+      await showMessagesPage(page);
       await waitFor('the synced conversations under the entry rows', async () => (await page.getByText('Ready for a round?').count()) > 0);
-      expect((await page.getByText('Welcome to the family!').count()) > 0, 'the family conversation is missing');
-      expect((await page.getByTestId('home_chat_title_1').innerText()).includes('11'), 'the messages badge is not 6 + 3 + 2');
+      await readable(page, ['Welcome to the family!', 'Feedback', 'Ready for a round?']);
+      expect((await badge(page, 1)) === '11', `the messages badge is not 6 + 3 + 2: "${await badge(page, 1)}"`);
       await screenshot(page, 'chats-tab-messages');
+    },
+  },
+  {
+    name: 'all read clears the badges and tells the shell; a swipe delete confirmed in the shell dialog removes the row',
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openChatsTab(page);
+      await showMessagesPage(page);
+      await waitFor('the synced conversations', async () => (await page.getByText('Add me to your room').count()) > 0);
+      await waitFor('the messages badge', async () => (await badge(page, 1)) === '11');
+      await waitFor('the family conversation', async () => (await page.getByText('Welcome to the family!').count()) > 0);
+
+      // the "more" button shares the app's one-tap-a-second guard with the tab bar's buttons
+      await page.waitForTimeout(1100);
+      await page.getByTestId('home_chat_more').click();
+      await readable(page, ['All read', 'Batch delete']);
+      await screenshot(page, 'chats-tab-menu');
+      await page.getByText('All read', { exact: true }).click();
+      await waitFor('the messages badge to clear', async () => (await badge(page, 1)) === '');
+      expect((await shellMessages(page, 'ACTION_MESSAGES_READ')).length === 1, 'the shell was not told that all messages are read');
+      await waitFor('every row to lose its badge', async () =>
+        (await page.locator('[data-testid^="message_row_"] [data-testid="red_hot"], [data-testid^="message_entry_"] [data-testid="red_hot"]').count()) === 0,
+      );
+      await screenshot(page, 'chats-tab-all-read');
+
+      await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
+      await swipeDelete(page, 'message_row_6001102');
+      await waitFor('the dialog to be asked', async () =>
+        page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string; json?: any }[]).some((c) => c.method === 'onOpenDialog' && c.json?.type === 'delete_message')),
+      );
+      await page.waitForTimeout(300);
+      expect((await page.getByTestId('message_row_6001102').count()) === 1, 'a cancelled delete removed the row');
+
+      await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'confirm'));
+      await swipeDelete(page, 'message_row_6001102');
+      await waitFor('the row to go', async () => (await page.getByTestId('message_row_6001102').count()) === 0);
+      await readable(page, ['Ready for a round?', 'gg!']);
+      await screenshot(page, 'chats-tab-deleted');
+
+      const told = await shellMessages(page, 'ACTION_MESSAGE_READ');
+      expect(JSON.stringify(told).includes('6001102'), `the shell was not told of the removed conversation: ${JSON.stringify(told)}`);
+    },
+  },
+  {
+    name: 'the new-friends row opens the native page and clears the friends badge',
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openChatsTab(page);
+      await waitFor('the friend-request badge', async () => (await badge(page, 0)) === '5');
+      await page.getByText('New friends', { exact: true }).click();
+      const opened = await waitFor('the native page', async () => {
+        const pages = await shellMessages(page, 'ACTION_START_NATIVE_PAGE');
+        return pages.length ? pages : null;
+      });
+      expect(JSON.stringify(opened) === JSON.stringify([{ pageName: 'new_friends' }]), `pages opened: ${JSON.stringify(opened)}`);
+      await waitFor('the friends badge to clear', async () => (await badge(page, 0)) === '');
+      await page.waitForTimeout(500);
+      expect((await badge(page, 0)) === '', 'the badge came back after the service answered');
+      await screenshot(page, 'chats-tab-new-friends');
     },
   },
 ];
