@@ -8,6 +8,7 @@ import { hex, png } from './png.mjs';
 const OUT = path.resolve('src/assets/img/square');
 
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - w;
@@ -90,6 +91,16 @@ const pictures = [
     const mark = or(seg(0.44, 0.26, 0.38, 0.74, 0.07), seg(0.62, 0.26, 0.56, 0.74, 0.07), seg(0.28, 0.42, 0.74, 0.42, 0.07), seg(0.26, 0.58, 0.72, 0.58, 0.07));
     if (mark(x, y)) return [...WHITE, 1];
     const t = (x + y) / 2;
+    const [a, b] = [hex('#C283FF'), hex('#8460E4')];
+    return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
+  }],
+  // the topic post list's floating publish button: a round badge with a pen, over a soft shadow
+  ['topic_publish', 300, 340, (x, y) => {
+    const badge = ellipse(0.5, 0.44, 0.4, 0.4 * 300 / 340);
+    if (!badge(x, y)) return ellipse(0.5, 0.9, 0.3, 0.05)(x, y) ? [0, 0, 0, 0.12] : null;
+    const pen = or(seg(0.38, 0.6, 0.62, 0.32, 0.09), tri(0.3, 0.7, 0.33, 0.58, 0.42, 0.66), box(0.3, 0.72, 0.7, 0.75));
+    if (pen(x, y)) return [...WHITE, 1];
+    const t = (x + y * 0.8) / 1.8;
     const [a, b] = [hex('#C283FF'), hex('#8460E4')];
     return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
   }],

@@ -1,8 +1,687 @@
+// A topic's posts under the topic's card, with following, publishing into the topic, the post menu and the
+// comment bar; also the hot and favourites lists, which page by offset and show neither card nor publish button.
 import React from 'react';
-import { PlaceholderScreen } from '../components/common/placeholder/PlaceholderScreen';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { List, Map, Set as ImmutableSet } from 'immutable';
+import { connect } from 'react-redux';
+import { BaseComponent } from '../components/common/base/BaseComponent';
+import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
+import { testProps } from '../components/common/base/testProps';
+import { EmptyView } from '../components/common/EmptyView';
+import { Icon } from '../components/common/icon';
+import { ListLoadingFooter } from '../components/common/ListLoadingFooter';
+import { OptionModalView } from '../components/common/OptionModalView';
+import { PageHeader } from '../components/common/PageHeader';
+import { NAV_BOTTOM, NAV_HEIGHT } from '../components/common/styleConstants';
+import { nativeBridge } from '../core/bridge/nativeBridge';
+import { i18n } from '../core/i18n/i18n';
+import type { TextKey } from '../core/i18n/translationsEn';
+import { storage } from '../core/storage/storage';
+import { GENERATION_FIELD, nextGeneration } from '../core/utils/generationGuard';
+import { scaleSize, setSpText } from '../core/utils/screenScale';
+import { sliceField } from '../core/utils/sliceField';
+import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from '../posts/state/momentCommonActions';
+import { updatePlayMusicMomentInfo } from '../posts/state/squareMediaActions';
+import { remindTourist } from '../shell/guestGate';
+import type { RootState } from '../shell/rootReducer';
+import { SquareCell } from './cell/SquareCell';
+import { squarePictures } from './cell/squarePictures';
+import { PostActions, type CellPayload } from './menu/postActions';
+import { PostMenuController, topicListPinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { ReplyInput } from './menu/ReplyInput';
+import { SquareModal } from './menu/SquareModal';
+import { ShareTargetKind } from './menu/shareChannels';
+import type { Moment } from './records/Moment';
+import type { Subject } from './records/Subject';
+import { MomentListType } from './records/listTypes';
+import {
+  deleteOneMoment,
+  updateMomentConcernOneStatus,
+  updateMomentFavoriteStatus,
+  updateMomentPraiseStatus,
+  type MomentCellPayload,
+} from './state/momentActions';
+import { getGroupInfoDetails, getRoomInfoDetails } from './squareRequests';
+import { ConcernModal } from './topic/ConcernModal';
+import { SubjectMomentListHeader } from './topic/SubjectMomentListHeader';
+import {
+  addFollow,
+  addSubjectFollow,
+  getFavoriteMomentList,
+  getHotMomentList,
+  getSubjectMomentList,
+  manageCancelMoment,
+  removeFavorite,
+  removeFollow,
+  removeSubjectFollow,
+  viewPost,
+} from './topicList/topicListRequests';
 
-type Props = { route?: { params?: unknown } };
-
-export default function MomentCommonList({ route }: Props) {
-  return <PlaceholderScreen name="MomentCommonList" params={route?.params} />;
+/** The route params of a topic, hot or favourites list. */
+export interface MomentCommonListParams {
+  title?: string;
+  type?: string;
+  /** The topic, or only its name. */
+  subject?: { name?: unknown; _id?: unknown; [field: string]: unknown } | string;
 }
+
+export const MOMENT_COMMON_LIST_IDS = Object.freeze({
+  list: 'moment_common_list',
+  publish: 'moment_common_list_publish',
+  toTop: 'moment_common_list_to_top',
+});
+
+export const PAGE_LIMIT = 10;
+const COMMENT_LIMIT = 3;
+const COMMENT_SORT_TYPE = 1;
+// one accepted tap per this time on the floating buttons
+export const FLOATING_TAP_GAP_MS = 2000;
+export const REFRESH_SUBJECT_MOMENT_KEY = 'refreshSubjectMoment';
+export const REFRESH_SUBJECT_LIST_KEY = 'refreshSubjectList';
+const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
+const YOUTUBE_DISPLAYMODE = 0;
+const YOUTUBE_PLAYING = 1;
+const THEME_NORMAL = 'normal';
+const THEME_GREY = '#3D3E66';
+const FOOTER_TITLE_COLOR = '#b2b2b2';
+const PUBLISHED = 1;
+const WITHDRAWN = 5;
+
+const EMPTY_TEXTS: Record<string, TextKey> = {
+  [MomentListType.subject]: 'prompt_push_topic',
+  [MomentListType.hot]: 'prompt_push_posts',
+  [MomentListType.favorite]: 'prompt_collection_posts',
+};
+
+type Dispatch = (action: any) => any;
+
+interface Navigation {
+  push?: (route: string, params?: object) => void;
+  goBack?: () => void;
+}
+
+interface StateProps {
+  momentCommonList: unknown;
+  ignoreRecommendList: ImmutableSet<unknown> | null;
+  audioInfo: unknown;
+  isTourist: boolean;
+  userID: unknown;
+  enterRoomStatus: unknown;
+  isAdministrator: boolean;
+  feedLimit: unknown;
+  shareConfigData: unknown;
+  remarks: unknown;
+  theme: string;
+}
+
+export interface MomentCommonListProps extends StateProps {
+  dispatch: Dispatch;
+  navigation?: Navigation;
+  route?: { key?: string; params?: MomentCommonListParams };
+  isFocused?: boolean;
+}
+
+interface ScreenState extends PostMenuView {
+  refreshing: boolean;
+  commentPlaceholder: string;
+  concernSubjectVisible: boolean;
+  unfollowVisible: boolean;
+}
+
+/** One drawn row: a post and its place in the page's list. */
+interface Row {
+  post: Moment;
+  index: number;
+}
+
+interface YoutubeHost {
+  removeYoutubeIframe?: () => void;
+  checkoutReload?: () => void;
+}
+
+/** The topic's name: the `name` of a topic object, or the text the caller passed instead. */
+export function subjectNameOf(subject: unknown): string {
+  if (typeof subject === 'string') return subject;
+  const name = sliceField(subject, 'name');
+  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
+}
+
+/** Whether a post is left out of the list: unpublished, withdrawn, or a pinned post the user is not interested in. */
+export function isHiddenPost(post: unknown, ignored: ImmutableSet<unknown> | null | undefined): boolean {
+  if (!post) return true;
+  if (Number(sliceField(post, 'status')) !== PUBLISHED) return true;
+  if (Number(sliceField(post, 'showed', 'showed_to')) === WITHDRAWN) return true;
+  return !!sliceField(post, 'set_top') && !!ignored && typeof ignored.has === 'function' && ignored.has(sliceField(post, '_id'));
+}
+
+/**
+ * The cursor of the next page, or undefined when the page allows none: a topic list goes on while its `to` is
+ * truthy, the hot and favourites lists while their `skip` is a position below `total`.
+ */
+export function nextCursor(listType: string | undefined, page: unknown): unknown {
+  if (!Map.isMap(page) || page.get('noMoreData')) return undefined;
+  if (listType === MomentListType.subject) {
+    const to = page.get('to');
+    return to ? to : undefined;
+  }
+  if (listType === MomentListType.hot || listType === MomentListType.favorite) {
+    const skip = page.get('skip');
+    const total = Number(page.get('total'));
+    return typeof skip === 'number' && Number.isFinite(skip) && skip > 0 && skip < total ? skip : undefined;
+  }
+  return undefined;
+}
+
+const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : List<T>());
+
+export class MomentCommonList extends BaseComponent<MomentCommonListProps, ScreenState> {
+  readonly pageKey: string;
+  readonly listType: string | undefined;
+  /** A page request is running. */
+  loadMore = false;
+  private generation = 0;
+  private thisToTopTime: number | null = null;
+  private thisToPushMomentTime: number | null = null;
+  private concernPayload: CellPayload | null = null;
+  private youtubeCell: YoutubeHost | null = null;
+  private cells: Record<string, YoutubeHost | null> = {};
+  private list: FlatList<Row> | null = null;
+  private replyInput = React.createRef<ReplyInput>();
+  private header: SubjectMomentListHeader | null = null;
+  private unmounted = false;
+  private rowsCache: { list: unknown; ignored: unknown; rows: Row[] } | null = null;
+  readonly menu: PostMenuController;
+  readonly actions: PostActions;
+
+  constructor(props: MomentCommonListProps) {
+    super(props);
+    this.displayName = 'MomentCommonList';
+    this.pageKey = props.route?.key ?? 'MomentCommonList';
+    const type = props.route?.params?.type;
+    this.listType = typeof type === 'string' ? type : undefined;
+    this.state = {
+      refreshing: false,
+      commentPlaceholder: '',
+      concernSubjectVisible: false,
+      unfollowVisible: false,
+      typesArray: [],
+      shareModalVisible: false,
+      masterTopModalVisible: false,
+      ignoreRecommendModalVisible: false,
+    };
+    this.menu = new PostMenuController(() => ({
+      dispatch: this.props.dispatch,
+      getUserId: () => this.props.userID,
+      isAdministrator: () => !!this.props.isAdministrator,
+      shareModeOf: (channel) => sliceField(this.props.shareConfigData, 'square', channel),
+      pageKey: this.pageKey,
+      listType: this.listType,
+      pinTexts: topicListPinTexts,
+      shareOpensSheet: true,
+      goPage: this.goPage,
+      getList: () => this.list,
+      getHeaderBottom: () => NAV_HEIGHT,
+      onViewChange: (view) => {
+        if (!this.unmounted) this.setState({ ...view });
+      },
+    }));
+    this.actions = new PostActions(() => ({
+      dispatch: this.props.dispatch,
+      pageKey: this.pageKey,
+      openCommentBar: (placeholder) => {
+        this.setState({ commentPlaceholder: placeholder });
+        this.replyInput.current?.focus();
+      },
+    }));
+  }
+
+  componentDidMount() {
+    this.getMomentList(null);
+  }
+
+  componentDidUpdate(prevProps: MomentCommonListProps) {
+    applyFocusChange(this, prevProps, this.props);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.menu.dispose();
+    this.props.dispatch(clearCommonMomentPageData({ pageKey: this.pageKey }));
+  }
+
+  componentDidApear() {
+    storage
+      .get(REFRESH_SUBJECT_MOMENT_KEY)
+      .then((refresh) => {
+        if (refresh !== true || this.unmounted) return;
+        storage.put(REFRESH_SUBJECT_MOMENT_KEY, 'false').catch(() => undefined);
+        storage.put(REFRESH_SUBJECT_LIST_KEY, 'true').catch(() => undefined);
+        this.getMomentList(null);
+      })
+      .catch(() => undefined);
+  }
+
+  componentDisApear() {
+    this.youtubeCell?.removeYoutubeIframe?.();
+  }
+
+  // ---- the page
+
+  private page(): unknown {
+    return sliceField(this.props.momentCommonList, this.pageKey);
+  }
+
+  private pageField(field: string): unknown {
+    return sliceField(this.props.momentCommonList, this.pageKey, field);
+  }
+
+  private subject(): Subject | null {
+    const subject = this.pageField('subject');
+    return subject && typeof subject === 'object' ? (subject as Subject) : null;
+  }
+
+  private setScreenState(fields: Partial<ScreenState>) {
+    if (!this.unmounted) this.setState(fields as ScreenState);
+  }
+
+  private done = () => {
+    this.loadMore = false;
+    if (this.state.refreshing) this.setScreenState({ refreshing: false });
+  };
+
+  /** Asks a page: a null cursor asks the first page and starts a new generation, so a late next page is dropped. */
+  getMomentList(cursor: unknown) {
+    const first = cursor === null || cursor === undefined;
+    if (first) this.generation = nextGeneration();
+    const others = { pageKey: this.pageKey, [GENERATION_FIELD]: this.generation };
+    const paging = { limit: PAGE_LIMIT, comment_limit: COMMENT_LIMIT, comment_sort_type: COMMENT_SORT_TYPE };
+    const { dispatch } = this.props;
+    switch (this.listType) {
+      case MomentListType.subject:
+        dispatch(
+          getSubjectMomentList(
+            { from: first ? null : cursor, ...paging, subject_name: subjectNameOf(this.props.route?.params?.subject) },
+            this.done,
+            others,
+          ),
+        );
+        return;
+      case MomentListType.hot:
+        dispatch(getHotMomentList({ skip: first ? null : cursor, ...paging }, this.done, others));
+        return;
+      case MomentListType.favorite:
+        dispatch(getFavoriteMomentList({ skip: first ? null : cursor, ...paging }, this.done, others));
+        return;
+      default:
+        this.done();
+    }
+  }
+
+  onRefresh = () => {
+    this.setState({ refreshing: true }, () => this.getMomentList(null));
+  };
+
+  onEndReached = () => {
+    if (this.loadMore) return;
+    const cursor = nextCursor(this.listType, this.page());
+    if (cursor === undefined) return;
+    this.loadMore = true;
+    this.getMomentList(cursor);
+  };
+
+  // ---- the topic: following, leaving, publishing
+
+  onPressConcernSubject = (subject: unknown) => {
+    // a guest is asked to sign in first; nothing is sent for a guest
+    if (remindTourist(this.props.isTourist, this.props.dispatch)) return;
+    const topic = subject ?? this.subject();
+    const topicId = sliceField(topic, '_id');
+    if (topicId === undefined || topicId === null) return;
+    if (!sliceField(topic, 'isSubscribe')) {
+      this.props.dispatch(
+        addSubjectFollow({ subject_id: topicId }, () => this.props.dispatch(updateSubjectConcernOneStatus({ followId: topicId }))),
+      );
+      return;
+    }
+    this.setState({ concernSubjectVisible: true });
+  };
+
+  removeSubjectFollow = () => {
+    const topicId = sliceField(this.subject(), '_id');
+    if (topicId !== undefined && topicId !== null) {
+      this.props.dispatch(
+        removeSubjectFollow({ subject_id: topicId }, () => this.props.dispatch(updateSubjectConcernOneStatus({ followId: topicId }))),
+      );
+    }
+    this.setState({ concernSubjectVisible: false });
+  };
+
+  private hideConcernModal = () => this.setState({ concernSubjectVisible: false });
+
+  private accepted(last: number | null): boolean {
+    return last === null || Date.now() - last >= FLOATING_TAP_GAP_MS;
+  }
+
+  toPublishMoment = () => {
+    if (remindTourist(this.props.isTourist, this.props.dispatch)) return;
+    if (!this.accepted(this.thisToPushMomentTime)) return;
+    this.thisToPushMomentTime = Date.now();
+    storage.put(UPDATE_MOMENT_TYPE_KEY, MomentListType.subject).catch(() => undefined);
+    this.goPage('PushMoment', { selectedSubject: this.props.route?.params?.subject });
+  };
+
+  onPressToTop = () => {
+    if (!this.accepted(this.thisToTopTime)) return;
+    this.thisToTopTime = Date.now();
+    if (asList(this.pageField('momentList')).size > 0) this.list?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  /** The topic's share; the card wires no control to it. */
+  onPressShareSubject = (subject: unknown) => {
+    this.menu.handleData = subject;
+    this.menu.shareType = ShareTargetKind.subject;
+    this.menu.measureItemData = null;
+    this.setState({ typesArray: [], shareModalVisible: true });
+  };
+
+  goPage = (route: string, params?: Record<string, unknown>) => {
+    this.props.navigation?.push?.(route, params);
+  };
+
+  // ---- one post
+
+  private getRemakeName = (userId: unknown): string | null => {
+    const remark = sliceField(this.props.remarks, String(userId));
+    return typeof remark === 'string' ? remark : null;
+  };
+
+  private onPressCell = (payload: MomentCellPayload) =>
+    this.goPage('MomentDetail', { item: payload.item, index: payload.index });
+
+  /** A poster's follow: at once for someone not followed, after a question for someone followed. */
+  onPressConcernButton = (payload: CellPayload) => {
+    this.concernPayload = payload;
+    if (sliceField(payload?.item, 'concerned')) {
+      this.setState({ unfollowVisible: true });
+      return;
+    }
+    this.sendFollow(addFollow);
+  };
+
+  clickFollowOption = () => {
+    this.setState({ unfollowVisible: false });
+    this.sendFollow(removeFollow);
+  };
+
+  private sendFollow(request: typeof addFollow) {
+    const payload = this.concernPayload;
+    const userId = sliceField(payload?.item, 'poster', 'user_id');
+    if (userId === undefined || userId === null) return;
+    this.props.dispatch(
+      request({ user_id: userId }, () => {
+        this.props.dispatch(updateMomentConcernOneStatus({ followId: userId }));
+        if (this.concernPayload === payload) this.concernPayload = null;
+      }),
+    );
+  }
+
+  onPressRemoveFavorite = (post: unknown) => {
+    const postId = sliceField(post, '_id') ?? sliceField(post, 'item', '_id');
+    if (postId !== undefined && postId !== null) this.props.dispatch(removeFavorite({ post_id: postId }));
+  };
+
+  playMusic = (post: Moment | Record<string, unknown>) => {
+    if (this.props.enterRoomStatus) {
+      nativeBridge.showToast('房间内无法播放音乐');
+      return;
+    }
+    this.props.dispatch(updatePlayMusicMomentInfo(post));
+  };
+
+  /** An administrator's removal of a post from the recommendations; no menu item leads here. */
+  manageCancelMoment = (post: unknown, success: () => void) => {
+    this.props.dispatch(manageCancelMoment({ post_id: sliceField(post, '_id') }, success));
+  };
+
+  /** A view of a post; nothing calls it. */
+  viewPost = (post: unknown, success: () => void, done?: () => void) => {
+    this.props.dispatch(viewPost({ post_id: sliceField(post, '_id') }, success, done));
+  };
+
+  private onYoutubeStateChange = (state: number, listKey: string) => {
+    if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[listKey] ?? null;
+  };
+
+  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
+  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
+
+  // ---- the list
+
+  private rows(): Row[] {
+    const list = this.pageField('momentList');
+    const ignored = this.props.ignoreRecommendList;
+    const cache = this.rowsCache;
+    if (cache && cache.list === list && cache.ignored === ignored) return cache.rows;
+    const rows: Row[] = [];
+    asList<Moment>(list).forEach((post, index) => {
+      if (!isHiddenPost(post, ignored)) rows.push({ post, index });
+    });
+    this.rowsCache = { list, ignored, rows };
+    return rows;
+  }
+
+  private rowKey = (row: Row) => `MomentCommonList-item-${String(row.post._id)}-${this.listType ?? ''}`;
+
+  private renderRow = ({ item }: { item: Row }) => {
+    const key = this.rowKey(item);
+    return (
+      <SquareCell
+        ref={(cell: unknown) => {
+          this.cells[key] = cell as YoutubeHost | null;
+        }}
+        index={item.index}
+        moment={item.post}
+        squareListType={this.listType ?? ''}
+        pageSubject={this.subject()}
+        audioInfo={this.props.audioInfo}
+        isTourist={this.props.isTourist}
+        dispatch={this.props.dispatch}
+        navigation={this.props.navigation}
+        theme={this.props.theme}
+        displayMode={YOUTUBE_DISPLAYMODE}
+        getRemakeName={this.getRemakeName}
+        onPressMore={this.menu.onPressCellMore as never}
+        onPressCell={this.onPressCell as never}
+        onPressMessage={this.actions.onPressMessage}
+        onPressShare={this.menu.onPressShare as never}
+        onPressPraise={this.actions.onPressPraise}
+        onPressGift={this.actions.onPressGift}
+        onPressConcernButton={this.onPressConcernButton as never}
+        stopRecommend={this.menu.stopRecommend as never}
+        playMusic={this.playMusic as never}
+        onPressRemoveFavorite={this.onPressRemoveFavorite as never}
+        getRoomInfoDetails={this.getRoomInfo as never}
+        getGroupInfoDetails={this.getGroupInfo as never}
+        onYoutubeStateChange={((state: number) => this.onYoutubeStateChange(state, key)) as never}
+      />
+    );
+  };
+
+  private onViewableItemsChanged = ({ changed }: { changed: Array<{ isViewable: boolean; key: string; item: Row }> }) => {
+    changed.forEach((token) => {
+      const cell = this.cells[token.key];
+      if (!token.isViewable) {
+        if (sliceField(token.item?.post, 'outsideInfo')) cell?.removeYoutubeIframe?.();
+      } else {
+        cell?.checkoutReload?.();
+      }
+    });
+  };
+
+  private viewability = { viewAreaCoveragePercentThreshold: 0, waitForInteraction: true };
+
+  private renderListHeader() {
+    if (this.listType !== MomentListType.subject) return null;
+    const subject = this.subject();
+    if (!subject) return null;
+    return (
+      <SubjectMomentListHeader
+        ref={(header) => {
+          this.header = header;
+        }}
+        data={subject}
+        onPressConcern={this.onPressConcernSubject}
+      />
+    );
+  }
+
+  private renderEmpty() {
+    // nothing to say before the first answer
+    if (!Map.isMap(this.page())) return null;
+    return <EmptyView nullText={i18n.t(EMPTY_TEXTS[this.listType ?? ''] ?? 'prompt_push_posts')} />;
+  }
+
+  private renderSeparator = () => <View style={styles.separator} />;
+
+  private submitComment = () => this.actions.submitComment();
+
+  render() {
+    const isSubject = this.listType === MomentListType.subject;
+    const subject = this.subject();
+    const commentMax = sliceField(this.props.feedLimit, 'comment_max');
+    const unfollowName = String(sliceField(this.concernPayload?.item, 'poster', 'name') ?? '');
+    return (
+      <View style={styles.screen}>
+        <PageHeader
+          title={isSubject ? '' : (this.props.route?.params?.title ?? '')}
+          containerStyle={isSubject ? styles.subjectHeader : undefined}
+          themeTextStyle={isSubject ? styles.subjectHeaderText : undefined}
+        />
+        <FlatList
+          ref={(list) => {
+            this.list = list;
+          }}
+          {...testProps(MOMENT_COMMON_LIST_IDS.list)}
+          data={this.rows()}
+          extraData={subject}
+          keyExtractor={this.rowKey}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={this.renderSeparator}
+          ListHeaderComponent={this.renderListHeader()}
+          ListEmptyComponent={this.renderEmpty()}
+          ListFooterComponent={<ListLoadingFooter isNoMore={!!this.pageField('noMoreData')} titleColor={FOOTER_TITLE_COLOR} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={this.onEndReached}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+          viewabilityConfig={this.viewability}
+          windowSize={7}
+          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
+        />
+        {isSubject && subject ? (
+          <TouchableOpacity style={styles.publish} onPress={this.toPublishMoment} {...testProps(MOMENT_COMMON_LIST_IDS.publish)}>
+            <Image source={squarePictures.topicPublish} style={styles.publishPicture} />
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity style={styles.toTop} onPress={this.onPressToTop} {...testProps(MOMENT_COMMON_LIST_IDS.toTop)}>
+          <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
+        </TouchableOpacity>
+        <ConcernModal
+          visible={this.state.concernSubjectVisible}
+          message={i18n.t('exit_topic', { topic: subjectNameOf(subject) })}
+          cancelFunc={this.hideConcernModal}
+          confirmFunc={this.removeSubjectFollow}
+        />
+        <OptionModalView
+          visible={this.state.unfollowVisible}
+          title={`${i18n.t('unfollow')}${unfollowName} ？`}
+          optionArray={[i18n.t('confirm')]}
+          selectItemFunc={this.clickFollowOption}
+          onClose={() => this.setState({ unfollowVisible: false })}
+        />
+        {this.menu.renderShareView()}
+        <OptionModalView
+          visible={this.state.ignoreRecommendModalVisible}
+          optionArray={[i18n.t('not_interested')]}
+          selectItemFunc={(index, text) => this.menu.clickRecommendModalOption(index, text)}
+          onClose={() => this.menu.clickRecommendModalOption(-1)}
+        />
+        <ReplyInput
+          ref={this.replyInput}
+          submitComment={this.submitComment}
+          placeholder={this.state.commentPlaceholder}
+          onChangeText={this.actions.onChangeCommentText}
+          maxLength={typeof commentMax === 'number' ? commentMax : undefined}
+          disabled={this.state.masterTopModalVisible}
+        />
+        {this.props.isAdministrator ? (
+          <SquareModal
+            visible={this.state.masterTopModalVisible}
+            onClose={() => this.menu.setMasterTopModalVisible(false)}
+            onPressRight={this.menu.masterFeedSetTop}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState): StateProps {
+  const s = state as any;
+  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
+  return {
+    momentCommonList: s.momentCommonList,
+    ignoreRecommendList: sliceField(s.square, 'ignoreRecommendList') ?? null,
+    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
+    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
+    userID: sliceField(s.userInfoReducer, 'data', 'id'),
+    enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
+    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
+    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
+    shareConfigData: sliceField(s.shareConfig, 'shareConfigData'),
+    remarks: sliceField(s.friendReducer, 'remarks'),
+    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : (sliceField(s.checkRegisterReducer, 'theme') ?? THEME_NORMAL),
+  };
+}
+
+// The page is read whole from the store; the one-post actions go through the store's dispatch as the cells and
+// the menu hand them over.
+export const momentCommonListDispatchers = (dispatch: Dispatch) => ({
+  dispatch,
+  updateConcernStatus: (followId: unknown) => dispatch(updateMomentConcernOneStatus({ followId })),
+  updatePraiseStatus: (payload: MomentCellPayload) => dispatch(updateMomentPraiseStatus({ data: payload })),
+  deleteOneMoment: (payload: MomentCellPayload) => dispatch(deleteOneMoment(payload)),
+  updateMomentFavoriteStatus: (payload: PostMenuPayload) => dispatch(updateMomentFavoriteStatus(payload as never)),
+});
+
+export const ConnectedMomentCommonList = connect(mapStateToProps, momentCommonListDispatchers)(MomentCommonList as never);
+
+type RouteProps = { navigation?: Navigation; route?: MomentCommonListProps['route']; isFocused?: boolean };
+
+export default withIsFocused(ConnectedMomentCommonList as unknown as React.ComponentType<RouteProps>);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  subjectHeader: { backgroundColor: THEME_GREY, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  subjectHeaderText: { color: '#ffffff' },
+  separator: { height: scaleSize(20) },
+  publish: {
+    position: 'absolute',
+    right: scaleSize(25),
+    bottom: scaleSize(200) + NAV_BOTTOM,
+    width: scaleSize(150),
+    height: scaleSize(170),
+  },
+  publishPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
+  toTop: {
+    position: 'absolute',
+    right: scaleSize(68),
+    bottom: scaleSize(120) + NAV_BOTTOM,
+    width: scaleSize(60),
+    height: scaleSize(60),
+    borderRadius: scaleSize(30),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toTopGlyph: { fontSize: setSpText(30), color: '#ffffff' },
+});

@@ -5,6 +5,7 @@ import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
 import { addComment, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
+import { topicAsSeenBy } from './topicPosts';
 import { caller } from './user';
 
 const TOPICS = squareTopicFixtures();
@@ -98,7 +99,9 @@ export const routes: Route[] = [
     path: '/feed/subject/post/list',
     handle: (req) => {
       const topic = TOPICS.find((t) => t.name === req.query.subject_name);
-      return topic ? topicPage({ ...req, query: { ...req.query, subject_id: topic._id } }) : ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+      if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+      const postData = page(postsFor(req, hasTopic(topic._id)), req);
+      return ok({ postData, ...topicAsSeenBy(topic, userIdOf(req)) });
     },
   },
   { method: 'GET', path: '/feed/subject/list/recommend', handle: () => ok({ datas: TOPICS }) },

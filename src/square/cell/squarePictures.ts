@@ -20,6 +20,7 @@ export const squarePictures = Object.freeze({
   deletedPost: require('../../assets/img/square/deleted_post.png'),
   influential: require('../../assets/img/square/influential.png'),
   topicDefault: require('../../assets/img/square/topic_default.png'),
+  topicPublish: require('../../assets/img/square/topic_publish.png'),
 } as const);
 
 export type SquarePictureName = keyof typeof squarePictures;

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { layerBox, shownInside } from './boxes';
+import { expect, waitFor, type E2ETest } from './harness';
+
+async function signIn(page: Page) {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+  );
+  await page.getByTestId('sign-in-member').click();
+  await page.getByTestId('main_tab_bar').waitFor();
+  await page.getByTestId('main_tab_Square').click();
+  await page.getByTestId('square_list_newest').waitFor();
+  await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "a topic chip opens the topic's posts by name; following counts the member and leaving asks first",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signIn(page);
+      const chip = page.getByTestId('square_cell_topic_Music').first();
+      const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
+      await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+      await waitFor('a post with the Music chip', async () => {
+        if ((await chip.count()) > 0 && (await chip.isVisible())) return true;
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+        return false;
+      });
+      await chip.click();
+
+      const list = page.getByTestId('moment_common_list');
+      await list.waitFor();
+      const name = page.getByTestId('subject_header_name');
+      await waitFor('the topic card', async () => (await name.count()) > 0 && (await name.innerText()).trim() === 'Music');
+      await waitFor("the topic's posts", async () => (await list.getByTestId('square_cell').count()) > 0);
+      const phone = await layerBox(page);
+      expect(shownInside((await page.getByTestId('subject_header').boundingBox())!, phone), 'the topic card is not inside the phone');
+      expect(shownInside((await page.getByTestId('moment_common_list_publish').boundingBox())!, phone), 'the publish button is not inside the phone');
+      const cells = await list.getByTestId('square_cell').allInnerTexts();
+      expect(cells.every((text) => text.includes('Music')), `a post of another topic is listed: ${JSON.stringify(cells)}`);
+      expect((await page.getByTestId('subject_header_followers').count()) === 0, 'a topic nobody follows shows a follower count');
+      await screenshot(page, 'topic-posts');
+
+      await page.getByTestId('subject_header_follow').click();
+      await waitFor('the follower count', async () =>
+        (await page.getByTestId('subject_header_followers').count()) > 0 &&
+        (await page.getByTestId('subject_header_followers').innerText()).includes('1 people follow'),
+      );
+      await screenshot(page, 'topic-posts-followed');
+
+      await page.waitForTimeout(1100);
+      await page.getByTestId('subject_header_follow').click();
+      await page.getByText('Confirm exit topic #Music ?').waitFor();
+      await page.waitForTimeout(400);
+      expect(shownInside((await page.getByTestId('concern_modal').boundingBox())!, phone), 'the leave dialog is not inside the phone');
+      await screenshot(page, 'topic-posts-leave');
+      await page.getByTestId('concern_modal_confirm').click();
+      await waitFor('the follower count to go', async () => (await page.getByTestId('subject_header_followers').count()) === 0);
+      await waitFor('the dialog to close', async () => !(await page.getByText('Confirm exit topic #Music ?').isVisible()));
+      await screenshot(page, 'topic-posts-left');
+    },
+  },
+];

@@ -1,0 +1,403 @@
+// The topic post list on the real store and request pipeline, against a service that answers each path as told.
+import React from 'react';
+import { Map } from 'immutable';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { testShell } from '../../preview/shell/testShell';
+import { serverPost, serverPosts, serverTopic, topicPageData } from '../../preview/service/fixtures/posts';
+import { pressGuard } from '../core/bridge/pressGuard';
+import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { storage } from '../core/storage/storage';
+import { configureStore } from '../shell/store/configureStore';
+import { CONCERN_MODAL_IDS } from './topic/ConcernModal';
+import { SUBJECT_HEADER_IDS } from './topic/SubjectMomentListHeader';
+import {
+  ConnectedMomentCommonList,
+  FLOATING_TAP_GAP_MS,
+  MOMENT_COMMON_LIST_IDS,
+  MomentCommonList,
+  isHiddenPost,
+  nextCursor,
+} from './MomentCommonList';
+
+type Envelope = { code: number; message?: string; data?: unknown };
+type Sent = { path: string; method: string; query: Record<string, string>; body: any };
+type Answer = Envelope | ((sent: Sent) => Envelope | Promise<Envelope>);
+
+let answers: Record<string, Answer> = {};
+let sent: Sent[] = [];
+let clock = 10_000_000;
+
+const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
+const topic = serverTopic(1, { name: 'Music', _id: 'topic-music', subscribeCount: 0 });
+
+const fetchMock = jest.fn(async (url: string, init?: { method?: string; body?: string }) => {
+  const parsed = new URL(url);
+  const entry: Sent = {
+    path: parsed.pathname,
+    method: init?.method ?? 'GET',
+    query: Object.fromEntries(parsed.searchParams.entries()),
+    body: init?.body ? JSON.parse(init.body) : undefined,
+  };
+  sent.push(entry);
+  const answer = answers[parsed.pathname];
+  const body = typeof answer === 'function' ? await answer(entry) : (answer ?? ok({}));
+  return { status: 200, text: async () => JSON.stringify(body) };
+});
+
+async function settle() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      flushAfterInteractions();
+    });
+  }
+}
+
+const sentTo = (path: string) => sent.filter((s) => s.path === path);
+
+function makeStore(member = true) {
+  return configureStore({
+    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
+    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
+  });
+}
+
+type Params = Record<string, unknown>;
+
+async function mount(options: { member?: boolean; params?: Params; routeKey?: string } = {}) {
+  const store = makeStore(options.member ?? true);
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const Screen = ConnectedMomentCommonList as unknown as React.ComponentType<any>;
+  const route = { key: options.routeKey ?? 'MomentCommonList-1', params: options.params ?? { title: 'Music', type: 'subject', subject: topic } };
+  const element = (isFocused: boolean) => (
+    <Provider store={store}>
+      <Screen navigation={navigation} route={route} isFocused={isFocused} />
+    </Provider>
+  );
+  const view = render(element(true));
+  await settle();
+  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof MomentCommonList)[0].instance as MomentCommonList;
+  const page = () => store.getState().momentCommonList.get(route.key);
+  const refocus = async () => {
+    view.rerender(element(false));
+    view.rerender(element(true));
+    await settle();
+  };
+  return { store, navigation, view, screenOf: () => instance, page, refocus };
+}
+
+beforeAll(() => setAfterInteractionsScheduler(() => {}));
+beforeEach(async () => {
+  answers = {
+    '/feed/subject/post/list': (s) =>
+      ok(s.query.from ? topicPageData(serverPosts(20, 3), 0, topic, false) : topicPageData(serverPosts(1, 10), '10', topic, false)),
+  };
+  sent = [];
+  clock += 100_000;
+  pressGuard.setClock(() => clock);
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  (globalThis as any).fetch = fetchMock;
+  await storage.remove('refreshSubjectMoment');
+  await storage.remove('refreshSubjectList');
+  await storage.remove('updateMomentType');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  pressGuard.setClock();
+});
+
+describe('the first page', () => {
+  it.each([
+    ['a topic object', { title: 'Music', type: 'subject', subject: topic }],
+    ['only the name, from a chip in a post', { title: 'Music', type: 'subject', subject: 'Music' }],
+  ])('opened with %s asks by the name and shows the card once the answer brings the topic', async (_name, params) => {
+    const { page } = await mount({ params });
+    expect(sentTo('/feed/subject/post/list')).toEqual([
+      expect.objectContaining({
+        query: expect.objectContaining({ subject_name: 'Music', limit: '10', comment_limit: '3', comment_sort_type: '1' }),
+      }),
+    ]);
+    expect(sentTo('/feed/subject/post/list')[0].query.from).toBeFalsy();
+    expect(page().get('momentList').size).toBe(10);
+    expect(screen.getByTestId(SUBJECT_HEADER_IDS.name)).toHaveTextContent('Music');
+    expect(screen.getAllByTestId('square_cell')).not.toHaveLength(0);
+  });
+
+  it('an empty first page shows the first-post prompt and the no-more footer', async () => {
+    answers['/feed/subject/post/list'] = ok(topicPageData([], 0, topic, false));
+    await mount();
+    expect(screen.getByText("Let's make the first post")).toBeTruthy();
+    expect(screen.getByText('No more data')).toBeTruthy();
+  });
+
+  it('says nothing is there before the first answer', async () => {
+    let release: (() => void) | null = null;
+    answers['/feed/subject/post/list'] = () => new Promise((resolve) => (release = () => resolve(ok(topicPageData([], 0, topic)))));
+    await mount();
+    expect(screen.queryByText("Let's make the first post")).toBeNull();
+    release!();
+    await settle();
+    expect(screen.getByText("Let's make the first post")).toBeTruthy();
+  });
+
+  it('leaves out unpublished, withdrawn and ignored pinned posts', async () => {
+    answers['/feed/subject/post/list'] = ok(
+      topicPageData(
+        [
+          serverPost(1),
+          serverPost(2, { status: 0 }),
+          serverPost(3, { showed: { showed_to: 5 } }),
+          serverPost(4, { set_top: 1 }),
+          serverPost(5, { set_top: 1 }),
+        ],
+        0,
+        topic,
+      ),
+    );
+    const { store } = await mount();
+    expect(screen.getAllByTestId('square_cell')).toHaveLength(3);
+    act(() => {
+      store.dispatch({ type: 'ADD_SQUARE_IGNORE_RECOMMEND_LIST', payload: { param: { item: { _id: 'post-4' } } } } as never);
+    });
+    expect(screen.getAllByTestId('square_cell')).toHaveLength(2);
+    const ignored = store.getState().square.get('ignoreRecommendList');
+    const posts = store.getState().momentCommonList.get('MomentCommonList-1').get('momentList');
+    expect(posts.filter((post: unknown) => !isHiddenPost(post, ignored)).map((p: any) => p._id).toArray()).toEqual(['post-1', 'post-5']);
+  });
+
+  it('drops its page when it closes', async () => {
+    const { view, store } = await mount();
+    expect(store.getState().momentCommonList.has('MomentCommonList-1')).toBe(true);
+    view.unmount();
+    expect(store.getState().momentCommonList.has('MomentCommonList-1')).toBe(false);
+  });
+
+  it('keeps two screens of the same topic apart, each under its route key', async () => {
+    const store = makeStore();
+    const Screen = ConnectedMomentCommonList as unknown as React.ComponentType<any>;
+    const params = { title: 'Music', type: 'subject', subject: topic };
+    const view = render(
+      <Provider store={store}>
+        <Screen navigation={{ push: jest.fn() }} route={{ key: 'MomentCommonList-a', params }} isFocused />
+        <Screen navigation={{ push: jest.fn() }} route={{ key: 'MomentCommonList-b', params }} isFocused />
+      </Provider>,
+    );
+    await settle();
+    const pages = store.getState().momentCommonList;
+    expect([pages.get('MomentCommonList-a').get('momentList').size, pages.get('MomentCommonList-b').get('momentList').size]).toEqual([10, 10]);
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
+    view.rerender(
+      <Provider store={store}>
+        <Screen navigation={{ push: jest.fn() }} route={{ key: 'MomentCommonList-a', params }} isFocused />
+      </Provider>,
+    );
+    expect(store.getState().momentCommonList.has('MomentCommonList-b')).toBe(false);
+    expect(store.getState().momentCommonList.has('MomentCommonList-a')).toBe(true);
+  });
+});
+
+describe('paging', () => {
+  it('asks the next page by the last cursor once, and none while one runs or after the last', async () => {
+    let release: (() => void) | null = null;
+    answers['/feed/subject/post/list'] = (s) => {
+      if (!s.query.from) return ok(topicPageData(serverPosts(1, 10), '10', topic));
+      return new Promise((resolve) => {
+        release = () => resolve(ok(topicPageData(serverPosts(20, 3), 0, topic)));
+      });
+    };
+    const { screenOf, page } = await mount();
+    screenOf().onEndReached();
+    screenOf().onEndReached();
+    await settle();
+    expect(sentTo('/feed/subject/post/list').map((s) => s.query.from || null)).toEqual([null, '10']);
+    release!();
+    await settle();
+    expect(page().get('momentList').size).toBe(13);
+    screenOf().onEndReached();
+    await settle();
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
+  });
+
+  it('drops a next page that comes back after a refresh', async () => {
+    let release: (() => void) | null = null;
+    let firstPages = 0;
+    answers['/feed/subject/post/list'] = (s) => {
+      if (!s.query.from) {
+        firstPages += 1;
+        return ok(topicPageData(serverPosts(firstPages * 100, 10), '10', topic));
+      }
+      return new Promise((resolve) => {
+        release = () => resolve(ok(topicPageData(serverPosts(900, 3), 0, topic)));
+      });
+    };
+    const { screenOf, page } = await mount();
+    screenOf().onEndReached();
+    await settle();
+    await act(async () => screenOf().onRefresh());
+    await settle();
+    release!();
+    await settle();
+    const ids = page().get('momentList').map((post: any) => post._id).toArray();
+    expect(ids).toHaveLength(10);
+    expect(ids[0]).toBe('post-200');
+    expect(page().get('to')).toBe('10');
+  });
+
+  it.each([
+    ['a topic page with a cursor', 'subject', { to: '10' }, '10'],
+    ['a topic page at its end', 'subject', { to: 0 }, undefined],
+    ['a topic page that said no more', 'subject', { to: '10', noMoreData: true }, undefined],
+    ['hot posts below the total', 'hot', { skip: 10, total: 25 }, 10],
+    ['hot posts at the total', 'hot', { skip: 20, total: 20 }, undefined],
+    ['favourites without a total', 'favorite', { skip: 10 }, undefined],
+    ['favourites with a skip that is no position', 'favorite', { skip: '10', total: 30 }, undefined],
+    ['a list type no request serves', 'other', { to: '10', skip: 10, total: 30 }, undefined],
+  ])('the next cursor of %s', (_name, type, fields, cursor) => {
+    expect(nextCursor(type, Map(fields as Record<string, unknown>))).toBe(cursor);
+  });
+
+  it('pages the hot list by offset', async () => {
+    answers['/feed/list/recommend'] = (s) =>
+      ok({ datas: serverPosts(Number(s.query.skip || 0) + 1, 10), skip: Number(s.query.skip || 0) + 10, total: 20, now: 0 });
+    const { screenOf, page } = await mount({ params: { title: 'Hot', type: 'hot' } });
+    expect(screen.getByText('Hot')).toBeTruthy();
+    screenOf().onEndReached();
+    await settle();
+    screenOf().onEndReached();
+    await settle();
+    expect(sentTo('/feed/list/recommend').map((s) => s.query.skip || null)).toEqual([null, '10']);
+    expect(page().get('momentList').size).toBe(20);
+    expect(screen.queryByTestId(MOMENT_COMMON_LIST_IDS.publish)).toBeNull();
+  });
+});
+
+describe('following and leaving the topic', () => {
+  beforeEach(() => {
+    answers['/feed/subject/subscribe/add'] = ok({});
+    answers['/feed/subject/subscribe/remove'] = ok({});
+  });
+
+  it('follows at once, then asks before leaving; cancel keeps it, confirm leaves and the count drops', async () => {
+    const { page, screenOf } = await mount();
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    await settle();
+    expect(sentTo('/feed/subject/subscribe/add').map((s) => s.body)).toEqual([{ subject_id: 'topic-music' }]);
+    expect(page().get('subject').isSubscribe).toBe(true);
+    expect(screen.getByTestId(SUBJECT_HEADER_IDS.followers)).toHaveTextContent('1 people follow');
+
+    clock += 1500;
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    expect(screen.getByText('Confirm exit topic #Music ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(CONCERN_MODAL_IDS.cancel));
+    await settle();
+    expect(screenOf().state.concernSubjectVisible).toBe(false);
+    expect(sentTo('/feed/subject/subscribe/remove')).toHaveLength(0);
+    expect(page().get('subject').isSubscribe).toBe(true);
+
+    clock += 1500;
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    fireEvent.press(screen.getByTestId(CONCERN_MODAL_IDS.confirm));
+    // hidden at once, before the answer
+    expect(screenOf().state.concernSubjectVisible).toBe(false);
+    await settle();
+    expect(sentTo('/feed/subject/subscribe/remove').map((s) => s.body)).toEqual([{ subject_id: 'topic-music' }]);
+    expect(page().get('subject').isSubscribe).toBe(false);
+    expect(page().get('subject').subscribeCount).toBe(0);
+    expect(screen.queryByTestId(SUBJECT_HEADER_IDS.followers)).toBeNull();
+  });
+
+  it("a guest's follow opens the sign-in dialog and sends nothing", async () => {
+    await mount({ member: false });
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    await settle();
+    expect(testShell.callsOf('onOpenDialog').map((c) => c.json)).toEqual([{ type: 'tourists_login' }]);
+    expect(sentTo('/feed/subject/subscribe/add')).toHaveLength(0);
+  });
+});
+
+describe('publishing into the topic', () => {
+  it('stores the post type and opens the composer with the topic, once per two seconds', async () => {
+    const { navigation } = await mount();
+    fireEvent.press(screen.getByTestId(MOMENT_COMMON_LIST_IDS.publish));
+    fireEvent.press(screen.getByTestId(MOMENT_COMMON_LIST_IDS.publish));
+    await settle();
+    expect(navigation.push.mock.calls).toEqual([['PushMoment', { selectedSubject: topic }]]);
+    expect(await storage.get('updateMomentType')).toBe('subject');
+    clock += FLOATING_TAP_GAP_MS;
+    fireEvent.press(screen.getByTestId(MOMENT_COMMON_LIST_IDS.publish));
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('a guest gets the sign-in dialog instead', async () => {
+    const { navigation } = await mount({ member: false });
+    fireEvent.press(screen.getByTestId(MOMENT_COMMON_LIST_IDS.publish));
+    await settle();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(testShell.callsOf('onOpenDialog').map((c) => c.json)).toEqual([{ type: 'tourists_login' }]);
+  });
+
+  it('back from the composer after a post: reloads once and tells the topic lists to reload', async () => {
+    const { refocus } = await mount();
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(1);
+    await refocus();
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(1);
+
+    await storage.put('refreshSubjectMoment', 'true');
+    await refocus();
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
+    expect(sentTo('/feed/subject/post/list')[1].query.from).toBeFalsy();
+    expect(await storage.get('refreshSubjectMoment')).toBe(false);
+    expect(await storage.get('refreshSubjectList')).toBe(true);
+
+    await refocus();
+    expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
+  });
+});
+
+describe('the posts', () => {
+  it('likes a post through the shared piece and the page follows the answer', async () => {
+    answers['/feed/like/add'] = ok({});
+    const { page } = await mount();
+    const before = page().getIn(['momentList', 0]);
+    await act(async () => {
+      (screen.UNSAFE_root.findAll((n) => n.instance instanceof MomentCommonList)[0].instance as MomentCommonList).actions.onPressPraise({
+        item: before,
+        index: 0,
+      });
+    });
+    await settle();
+    expect(sentTo('/feed/like/add').map((s) => s.body)).toEqual([{ post_id: before._id }]);
+    expect(page().getIn(['momentList', 0]).is_liked).toBe(true);
+  });
+
+  it("follows a poster at once and unfollows after the question", async () => {
+    answers['/feed/follower/add'] = ok({});
+    answers['/feed/follower/remove'] = ok({});
+    const { screenOf, page } = await mount();
+    const post = page().getIn(['momentList', 0]);
+    act(() => screenOf().onPressConcernButton({ item: post, index: 0 }));
+    await settle();
+    expect(sentTo('/feed/follower/add').map((s) => s.body)).toEqual([{ user_id: post.poster.user_id }]);
+    const followed = page().getIn(['momentList', 0]);
+    expect(followed.concerned).toBe(true);
+    act(() => screenOf().onPressConcernButton({ item: followed, index: 0 }));
+    expect(sentTo('/feed/follower/remove')).toHaveLength(0);
+    act(() => screenOf().clickFollowOption());
+    await settle();
+    expect(sentTo('/feed/follower/remove').map((s) => s.body)).toEqual([{ user_id: post.poster.user_id }]);
+    expect(page().getIn(['momentList', 0]).concerned).toBe(false);
+  });
+
+  it('plays a song only outside a room', async () => {
+    const { screenOf, store } = await mount();
+    const post = serverPost(7);
+    act(() => store.dispatch({ type: 'UPDATE_ENTER_ROOM_STATUS', payload: { status: true } } as never));
+    act(() => screenOf().playMusic(post));
+    expect(JSON.stringify(testShell.messages())).toContain('房间内无法播放音乐');
+    expect(store.getState().squareMedia.get('currentMoment')).toBeFalsy();
+    act(() => store.dispatch({ type: 'UPDATE_ENTER_ROOM_STATUS', payload: { status: 0 } } as never));
+    act(() => screenOf().playMusic(post));
+    expect(store.getState().squareMedia.get('currentMoment')).toEqual(post);
+  });
+});
