@@ -538,7 +538,8 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   private renderEmpty() {
     // nothing to say before the first answer
     if (!Map.isMap(this.page())) return null;
-    return <EmptyView nullText={i18n.t(EMPTY_TEXTS[this.listType ?? ''] ?? 'prompt_push_posts')} />;
+    const key: TextKey = (this.listType !== undefined && EMPTY_TEXTS[this.listType]) || 'prompt_push_posts';
+    return <EmptyView nullText={i18n.t(key)} />;
   }
 
   private renderSeparator = () => <View style={styles.separator} />;
