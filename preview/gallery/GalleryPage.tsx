@@ -9,6 +9,7 @@ import FeedItemGallery from './FeedItemGallery';
 import ChatListsGallery from './ChatListsGallery';
 import PostMenuGallery from './PostMenuGallery';
 import HomeSectionsGallery from './HomeSectionsGallery';
+import PostDetailRowsGallery from './PostDetailRowsGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
@@ -17,6 +18,7 @@ const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Chats lists', Page: ChatListsGallery },
   { title: 'Post menu', Page: PostMenuGallery },
   { title: 'Home sections', Page: HomeSectionsGallery },
+  { title: 'Detail rows', Page: PostDetailRowsGallery },
 ];
 
 export default function GalleryPage() {

@@ -1,10 +1,14 @@
 // The stand-in's post store, shared by every feed route: it starts from the fixtures at each start of the
 // service, keeps its changes in memory, and the browser tests put it back with a reset.
 import { feedPostFixtures, mediaPictures, squareFillerPosts, type MediaPicture } from './fixtures/feedPosts';
+import { unlistedPostFixtures } from './fixtures/unlistedPosts';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 let posts = new Map<string, Record<string, any>>();
+// posts the store holds that no feed lists: the widget gallery's samples, changed and read back by id
+let unlisted = new Map<string, Record<string, any>>();
+const storedPost = (id: string) => posts.get(id) ?? unlisted.get(id);
 let views = new Map<string, number>();
 
 /** One change a user asked of the store, for the browser tests to read back. */
@@ -27,6 +31,7 @@ let removedViewedTopics = new Map<string, Set<string>>();
 
 export function resetPosts(): void {
   posts = new Map([...feedPostFixtures(), ...squareFillerPosts()].map((p) => [String(p._id), p]));
+  unlisted = new Map(unlistedPostFixtures().map((p) => [String(p._id), p]));
   views = new Map();
   actions = [];
   favorites = new Map();
@@ -44,13 +49,13 @@ export function allPosts(): Record<string, any>[] {
 }
 
 export function getPost(id: string): Record<string, any> | undefined {
-  const found = posts.get(id);
+  const found = storedPost(id);
   return found ? copy(found) : undefined;
 }
 
 /** One view of a post; false for a post the store does not have. */
 export function addView(id: string): boolean {
-  const found = posts.get(id);
+  const found = storedPost(id);
   if (!found) return false;
   views.set(id, (views.get(id) ?? 0) + 1);
   found.views = { ...(found.views ?? {}), count: Number(found.views?.count ?? 0) + 1 };
@@ -59,14 +64,14 @@ export function addView(id: string): boolean {
 
 /** Changes one post in place; false for a post the store does not have. */
 export function changePost(id: string, change: (post: Record<string, any>) => void): boolean {
-  const found = posts.get(id);
+  const found = storedPost(id);
   if (!found) return false;
   change(found);
   return true;
 }
 
 export function removePost(id: string): boolean {
-  return posts.delete(id);
+  return posts.delete(id) || unlisted.delete(id);
 }
 
 export function recordAction(action: PostAction): void {
@@ -112,7 +117,7 @@ export function removedViewedTopicsOf(userId: string): Set<string> {
 
 /** Likes or unlikes a post for one user; false when the post is unknown or already so. */
 export function setLike(userId: string, postId: string, on: boolean): boolean {
-  const found = posts.get(postId);
+  const found = storedPost(postId);
   if (!found) return false;
   const mine = likes.get(userId) ?? new Map<string, boolean>();
   likes.set(userId, mine);
@@ -125,7 +130,7 @@ export function setLike(userId: string, postId: string, on: boolean): boolean {
 
 /** Adds a comment to a post; the new comment, or undefined for an unknown post. */
 export function addComment(postId: string, poster: Record<string, unknown>, text: string): Record<string, any> | undefined {
-  const found = posts.get(postId);
+  const found = storedPost(postId);
   if (!found) return undefined;
   const list = addedComments.get(postId) ?? [];
   addedComments.set(postId, list);

@@ -62,3 +62,36 @@ describe('the post changes of the stand-in service', () => {
     expect(post('/feed/post/record_ignore_set_top', body).code).toBe(1001);
   });
 });
+
+describe('the post update of the stand-in service', () => {
+  const SONG = 'gallery-own-song';
+
+  it('takes the audio-post form: a trimmed text, no topics left and a new song name for its hash', () => {
+    const answer = post('/feed/post/update', { post_id: SONG, apiver: 1, text: 'Old song remastered', subjects: [], newSongName: 'Hujan (live)', hash: 'c0ffee31207' });
+    expect(answer.code).toBe(1000);
+    expect(answer.data.new_post).toMatchObject({ _id: SONG, text: 'Old song remastered', subjects: [], audios: [{ song_name: 'Hujan (live)', hash: 'c0ffee31207' }] });
+    expect(typeof answer.data.now).toBe('number');
+    expect(getPost(SONG)!.subjects).toEqual([]);
+    expect(recordedActions().map((a) => a.path)).toEqual(['/feed/post/update']);
+  });
+
+  it('keeps what is not sent, and adds a picked topic', () => {
+    post('/feed/post/update', { post_id: SONG, text: 'Only the text', subjects: [{ name: 'Covers' }] });
+    const after = getPost(SONG)!;
+    expect(after.audios[0].song_name).toBe('Hujan di Jendela');
+    expect(after.subjects).toEqual([{ _id: 'topic-Covers', name: 'Covers', status: 1 }]);
+  });
+
+  it.each([
+    ['a hash of no song', { post_id: SONG, newSongName: 'x', hash: 'other' }, memberUser, 1001],
+    ['an empty song name', { post_id: SONG, newSongName: '', hash: 'c0ffee31207' }, memberUser, 1001],
+    ['topics that are not a list', { post_id: SONG, subjects: 'Music' }, memberUser, 1001],
+    ["another user's post", { post_id: SONG, text: 'mine now' }, otherMemberUser, 1003],
+    ['a guest', { post_id: SONG, text: 'x' }, null, 1004],
+  ])('refuses %s and changes nothing', (_label, body, user, code) => {
+    const before = getPost(SONG);
+    expect(post('/feed/post/update', body, user).code).toBe(code);
+    expect(getPost(SONG)).toEqual(before);
+    expect(recordedActions()).toEqual([]);
+  });
+});

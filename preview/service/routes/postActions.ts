@@ -1,7 +1,7 @@
 // The changes a user asks of one post, on the shared post store: delete, withdraw, favourite, "not interested",
 // report, and the moderators' delete, pin and unpin; and, for the browser tests, the changes asked so far.
 import { isModerator } from '../fixtures/moderators';
-import { changePost, getPost, ignorePin, recordAction, recordedActions, removePost, setFavorite } from '../postStore';
+import { changePost, getPost, ignorePin, postAsSeenBy, recordAction, recordedActions, removePost, setFavorite } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
 
@@ -33,12 +33,46 @@ function postChange(path: string, handle: Handler, options: { moderatorOnly?: bo
 
 const isOwn = (user: Record<string, any>, post: Record<string, any>) => String(post.poster?.user_id) === String(user.id);
 
+const isObject = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An edit of an own post, from the composer or the audio-post form: each field sent replaces the post's; an
+ * empty topic list drops the topics; a new song name renames the first audio whose hash it names.
+ */
+function updatePost(req: ServiceRequest, user: Record<string, any>, id: string, post: Record<string, any>): Envelope {
+  if (!isOwn(user, post)) return fail(1003, 'not your post');
+  const body = req.body ?? {};
+  if (body.text !== undefined && typeof body.text !== 'string') return fail(1001, 'text must be a text');
+  if (body.subjects !== undefined && !(Array.isArray(body.subjects) && body.subjects.every((t: unknown) => isObject(t) && typeof t.name === 'string'))) {
+    return fail(1001, 'subjects must be a list of topics');
+  }
+  if (body.showed_to !== undefined && !SHOWED_TO.has(Number(body.showed_to))) return fail(1001, 'showed_to is not a visibility');
+  const audio = Array.isArray(post.audios) && isObject(post.audios[0]) ? post.audios[0] : null;
+  if (body.newSongName !== undefined) {
+    if (typeof body.newSongName !== 'string' || body.newSongName === '') return fail(1001, 'newSongName must be a name');
+    if (!audio || body.hash !== audio.hash) return fail(1001, 'hash names no song of the post');
+  }
+  changePost(id, (p) => {
+    if (typeof body.text === 'string') p.text = body.text;
+    if (Array.isArray(body.subjects)) p.subjects = body.subjects.map((t: Record<string, any>) => ({ status: 1, _id: t._id ?? `topic-${t.name}`, ...t }));
+    if (typeof body.at_user_ids === 'string') {
+      const ids = body.at_user_ids.split(',').filter((u: string) => u !== '');
+      const known = new Map((Array.isArray(p.at_users) ? p.at_users : []).map((u: Record<string, any>) => [String(u.id), u]));
+      p.at_users = ids.map((u: string) => known.get(u) ?? { id: u });
+    }
+    if (body.showed_to !== undefined) p.showed = { ...(p.showed ?? {}), showed_to: Number(body.showed_to) };
+    if (typeof body.newSongName === 'string') p.audios = [{ ...p.audios[0], song_name: body.newSongName }, ...p.audios.slice(1)];
+  });
+  return ok({ new_post: postAsSeenBy(getPost(id)!, String(user.id)), now: Date.now() });
+}
+
 const wholeMinutes = (value: unknown) => {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 ? n : null;
 };
 
 export const routes: Route[] = [
+  postChange('/feed/post/update', updatePost),
   postChange('/feed/post/remove', (_req, user, id, post) => {
     if (!isOwn(user, post)) return fail(1003, 'not your post');
     removePost(id);

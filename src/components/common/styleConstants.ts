@@ -22,6 +22,8 @@ export const NAV_BOTTOM = layout.bottomInset;
 export const TAB_WIDTH = layout.tabWidth;
 /** Default height of a full-screen card: the window less the title bar and the tab bar. */
 export const SQUARE_HEIGHT = WINDOW_HEIGHT - NAV_HEIGHT - NAV_BOTTOM_H - NAV_BOTTOM;
+/** The address prefix of a picture the shell keeps as a file (a cached gift picture). */
+export const FILE_PREFIX = 'file://';
 /** Opacity of a pressed control. */
 export const ACTIVEOPACITY = 0.7;
 

@@ -43,7 +43,7 @@ export const translationsEn = {
   views: '%{number} views',
   view: '%{number} view',
   become_vip: 'Join VIP',
-  become_vip_message: 'Become a VIP to see who viewed your posts',
+  become_vip_message: 'Join VIP to see who watched your posts',
   works: 'Work',
   copy_link: 'Copy link',
   my_post: 'My posts',

@@ -23,6 +23,11 @@ export function navigate(routeName: string, params?: object): void {
   ready()?.dispatch(CommonActions.navigate({ name: routeName, params }));
 }
 
+/** Puts a new screen on top of the stack, also when the top one is the same route. */
+export function push(routeName: string, params?: object): void {
+  ready()?.dispatch(StackActions.push(routeName, params));
+}
+
 export function reset(state: Parameters<typeof CommonActions.reset>[0]): void {
   ready()?.dispatch(CommonActions.reset(state));
 }
@@ -39,6 +44,6 @@ export function dangerouslyGetState(): NavigationState | undefined {
   return ready()?.getRootState();
 }
 
-export const navigationService = { setTopLevelNavigator, navigate, reset, pop, dispatch, dangerouslyGetState };
+export const navigationService = { setTopLevelNavigator, navigate, push, reset, pop, dispatch, dangerouslyGetState };
 
 export default navigationService;
