@@ -15,6 +15,7 @@ import { updateEditMomentData } from '../state/momentCommonActions';
 import { updateMomentRemindedList } from '../state/squareRemindActions';
 import { CONFIRM_DIALOG_IDS, ConfirmDialogContent } from './ConfirmDialogContent';
 import { ConfirmModal } from './ConfirmModal';
+import { HashtagModal } from './HashtagModal';
 import { SIMULATE_MODAL_IDS, SimulateModal } from './SimulateModal';
 
 const HOST = 'https://api.quillmoor.example';
@@ -152,6 +153,30 @@ describe('the edit form', () => {
     type(CONFIRM_DIALOG_IDS.content, 'a#');
     type(CONFIRM_DIALOG_IDS.content, '');
     expect(updateHashtagModal.mock.calls).toEqual([[true]]);
+  });
+
+  it('puts a picked topic first in the held post, without a second one of the same name, and closes the picker', () => {
+    const { store } = setup();
+    const picker = () => screen.UNSAFE_getByType(HashtagModal);
+    expect(picker().props.visible).toBe(false);
+    type(CONFIRM_DIALOG_IDS.content, 'Old song  sung again #');
+    expect(picker().props.visible).toBe(true);
+    act(() => picker().props.onPressHashtag({ name: 'Karaoke' }));
+    act(() => picker().props.onPressHashtag({ _id: 'other', name: 'Music' }));
+    const held = () => (store.getState().pushMoment.get('updateMoment').subjects as { name: string }[]).map((t) => t.name);
+    expect(held()).toEqual(['Karaoke', 'Music', 'Covers']);
+    expect(picker().props.visible).toBe(false);
+    expect(screen.getByTestId(CONFIRM_DIALOG_IDS.chip('Karaoke'))).toBeTruthy();
+  });
+
+  it('sends the topics kept after a pick and a removal', async () => {
+    setup();
+    fireEvent.press(screen.getByTestId(CONFIRM_DIALOG_IDS.topic));
+    act(() => screen.UNSAFE_getByType(HashtagModal).props.onPressHashtag({ name: 'Karaoke' }));
+    fireEvent.press(screen.getByTestId(CONFIRM_DIALOG_IDS.chip('Covers')));
+    confirm();
+    await settle();
+    expect(updates().map((r) => r.body.subjects)).toEqual([[{ name: 'Karaoke' }, { _id: 't1', name: 'Music' }]]);
   });
 
   it('refuses a description longer than post_max, keeping the last one that fit', () => {
