@@ -46,7 +46,10 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'post-detail-rows');
       const list = (await page.getByTestId('detail_rows_gallery').boundingBox())!;
       await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      await page.mouse.wheel(0, 900);
+      await page.mouse.wheel(0, 480);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'post-detail-rows-comments');
+      await page.mouse.wheel(0, 420);
       await page.waitForTimeout(300);
       await screenshot(page, 'post-detail-rows-lists');
 

@@ -69,7 +69,7 @@ const comments = () => [
     },
     false,
   ),
-  detailMoment({ _id: 'gallery-c2', text: 'Thanks for listening, everyone 🙏', created_at: ago(3 * DAY), poster: person(mira), likes: { count: 0 } }, true),
+  detailMoment({ _id: 'gallery-c2', text: 'Thanks for listening, everyone!', created_at: ago(3 * DAY), poster: person(mira), likes: { count: 0 } }, true),
 ];
 
 const likers = () => [
