@@ -16,8 +16,8 @@ export class PreviewRuntime {
   readonly errors: string[] = [];
   private listeners = new Set<() => void>();
 
-  constructor(platform: ShellPlatform) {
-    this.shell = new SimulatedShell({ platform });
+  constructor(platform: ShellPlatform, storeUpload?: (path: string) => Promise<{ url: string; key: string }>) {
+    this.shell = new SimulatedShell({ platform, storeUpload });
     this.shell.observe((call) => {
       const shown = shownArguments(call.method, call.args, call.json);
       this.add('call', `${call.method}(${shown})`);
@@ -42,6 +42,32 @@ export class PreviewRuntime {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+/**
+ * The simulated shell's upload in the browser: the file the layer names (an object, data or page address) is
+ * read and posted to the stand-in service's picture store at `host`, which answers where it serves it.
+ */
+export function browserUpload(host: string): (path: string) => Promise<{ url: string; key: string }> {
+  return async (path) => {
+    const picture = await fetch(path);
+    if (!picture.ok) throw new Error(`cannot read ${path}`);
+    const blob = await picture.blob();
+    const data = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+    const answer = await fetch(`${host}/__preview/uploads`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+    const envelope = (await answer.json()) as { code?: number; data?: { path?: string; key?: string } };
+    if (envelope.code !== 1000 || !envelope.data?.path) throw new Error('the picture store refused the file');
+    return { url: `${host}${envelope.data.path}`, key: envelope.data.key ?? envelope.data.path };
+  };
 }
 
 /**

@@ -45,6 +45,11 @@ export interface SimulatedShellOptions {
   /** Where events go; by default to the handlers registered with `on`. */
   transport?: (event: ShellEvent, payload: unknown) => void;
   now?: () => number;
+  /**
+   * Keeps an uploaded file where the page can load it again and answers its address and key (the browser
+   * preview posts it to the stand-in service). Without it the upload answers an address at once.
+   */
+  storeUpload?: (path: string) => Promise<{ url: string; key: string }>;
 }
 
 function parseJson(value: unknown): unknown {
@@ -79,9 +84,11 @@ export class SimulatedShell {
   private observers = new Set<(call: ShellCall) => void>();
   private readonly transport?: (event: ShellEvent, payload: unknown) => void;
   private readonly now: () => number;
+  readonly storeUpload?: SimulatedShellOptions['storeUpload'];
 
   constructor(options: SimulatedShellOptions = {}) {
     this.platform = options.platform ?? 'android';
+    this.storeUpload = options.storeUpload;
     this.transport = options.transport;
     this.now = options.now ?? (() => Date.now());
   }

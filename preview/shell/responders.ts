@@ -71,7 +71,16 @@ export const defaultResponders: Record<string, Responder> = {
     };
   },
 
-  uploadImageToQiNiu: (args) => {
+  uploadImageToQiNiu: (args, shell) => {
+    const callback = callbackOf(args);
+    if (shell.storeUpload) {
+      // the upload answers later, as the real one does; a file that cannot be read is a failed upload
+      shell.storeUpload(String(args[0] ?? '')).then(
+        ({ url, key }) => callback?.(null, JSON.stringify({ result: true, file_url: url, file_hash: key })),
+        () => callback?.(null, JSON.stringify({ result: false })),
+      );
+      return;
+    }
     uploads += 1;
     const name = String(args[0] ?? '').split('/').pop() || `upload-${uploads}.jpg`;
     const key = `sim/${uploads}/${name}`;

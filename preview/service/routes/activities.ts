@@ -206,7 +206,93 @@ function findActivity(req: ServiceRequest) {
   return { user, found, memberId: String(user.id) };
 }
 
+/** The start times of a release body: the JSON text of a list of times in ms, one at least. */
+function beginTimesOf(value: unknown): number[] | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const list: unknown = JSON.parse(value);
+    if (!Array.isArray(list) || list.length === 0 || list.length > 3) return null;
+    return list.every((t) => typeof t === 'number' && Number.isFinite(t) && t > 0) ? (list as number[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The fields a release or an edit sets, or the failure that its body earns. */
+function releaseFields(body: Record<string, unknown>) {
+  const theme = textOf(body.theme);
+  const room = textOf(body.room_id);
+  const uid = textOf(body.uid);
+  const times = beginTimesOf(body.begin_time);
+  const poster = textOf(body.customize_url);
+  if (!theme.trim()) return { error: fail(1001, 'theme is required') };
+  if (!room || !uid) return { error: fail(1001, 'room_id and uid are required') };
+  if (!times) return { error: fail(1001, 'begin_time must be the JSON text of one to three times in ms') };
+  if (!poster) return { error: fail(1001, 'customize_url is required') };
+  const isModel = body.is_model === true;
+  const modelId = isModel ? Number(body.model_id) : null;
+  return {
+    fields: {
+      theme,
+      content: textOf(body.content),
+      room_id: room,
+      uid,
+      begin_time: times,
+      customize_url: poster,
+      origin_url: textOf(body.origin_url) || poster,
+      is_model: isModel,
+      model_id: modelId !== null && Number.isFinite(modelId) ? modelId : null,
+      in_room: Number(body.in_room) === 1 ? 1 : 0,
+    },
+  };
+}
+
+let released = 0;
+
 export const routes: Route[] = [
+  {
+    // A new activity is the member's own and waits for review.
+    method: 'POST',
+    path: '/notify/from_user/release',
+    handle: (req) => {
+      const user = member(req);
+      if (!user) return fail(1004, 'token invalid');
+      const { error, fields } = releaseFields(input(req));
+      if (error) return error;
+      released += 1;
+      const memberId = String(user.id);
+      const created: StoredActivity = {
+        _id: `mine-new-${released}`,
+        activity_type: 'game',
+        author: { user_id: memberId, name: String(user.name ?? 'Me'), image: typeof user.image === 'string' ? user.image : '' },
+        background: null,
+        review: 'pending',
+        joiners: [],
+        share_count: 0,
+        // the newest of the member's world, whatever times the seeded ones carry
+        created: Math.max(activityClock.now(), ...worldOf(user).map((a) => a.created + 1)),
+        ...fields,
+      };
+      worldOf(user).unshift(created);
+      return ok({ _id: created._id });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/notify/from_user/edit',
+    handle: (req) => {
+      const { error, found, memberId } = findActivity(req);
+      if (error) return error;
+      if (found.author.user_id !== memberId) return fail(1003, 'only the host can edit an activity');
+      const checked = releaseFields(input(req));
+      if (checked.error) return checked.error;
+      // an edited activity is reviewed again
+      Object.assign(found, checked.fields, { review: 'pending' });
+      return ok({ _id: found._id });
+    },
+  },
   {
     // Home's start-up and the activity browser read this list.
     method: 'GET',

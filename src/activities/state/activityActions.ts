@@ -90,3 +90,15 @@ export function updateActivityInRoom(body: ActivityInRoomBody) {
 export function getModelList() {
   return callApi({ api: apiPaths.API_NOTIFY_MODEL_LIST, method: 'GET', success: actionType.UPDATE_NOTIFY_MODEL_LIST });
 }
+
+type Failure = (error: unknown) => void;
+
+/** Publishes an activity; the composer keeps its data when it fails and closes only after success. */
+export function addActivity(body: object, success?: Callback, fail?: Failure, done?: Callback) {
+  return callApi({ api: apiPaths.API_NOTIFY_FROM_USER_RELEASE, body, success: () => success?.(), fail: (error) => fail?.(error), done });
+}
+
+/** Changes an activity of the member's own; the body carries its `activity_id`. */
+export function editActivity(body: object, success?: Callback, fail?: Failure, done?: Callback) {
+  return callApi({ api: apiPaths.API_NOTIFY_FROM_USER_EDIT, body, success: () => success?.(), fail: (error) => fail?.(error), done });
+}

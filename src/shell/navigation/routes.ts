@@ -18,7 +18,7 @@ const MyRoomList = lazyScreen(() => import('../../lobby/rooms/MyRoomList'));
 const CreateCp = lazyScreen(() => import('../../lobby/home/CreateCp'));
 const OperationalActivities = lazyScreen(() => import('../../lobby/home/OperationalActivities'));
 const WerewolfHome = lazyScreen(() => import('../../lobby/home/WerewolfHome'));
-const PushActivity = lazyScreen(() => import('../../activities/PushActivity'));
+const PushActivity = lazyScreen(() => import('../../activities/compose/PushActivity'));
 const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
 const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));
 const MomentDetail = lazyScreen(() => import('../../posts/MomentDetail'));

@@ -80,6 +80,7 @@ describe('UploadQueue', () => {
     ['an error beside a good answer', ((_p, cb) => cb('E_UPLOAD', answer(9))) as Reply],
     ['text that is not JSON', ((_p, cb) => cb(null, '<html>502 Bad Gateway</html>')) as Reply],
     ['no text', ((_p, cb) => cb(null)) as Reply],
+    ['result true without the file address', ((_p, cb) => cb(null, JSON.stringify({ result: true, file_hash: 'h2' }))) as Reply],
     ['an uploader that throws', (() => { throw new Error('boom'); }) as Reply],
   ])('%s removes just that picture and goes on', (_label, reply) => {
     const upload = scriptedUploader([(_p, cb) => cb(null, answer(1)), reply, (_p, cb) => cb(null, answer(3))]);

@@ -85,9 +85,10 @@ export class UploadQueue {
     this.timer = setTimeout(() => finish(false), this.options.timeoutMs ?? UPLOAD_TIMEOUT_MS);
     try {
       this.options.upload(record.filePath ?? '', this.options.timeoutMs ?? UPLOAD_TIMEOUT_MS, (error, text) => {
-        // An error, an answer that is not an upload answer, or result false all count as a failed upload.
+        // An error, an answer that is not an upload answer, result false, or a success without the stored
+        // file's address (nothing a post could show) all count as a failed upload.
         const answer = error ? null : parseUploadResult(text);
-        if (answer?.result) finish(true, answer.file_url, answer.file_hash);
+        if (answer?.result && answer.file_url) finish(true, answer.file_url, answer.file_hash);
         else finish(false);
       });
     } catch {
