@@ -1,7 +1,7 @@
 import { List } from 'immutable';
-import { storedUploadImage, pickedUploadImage } from '../../components/common/UploadImage';
+import { storedUploadImage, pickedUploadImage, type UploadImage } from '../../components/common/UploadImage';
 import { ActivityModel } from '../state/activityRecords';
-import { buildReleaseBody, completeReleaseBody, posterSourceProblem, remindBaseParams, subjectForRelease, type ComposerForm } from './releaseBody';
+import { buildReleaseBody, completeReleaseBody, posterSourceProblem, remindBaseParams, subjectForRelease, type ComposerForm, type PosterSource } from './releaseBody';
 
 const T1 = new Date(2031, 5, 15, 20, 30);
 const T2 = new Date(2031, 5, 16, 21, 0);
@@ -52,11 +52,11 @@ describe('subjectForRelease', () => {
 });
 
 describe('the release body', () => {
-  const source = (fields: Partial<Parameters<typeof buildReleaseBody>[2]> = {}) => ({
+  const source = (fields: Partial<PosterSource> = {}): PosterSource => ({
     selectedIndex: 1,
     currentTemplateImag: null,
     models,
-    uploadImageList: List(),
+    uploadImageList: List<UploadImage>(),
     ...fields,
   });
 
