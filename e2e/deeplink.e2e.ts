@@ -7,7 +7,7 @@ const shellMethods = (page: Page) =>
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
 
-const shown = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`).count();
+const shown = (page: Page, name: string) => page.getByTestId(name === 'Home' ? 'home' : `placeholder-${name}`).count();
 
 async function signInMember(page: Page) {
   await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));

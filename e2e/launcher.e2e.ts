@@ -21,6 +21,7 @@ export const tests: E2ETest[] = [
       expect(before.includes('ACTION_RN_FILTER_LOBAL_MESSAGE'), `no socket filter message: ${before.join(', ')}`);
       await page.getByTestId('sign-in-member').click();
       await page.getByTestId('main_tab_bar').waitFor();
+      await page.getByTestId('home_header').waitFor();
       for (const tab of ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
         await page.getByTestId(`main_tab_${tab}`).waitFor();
       }
@@ -58,7 +59,7 @@ export const tests: E2ETest[] = [
       );
       expect(dialogs === 1, `expected one dialog, saw ${dialogs}`);
       expect((await page.getByTestId('HomeChatEn').count()) === 0, 'the guest reached the chats tab');
-      expect((await page.getByTestId('placeholder-Home').count()) === 1, 'the guest left the Home tab');
+      expect((await page.getByTestId('home').count()) === 1, 'the guest left the Home tab');
     },
   },
 ];

@@ -20,7 +20,7 @@ describe('start-up answers of the stand-in service', () => {
 
   it('answers the switches, the icon and the game modes', () => {
     expect(Object.keys(call('/config/switch').data)).toEqual(['game_list_switch', 'fm_switch', 'sort_by_country', 'hig_ludo', 'send_sms']);
-    expect(call('/main_page_icon/get').data.notify).toMatch(/^https:\/\//);
+    expect(call('/main_page_icon/get').data.notify).toMatch(/^\/home\/media\/.+\.svg$/);
     const modes = call('/config/mode/list').data.mode_list;
     expect(modes.hard.sub.map((s: any) => [s.type, s.child_type])).toEqual([['high_king', ''], ['high_king', 'idiot']]);
     expect(modes.mode_sv).toBe(12);

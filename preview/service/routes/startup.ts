@@ -3,6 +3,7 @@
 import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
 import { defaultWolfModelList } from '../../../src/shell/state/wolfModelList';
 import { fail, ok, type Route } from '../types';
+import { MAIN_PAGE_ICON } from './home';
 
 const cdn = (path: string) => `${IMAGE_CDN_BASE_URL}${path}`;
 
@@ -58,8 +59,9 @@ const configSwitch = {
   send_sms: false,
 };
 
-// The event icon changes with the season's campaign; the preview can switch it (in-memory only).
-const state = { notify: cdn('/img/activity/main_page_icon_spring.png') };
+// The event icon changes with the season's campaign; the preview can switch it (in-memory only). It is drawn
+// by the stand-in and served from its own origin.
+const state = { notify: MAIN_PAGE_ICON };
 
 export function setMainPageIcon(uri: string): void {
   state.notify = uri;

@@ -57,7 +57,7 @@ describe('the navigator', () => {
     for (const name of ['Home', 'Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
       expect(screen.getByTestId(tabButtonTestId(name))).toBeTruthy();
     }
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(navigationService.dangerouslyGetState()?.routes.map((r) => r.name)).toEqual(['BottomTabScreen']);
     // an unregistered name leaves the stack as it was
     act(() => navigationService.navigate('PersonalInfo'));
@@ -86,7 +86,7 @@ describe('the navigator', () => {
     const dialogs = testShell.callsOf('onOpenDialog').map((c) => (c.json as { type?: string }).type);
     expect(dialogs).toEqual(['tourists_login', 'tourists_login', 'tourists_login']);
     expect(screen.queryByTestId('HomeChatEn')).toBeNull();
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     // the lobby and the square stay open to guests
     fireEvent.press(screen.getByTestId(tabButtonTestId('Square')));
     expect(await screen.findByTestId('ID_BUTTON_SQUARE_PUSH_MOMENT')).toBeTruthy();
@@ -144,12 +144,14 @@ describe('the Me tab', () => {
     mountSignedIn(memberUser);
     await screen.findByTestId('main_tab_bar');
     const profileLoads = () => urls.filter((u) => u.includes(`/user/info?user_id=${memberUser.id}`)).length;
+    // Home's start-up loads the profile once; every view of the Me tab loads it again
+    await waitFor(() => expect(profileLoads()).toBe(1));
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
     await screen.findByTestId('placeholder-Me');
-    await waitFor(() => expect(profileLoads()).toBe(1));
+    await waitFor(() => expect(profileLoads()).toBe(2));
     fireEvent.press(screen.getByTestId(tabButtonTestId('Home')));
     await waitFor(() => expect(navigationService.dangerouslyGetState()?.routes[0].state?.index).toBe(0));
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
-    await waitFor(() => expect(profileLoads()).toBe(2));
+    await waitFor(() => expect(profileLoads()).toBe(3));
   });
 });

@@ -11,3 +11,7 @@ export function taskInfo() {
     });
   };
 }
+
+export const resetTaskInfo = () => (dispatch: Dispatch) => {
+  dispatch({ type: actionType.RESET_TASK_INFO });
+};

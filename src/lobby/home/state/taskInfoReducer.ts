@@ -12,6 +12,8 @@ export function taskInfoReducer(state: TaskInfoState = initialTaskInfo, action: 
   switch (action?.type) {
     case actionType.TASK_INFO:
       return { ...state, data: action.data ?? null };
+    case actionType.RESET_TASK_INFO:
+      return { ...state, data: null };
     case actionType.USER_LOGOUT:
       return initialTaskInfo;
     default:

@@ -1,0 +1,63 @@
+import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { isFileAnswer } from '../types';
+import { routes } from './home';
+
+const call = (path: string, values: Record<string, any> = {}, accessToken = memberUser.token.access_token, params: Record<string, string> = {}) => {
+  const route = routes.find((r) => r.path === path)!;
+  expect(route.method).toBe('GET');
+  return route.handle({ method: 'GET', path, query: values, params, body: undefined, headers: { 'x-access-token': accessToken } }) as any;
+};
+
+describe("the Home tab's stand-in answers", () => {
+  it('hands out recommended users ten at a time, leaving out the ids it is told, and an empty batch at the end', () => {
+    const first = call('/user/recommends', { limit: '10', exclude_ids: '' }).data.users;
+    expect(first).toHaveLength(10);
+    const ids = first.map((u: any) => u.id);
+    const second = call('/user/recommends', { limit: '10', exclude_ids: ids.join(',') }).data.users;
+    expect(second.some((u: any) => ids.includes(u.id))).toBe(false);
+    const all = [...ids, ...second.map((u: any) => u.id)];
+    const third = call('/user/recommends', { limit: '10', exclude_ids: all.join(',') }).data.users;
+    const rest = [...all, ...third.map((u: any) => u.id)];
+    expect(call('/user/recommends', { limit: '10', exclude_ids: rest.join(',') }).data.users).toEqual([]);
+  });
+
+  it('answers the online friends, the first friends and unread conversations to members only; the family conversation only in a family', () => {
+    const online = call('/friend/statuslist/:kinds', { withInfo: '1' }, undefined, { kinds: '2,3,1' }).data.data;
+    expect(online.length).toBeGreaterThan(8);
+    expect(online.every((f: any) => typeof f.status === 'string' && f.id)).toBe(true);
+    expect(call('/friend/statuslist/:kinds', {}, guestUser.token.access_token).code).toBe(1004);
+    expect(call('/friend/list_v2/:kinds', { limit: '80' }).data.list.length).toBeGreaterThan(0);
+    expect(call('/chat_system/p2p/unread_list', { limit: '30' }).data.group_info).toBeTruthy();
+    const single = call('/chat_system/p2p/unread_list', { limit: '30' }, otherMemberUser.token.access_token).data;
+    expect(single.group_info).toBeUndefined();
+    expect(single.datas.length).toBeGreaterThan(0);
+  });
+
+  it('answers banners with a bare link, a link with a query and none, and draws every picture it names', () => {
+    const banners = call('/notify/list', { page: '1', limit: '10' }).data.datas;
+    expect(banners.map((b: any) => b.notify_body?.url)).toEqual(['/activity/spring', '/activity/page?id=5', undefined]);
+    const named = [
+      ...banners.map((b: any) => b.notify_img),
+      ...call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image),
+      ...call('/rank/d/rir/g').data.data.map((u: any) => u.image),
+    ];
+    for (const address of named) {
+      expect(address).toMatch(/^\/home\/media\/[\w-]+\.svg$/);
+      const answer = call('/home/media/:name', {}, undefined, { name: address.split('/').pop() });
+      expect(isFileAnswer(answer)).toBe(true);
+    }
+    expect(call('/home/media/:name', {}, undefined, { name: '__proto__' }).code).toBe(1404);
+  });
+
+  it('answers the day couple with the caller id and the task dot to members', () => {
+    expect(call('/couple/info/rank_list', { dur_type: 'd', limit: '1' }).data.user_info).toEqual({ _id: memberUser.id });
+    expect(call('/task/info').data.complete).toBe(1);
+    expect(call('/task/info', {}, guestUser.token.access_token).code).toBe(1004);
+  });
+
+  it('serves only posts with pictures or audio for the square strip', () => {
+    const posts = call('/feed/list/newest_with_pic_or_audio').data.datas;
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((p: any) => p.pictures?.length > 0 || p.audios?.length > 0)).toBe(true);
+  });
+});

@@ -1,0 +1,183 @@
+// The Home tab's answers: announcements, recommended users and families, the online friends with their presence
+// texts, the first friends and unread conversations, the day's couple and the two rankings, the task dot and the
+// event centre's banners. Pictures are drawn by the stand-in itself and served from its own origin.
+import { drawMedia, allPosts } from '../postStore';
+import type { MediaPicture } from '../fixtures/feedPosts';
+import { fail, file, ok, type Route, type ServiceRequest } from '../types';
+import { caller } from './user';
+
+const MINUTE = 60000;
+
+const pictures: Record<string, MediaPicture> = {};
+function drawn(name: string, from: string, to: string, caption: string, width: number, height: number): string {
+  pictures[`${name}.svg`] = { from, to, caption, width, height };
+  return `/home/media/${name}.svg`;
+}
+
+export const MAIN_PAGE_ICON = drawn('main_page_icon', '#FF8A3D', '#FF3D7F', '★', 96, 96);
+
+const NAMES = ['Aisyah', 'Budi', 'Citra', 'Dimas', 'Eka', 'Fajar', 'Gita', 'Hana', 'Indra', 'Joko', 'Kirana'];
+const COLOURS: [string, string][] = [
+  ['#7B61FF', '#4FB3F6'],
+  ['#FF8A3D', '#FFC93C'],
+  ['#2EC4A6', '#4FB3F6'],
+  ['#FF6FA8', '#FF3D7F'],
+];
+const avatar = (key: string, i: number) => drawn(`avatar-${key}`, COLOURS[i % 4][0], COLOURS[i % 4][1], key.slice(0, 1).toUpperCase(), 120, 120);
+
+// Presence texts: "1" in the lobby, "3:<room>:<type>" in a game room.
+const onlineFriends = NAMES.slice(0, 9).map((name, i) => ({
+  id: `6001${100 + i}`,
+  uid: String(300100 + i),
+  name,
+  sex: i % 2 === 0 ? 2 : 1,
+  image: avatar(name, i),
+  status: i % 3 === 0 ? `3:${8100 + i}:classic` : '1',
+  game: { level: 3 + i, win: 10 + i, lose: i, escape: 0 },
+  vipInfo: { active: i === 1, nameColor: i === 1 ? 'FF6A00' : '', lvl: i === 1 ? 3 : 0 },
+}));
+
+// Recommended strangers: the stand-in hands out ten at a time, leaving out the ids it is told.
+const strangers = Array.from({ length: 26 }, (_, i) => ({
+  id: `7002${100 + i}`,
+  name: `${NAMES[i % NAMES.length]} ${String.fromCharCode(65 + (i % 26))}.`,
+  sex: i % 2 === 0 ? 1 : 2,
+  image: avatar(`stranger${i}`, i),
+  status: i % 4 === 0 ? '1' : `0:${Date.now() - (i + 1) * 13 * MINUTE}`,
+  game: { level: 1 + (i % 20) },
+}));
+
+const families = [
+  { _id: 'g-301', gid: 301, name: 'Moonlight Hunters', level: 4, member_count: 38, image: drawn('family-301', '#4FB3F6', '#7B61FF', 'MH', 120, 120) },
+  { _id: 'g-302', gid: 302, name: 'Village Elders', level: 2, member_count: 12, image: drawn('family-302', '#2EC4A6', '#FFC93C', 'VE', 120, 120) },
+  { _id: 'g-303', gid: 303, name: 'Seers of Kampung', level: 6, member_count: 57, image: drawn('family-303', '#FF6FA8', '#FF8A3D', 'SK', 120, 120) },
+];
+
+const ranked = (key: string, names: string[]) =>
+  names.map((name, i) => ({ uid: `${key}-${i + 1}`, _id: `${key}-${i + 1}`, name, sex: i % 2 + 1, image: avatar(`${key}${i}`, i + 1), game: { level: 30 - i * 4 } }));
+
+const banners = [
+  { _id: 'ev-1', notify_img: drawn('event-spring', '#FF8A3D', '#FF3D7F', 'Spring Festival', 700, 240), notify_body: { url: '/activity/spring' }, notify_type: 2 },
+  { _id: 'ev-2', notify_img: drawn('event-league', '#7B61FF', '#4FB3F6', 'Werewolf League', 700, 240), notify_body: { url: '/activity/page?id=5' }, notify_type: 3 },
+  { _id: 'ev-3', notify_img: drawn('event-notice', '#2EC4A6', '#4FB3F6', 'Server upkeep Friday', 700, 240), notify_body: {} },
+];
+
+const input = (req: ServiceRequest) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const int = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
+};
+
+function member(handle: (user: Record<string, any>, args: Record<string, any>) => ReturnType<typeof ok>) {
+  return (req: ServiceRequest) => {
+    const user = caller(req);
+    return user && !user.isTourist ? handle(user, input(req)) : fail(1004, 'token invalid');
+  };
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/announcement/list',
+    handle: () =>
+      ok({
+        version: 3,
+        docs: [
+          { _id: 'an-1', title: 'Werewolf League season 4', content: 'Sign up in the event centre before Sunday.' },
+          { _id: 'an-2', title: 'New frames', content: 'Spring avatar frames are in the store.' },
+        ],
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/user/recommends',
+    handle: (req) => {
+      const args = input(req);
+      const excluded = new Set(String(args.exclude_ids ?? '').split(',').filter(Boolean));
+      const limit = Math.min(int(args.limit, 10), 20);
+      return ok({ users: copy(strangers.filter((u) => !excluded.has(u.id)).slice(0, limit)) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/feed/list/newest_with_pic_or_audio',
+    handle: () => {
+      const withMedia = allPosts().filter((p) => (Array.isArray(p.pictures) && p.pictures.length > 0) || (Array.isArray(p.audios) && p.audios.length > 0));
+      return ok({ datas: withMedia.slice(0, 10) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/group/list_recommend',
+    handle: (req) => ok({ groups: copy(families.slice(0, Math.min(int(input(req).limit, 10), families.length))) }),
+  },
+  {
+    method: 'GET',
+    path: '/friend/statuslist/:kinds',
+    handle: member(() => ok({ data: copy(onlineFriends) })),
+  },
+  {
+    method: 'GET',
+    path: '/friend/list_v2/:kinds',
+    handle: member((_user, args) => ok({ list: copy(onlineFriends.slice(0, int(args.limit, 80))) })),
+  },
+  {
+    method: 'GET',
+    path: '/chat_system/p2p/unread_list',
+    handle: member((user) => {
+      const now = Date.now();
+      const datas = onlineFriends.slice(0, 2).map((f, i) => ({
+        id: f.id,
+        ui: { id: f.id, image: f.image, name: f.name, sex: f.sex },
+        last_msg_at: now - (i + 1) * 7 * MINUTE,
+        message_type: 'text',
+        last_msg_text: ['Ready for a round?', 'gg!'][i],
+        unread_count: i + 1,
+        last_read_at: now - (i + 2) * 7 * MINUTE,
+      }));
+      const group_info = user.group ? { cov_id: 'family-11', last_msg_text: 'Welcome to the family!', last_msg_at: now - 5 * MINUTE, unread_count: 2 } : undefined;
+      return ok(group_info ? { datas, group_info } : { datas });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/couple/info/rank_list',
+    handle: (req) => {
+      const user = caller(req);
+      const partner = (name: string, i: number) => ({ _id: `cp-${i}`, name, image: avatar(`cp${name}`, i), avatar_box: { avatar_box_type: '' } });
+      return ok({
+        datas: [{ _id: 'cp-day-1', score: 9820, user_info: partner('Raka', 1), target_info: partner('Sari', 2) }],
+        user_info: user ? { _id: String(user.id) } : null,
+      });
+    },
+  },
+  { method: 'GET', path: '/rank/d/doc/g/y', handle: () => ok({ data: ranked('forbes', ['Wira', 'Putri', 'Hakim']) }) },
+  { method: 'GET', path: '/rank/d/rir/g', handle: () => ok({ data: ranked('popular', ['Nadia', 'Fikri', 'Laila']) }) },
+  {
+    method: 'GET',
+    path: '/task/info',
+    // a reward waits: the header shows its red dot
+    handle: member(() => ok({ complete: 1, list: [] })),
+  },
+  {
+    method: 'GET',
+    path: '/notify/list',
+    handle: (req) => {
+      const args = input(req);
+      const page = Math.max(1, int(args.page, 1));
+      const limit = Math.min(int(args.limit, 10), 20);
+      return ok({ datas: copy(banners.slice((page - 1) * limit, page * limit)), page, pages: 1 });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/home/media/:name',
+    handle: (req) => {
+      const name = req.params.name;
+      const picture = Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : undefined;
+      return picture ? file('image/svg+xml', drawMedia(picture)) : fail(1404, 'no such picture');
+    },
+  },
+];
