@@ -23,7 +23,17 @@ export const tests: E2ETest[] = [
       const page = await openPreview({ platform: 'android' });
       await signInMember(page);
       await waitFor('the root to ask for the supported gifts', async () => (await shellActions(page)).includes('ACTION_GET_APP_SUPPORT_GIFTS'));
-      expect((await chatsBadge(page).count()) === 0, 'a badge before any notice');
+      // Home's start-up brings the unread conversations, join requests and feedback: the badge starts from their sum
+      const badgeNumber = async () => ((await chatsBadge(page).count()) === 0 ? 0 : Number((await chatsBadge(page).innerText()).trim()));
+      await waitFor('the start-up unread count on the badge', async () => (await badgeNumber()) > 0);
+      let base = -1;
+      await waitFor('the start-up unread count to settle', async () => {
+        const before = await badgeNumber();
+        await page.waitForTimeout(600);
+        const after = await badgeNumber();
+        base = after;
+        return before === after;
+      });
 
       // the user's own notice is ignored
       const notice = (id: string, text: string) => ({
@@ -33,22 +43,21 @@ export const tests: E2ETest[] = [
       await page.evaluate((n) => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', n), notice('600100200', 'to myself'));
       await page.evaluate(() => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', 'not a notice'));
       await page.waitForTimeout(500);
-      expect((await chatsBadge(page).count()) === 0, 'the own notice or a malformed one raised the badge');
+      expect((await badgeNumber()) === base, 'the own notice or a malformed one raised the badge');
 
       await page.getByTestId('event-name').selectOption('EVENT_CHAT');
       await page.getByTestId('event-payload').fill(JSON.stringify(notice('700300400', 'hello there')));
       await page.getByTestId('event-send').click();
-      await chatsBadge(page).waitFor();
-      await waitFor('the badge to read 1', async () => (await chatsBadge(page).innerText()).trim() === '1');
+      await waitFor(`the badge to read ${base + 1}`, async () => (await badgeNumber()) === base + 1);
       await page.evaluate((n) => (globalThis as any).__QM_SHELL__.emit('EVENT_CHAT', n), notice('700300401', 'and again'));
-      await waitFor('the badge to read 2', async () => (await chatsBadge(page).innerText()).trim() === '2');
+      await waitFor(`the badge to read ${base + 2}`, async () => (await badgeNumber()) === base + 2);
       await screenshot(page, 'app-chat-badge');
 
       await page.evaluate(() => (globalThis as any).__QM_SHELL__.emitBridge('ACTION_APP_ENTER_BACKGROUND', {}));
       const badge = await waitFor('the icon badge number', () =>
         page.evaluate(() => ((globalThis as any).__QM_SHELL__.messagesOf('UPDATE_ICON_BADGE_NUMBER') as { params?: { number?: number } }[]).at(-1)),
       );
-      expect(badge.params?.number === 2, `icon badge ${JSON.stringify(badge)}`);
+      expect(badge.params?.number === base + 2, `icon badge ${JSON.stringify(badge)}, expected ${base + 2}`);
       await page.evaluate(() => (globalThis as any).__QM_SHELL__.emitBridge('ACTION_APP_ENTER_FOREGROUND', {}));
     },
   },
