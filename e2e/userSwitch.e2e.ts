@@ -15,6 +15,20 @@ async function signIn(page: Page, who: 'member' | 'guest') {
   await page.getByTestId('main_tab_bar').waitFor();
 }
 
+const badgeNumber = async (page: Page) => ((await chatsBadge(page).count()) === 0 ? 0 : Number((await chatsBadge(page).innerText()).trim()));
+
+/** The badge once Home's start-up has brought in the unread conversations, join requests and feedback. */
+async function settledBadge(page: Page): Promise<number> {
+  let shown = -1;
+  await waitFor('the start-up unread count to settle', async () => {
+    const before = await badgeNumber(page);
+    await page.waitForTimeout(800);
+    shown = await badgeNumber(page);
+    return before === shown && shown > 0;
+  });
+  return shown;
+}
+
 const notice = (id: string, text: string) => ({
   MSG_TYPE: 'SINGLE',
   USER_ID: id,
@@ -30,6 +44,11 @@ export const tests: E2ETest[] = [
   {
     name: 'a chat notice sent with the sign-in is counted, and a guest named without a logout loses the member\'s badge and meets the guest stop',
     async run({ openPreview, screenshot }) {
+      // what the member's start-up alone puts on the badge
+      const plain = await openPreview({ platform: 'android' });
+      await signIn(plain, 'member');
+      const base = await settledBadge(plain);
+
       const page = await openPreview({ platform: 'android' });
       await page.getByTestId('shell-dialog-answer').selectOption('cancel');
       await waitFor('the launcher to be ready', async () =>
@@ -44,7 +63,7 @@ export const tests: E2ETest[] = [
         [notice('700300500', 'early one'), notice('700300501', 'early two')],
       );
       await page.getByTestId('main_tab_bar').waitFor();
-      await waitFor('the badge to count both early notices', async () => (await chatsBadge(page).count()) > 0 && (await chatsBadge(page).innerText()).trim() === '2');
+      await waitFor('the badge to count both early notices', async () => (await badgeNumber(page)) === base + 2);
       await screenshot(page, 'user-switch-member-badge');
 
       await page.getByTestId('sign-in-guest').click();
