@@ -42,3 +42,25 @@ describe('the simulated shell\'s toasts', () => {
     expect(shell.nextToastEnd()).toBeUndefined();
   });
 });
+
+describe('the simulated shell\'s upload', () => {
+  const upload = (shell: SimulatedShell) =>
+    new Promise<unknown[]>((resolve) => shell.module().uploadImageToQiNiu('/cache/poster.jpg', 60000, (...answer: unknown[]) => resolve(answer)));
+
+  it('answers at once with an address of its own without a store', async () => {
+    const [error, text] = await upload(new SimulatedShell());
+    expect(error).toBeNull();
+    expect(JSON.parse(String(text))).toMatchObject({ result: true, file_url: expect.stringMatching(/poster\.jpg$/) });
+  });
+
+  it('answers the address its store gives, and a failed upload when the store cannot keep the file', async () => {
+    const stored = new SimulatedShell({ storeUpload: async (path) => ({ url: `http://stand-in/__preview/uploads/1.jpg?from=${path}`, key: 'uploads/1.jpg' }) });
+    expect(JSON.parse(String((await upload(stored))[1]))).toEqual({
+      result: true,
+      file_url: 'http://stand-in/__preview/uploads/1.jpg?from=/cache/poster.jpg',
+      file_hash: 'uploads/1.jpg',
+    });
+    const refused = new SimulatedShell({ storeUpload: async () => Promise.reject(new Error('unreadable')) });
+    expect(JSON.parse(String((await upload(refused))[1]))).toEqual({ result: false });
+  });
+});

@@ -79,3 +79,79 @@ describe('the activities of the stand-in service', () => {
     expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guestUser.token.access_token).code).toBe(1004);
   });
 });
+
+describe('publishing and editing in the stand-in service', () => {
+  const release = (fields: Record<string, unknown> = {}, token?: string) =>
+    call(
+      'POST',
+      '/notify/from_user/release',
+      {
+        theme: ' Ludo night',
+        content: 'Bring your dice',
+        room_id: '660123',
+        uid: '300777',
+        begin_time: JSON.stringify([NOW + 3600000]),
+        in_room: 1,
+        origin_url: '/notify/picture/template-sunset.svg',
+        is_model: true,
+        model_id: 2,
+        customize_url: 'http://127.0.0.1/__preview/uploads/1.jpg',
+        ...fields,
+      },
+      token,
+    );
+
+  it('lists a new activity first among the member\'s own, pending, and not in the browser until passed', () => {
+    const answer = release();
+    expect(answer.code).toBe(1000);
+    const [first] = own();
+    expect(first).toMatchObject({ _id: answer.data._id, review: 'pending', cur_type: 'release', theme: ' Ludo night', in_room: 1, model_id: 2 });
+    expect(first.begin_time).toEqual([NOW + 3600000]);
+    expect(allPages().flatMap(activitiesOf).some((a) => a._id === answer.data._id)).toBe(false);
+  });
+
+  it.each([
+    ['no subject', { theme: ' ' }],
+    ['start times that are not a list of times', { begin_time: '["tomorrow"]' }],
+    ['no start time', { begin_time: '[]' }],
+    ['no poster', { customize_url: '' }],
+    ['no room', { room_id: '' }],
+  ])('refuses a release with %s', (_label, fields) => {
+    expect(release(fields).code).toBe(1001);
+  });
+
+  it('refuses a guest', () => {
+    expect(release({}, guestUser.token.access_token).code).toBe(1004);
+  });
+
+  it('edits the member\'s own into review again, and refuses another member\'s', () => {
+    const edited = call('POST', '/notify/from_user/edit', {
+      activity_id: 'mine-passed',
+      theme: ' Renamed',
+      content: 'x',
+      room_id: '1',
+      uid: '2',
+      begin_time: JSON.stringify([NOW + 1]),
+      in_room: 0,
+      origin_url: 'a',
+      is_model: false,
+      model_id: null,
+      customize_url: 'b',
+    });
+    expect(edited.code).toBe(1000);
+    expect(own().find((a: any) => a._id === 'mine-passed')).toMatchObject({ theme: ' Renamed', review: 'pending', is_model: false, model_id: null });
+    // another host's activity, as this member sees it
+    const foreign = call('POST', '/notify/from_user/edit', {
+      activity_id: 'act-001',
+      theme: ' Mine now',
+      room_id: '1',
+      uid: '2',
+      begin_time: JSON.stringify([NOW + 1]),
+      customize_url: 'b',
+    });
+    expect([foreign.code, foreign.message]).toEqual([1003, 'only the host can edit an activity']);
+    expect(allPages().flatMap(activitiesOf).find((a) => a._id === 'act-001')!.theme).not.toBe(' Mine now');
+    // and the other member's world is theirs alone
+    expect(call('GET', '/notify/from_user/list', { page: '1' }, otherMemberUser.token.access_token).data.docs.find((a: any) => a._id === 'mine-passed').theme).not.toBe(' Renamed');
+  });
+});
