@@ -63,3 +63,21 @@ jest.mock('react-native-code-push', () => {
   });
   return codePush;
 });
+// The web view's native module is looked up at import; a plain view stands in, and `__sent` records what the
+// layer asked the page to run or receive, for tests to read back (they empty it themselves).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const sent = { injected: [], posted: [], reloads: 0 };
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script) => sent.injected.push(script),
+      postMessage: (text) => sent.posted.push(text),
+      reload: () => {
+        sent.reloads += 1;
+      },
+    }));
+    return React.createElement(View, { testID: props.testID ?? 'webview', webViewProps: props });
+  });
+  return { __esModule: true, WebView, default: WebView, __sent: sent };
+});

@@ -104,6 +104,13 @@ const pictures = [
     const [a, b] = [hex('#C283FF'), hex('#8460E4')];
     return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, 1];
   }],
+  // the in-app web page's load error: a page with a broken corner and a cross
+  ['web_error', 240, 240, (x, y) => {
+    const sheet = minus(roundBox(0.22, 0.12, 0.78, 0.88, 0.05), tri(0.6, 0.12, 0.78, 0.12, 0.78, 0.3));
+    if (!sheet(x, y)) return tri(0.6, 0.12, 0.6, 0.3, 0.78, 0.3)(x, y) ? [...LIGHT, 1] : null;
+    const cross = or(seg(0.4, 0.42, 0.6, 0.62, 0.06), seg(0.6, 0.42, 0.4, 0.62, 0.06));
+    return cross(x, y) || box(0.34, 0.74, 0.66, 0.77)(x, y) ? [...LIGHT, 1] : [...hex('#EDEDF2'), 1];
+  }],
 ];
 
 fs.mkdirSync(OUT, { recursive: true });

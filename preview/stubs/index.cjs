@@ -11,4 +11,5 @@ module.exports = {
   'react-native-code-push': s('unavailable.ts'),
   'react-native-applovin-max': s('unavailable.ts'),
   'react-native-linear-gradient': s('unavailable.ts'),
+  'react-native-webview': s('unavailable.ts'),
 };

@@ -20,6 +20,7 @@ const PLAIN_SETTINGS = [
   'QM_IMAGE_CDN_HOST_WORDS',
   'QM_AD_SDK_KEY',
   'QM_AD_REVIEW_KEY',
+  'QM_VIDEO_PLAYER_SCRIPT_URL',
 ] as const;
 
 /** An ad unit setting: one variable per platform. */

@@ -63,6 +63,9 @@ export const HOST_CUSTOM = text('QM_HOST_CUSTOM', 'http://192.168.');
  */
 export const SERVICE_DOMAINS = list('QM_SERVICE_DOMAINS', ['quillmoor.example', 'quillmoor-static.example']);
 
+/** The script of the video service's embedded player, loaded by the post's video page. */
+export const VIDEO_PLAYER_SCRIPT_URL = text('QM_VIDEO_PLAYER_SCRIPT_URL', 'https://video.quillmoor.example/iframe_api');
+
 /** Image hosts. */
 export const GAME_CDN_HOST = host('QM_GAME_CDN_HOST', 'https://game-cdn.quillmoor.example');
 export const IMAGE_HOST = host('QM_IMAGE_HOST', 'https://img.quillmoor.example');
@@ -118,6 +121,7 @@ export const settings = {
   REWARDED_AD_UNIT_ID,
   INTER_AD_UNIT_ID,
   APPOPEN_AD_UNIT_ID,
+  VIDEO_PLAYER_SCRIPT_URL,
 } as const;
 
 export default settings;

@@ -21,6 +21,7 @@ export const squarePictures = Object.freeze({
   influential: require('../../assets/img/square/influential.png'),
   topicDefault: require('../../assets/img/square/topic_default.png'),
   topicPublish: require('../../assets/img/square/topic_publish.png'),
+  webError: require('../../assets/img/square/web_error.png'),
 } as const);
 
 export type SquarePictureName = keyof typeof squarePictures;
