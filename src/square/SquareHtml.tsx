@@ -194,7 +194,10 @@ export const ConnectedSquareHtml = connect(mapStateToProps)(SquareHtml as never)
   Omit<SquareHtmlProps, keyof StateProps>
 >;
 
-export default ConnectedSquareHtml;
+/** The route's screen. */
+export default function SquareHtmlScreen(props: Omit<SquareHtmlProps, keyof StateProps>) {
+  return <ConnectedSquareHtml {...props} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
