@@ -9,8 +9,7 @@ import { DropDownMenuView, DROP_DOWN_ROW_HEIGHT, type DropDownMenuOption } from 
 import { Icon } from '../components/common/icon/Icon';
 import { Text } from '../components/common/Text';
 import { NAV_HEIGHT, NAV_PADDING, WINDOW_WIDTH } from '../components/common/styleConstants';
-import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_METHODS, NATIVE_PAGES, nativeFunAction, nativeFunModule } from '../core/bridge/nativeFun';
-import { nativeBridge } from '../core/bridge/nativeBridge';
+import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_PAGES, nativeFunAction } from '../core/bridge/nativeFun';
 import { pressGuard } from '../core/bridge/pressGuard';
 import { deleteChatData, getChatMessageForPage, readAllMessage, readMessageData } from '../core/db/chatActions';
 import { readFamilyChat } from '../core/db/familyChatActions';
@@ -29,6 +28,7 @@ import { chatRequests } from './sync/chatRequests';
 import { HomeChatSync, syncViewOf } from './sync/HomeChatSync';
 import { isRecord } from './sync/pages';
 import { HomeChatTabs } from './HomeChatTabs';
+import { confirmShellDialog, showShortToast } from './shellDialog';
 
 const s = scaleSizeW;
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -261,22 +261,12 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
 
   onDeleteMessage = (row: unknown) => {
     const id = field(row, 'id');
-    nativeFunModule(NATIVE_METHODS.onOpenDialog, { type: NATIVE_DIALOGS.NATIVE_DIALOG_DELETE_MESSAGE }, (_error: unknown, answer: unknown) => {
-      let parsed: unknown = answer;
-      if (typeof answer === 'string') {
-        try {
-          parsed = JSON.parse(answer);
-        } catch (e) {
-          nativeBridge.showToast(String((e as Error)?.message ?? e), 1000);
-          return;
-        }
-      }
-      if (!isRecord(parsed) || parsed.type !== 'confirm') return;
+    confirmShellDialog(NATIVE_DIALOGS.NATIVE_DIALOG_DELETE_MESSAGE, () => {
       this.props.dispatch(
         chatRequests.apiNewRemoveSystemChat({ user_ids: [id] }, (response: ApiResponse) => {
           const shown = Array.isArray((this.props.chatData as any)?.list) ? (this.props.chatData as any).list.length : 0;
           this.props.dispatch(deleteChatData(id, shown));
-          if (typeof response?.message === 'string' && response.message !== '') nativeBridge.showToast(response.message, 1000);
+          if (typeof response?.message === 'string' && response.message !== '') showShortToast(response.message);
         }),
       );
     });

@@ -70,6 +70,18 @@ describe("the member's friends and conversations in the stand-in service", () =>
     expect(call('GET', '/chat_system/p2p/list', {}).data.total).toBe(ids().length);
   });
 
+  it('unfriends the ids named, so the next friend pages and statuses leave them out', () => {
+    const ids = () => call('GET', '/friend/pageList', { page: '0', limit: '50' }).data.list.map((f: any) => f.id);
+    const [a, b, c] = ids();
+    expect(call('POST', '/friend/delete', { friend_id: `${a},${b}` }).code).toBe(1000);
+    expect(ids()).not.toEqual(expect.arrayContaining([a]));
+    expect(ids()).not.toEqual(expect.arrayContaining([b]));
+    expect(ids()).toContain(c);
+    expect(call('POST', '/friend/all_status', { q: {} }).data.list.map((e: any) => e.id)).not.toContain(a);
+    expect(call('POST', '/friend/delete', {}).code).toBe(1000);
+    expect(ids()).toHaveLength(10);
+  });
+
   it('raises the friend-list version for the panel, and turns guests away', () => {
     const before = call('GET', '/friend/version').data.version;
     expect(call('POST', '/__preview/friends/version').data.version).toBe(before + 1);

@@ -102,6 +102,16 @@ export const routes: Route[] = [
     }),
   },
   {
+    // the member unfriends them: they leave the friend list, so the next sync reads them no more
+    method: 'POST',
+    path: '/friend/delete',
+    handle: member((w, a) => {
+      const ids = new Set(String(a.friend_id ?? '').split(',').filter(Boolean));
+      w.friends = w.friends.filter((f) => !ids.has(f.id));
+      return ok({});
+    }),
+  },
+  {
     method: 'POST',
     path: '/friend/all_status',
     handle: member((w, a) => {
