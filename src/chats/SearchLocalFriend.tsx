@@ -17,28 +17,16 @@ import { i18n } from '../core/i18n/i18n';
 import { nextGeneration } from '../core/utils/generationGuard';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
 import { FriendsListEn } from './lists/FriendsListEn';
+import { SEARCHED_FIELDS, SEARCH_PAGE_SIZE, searchesWhileTyping } from './state/localSearch';
+
+export { SEARCHED_FIELDS, SEARCH_PAGE_SIZE, searchesWhileTyping, weightedLength } from './state/localSearch';
 
 const s = scaleSizeW;
-export const SEARCH_PAGE_SIZE = 15;
-export const SEARCHED_FIELDS = Object.freeze(['name', 'remark', 'uid']);
 export const SEARCH_LOCAL_FRIEND_TEST_IDS = Object.freeze({
   back: 'search_local_friend_back',
   field: 'search_local_friend_field',
   search: 'search_local_friend_button',
 });
-
-const CJK = /[\u4E00-\u9FA5]/g;
-
-/** The length a search counts: 16-bit units, each CJK ideograph twice. */
-export function weightedLength(text: string): number {
-  return text.length + (text.match(CJK)?.length ?? 0);
-}
-
-/** Whether typing alone searches the text: from the third letter, or from the second unit with an ideograph. */
-export function searchesWhileTyping(text: string): boolean {
-  const ideographs = text.match(CJK)?.length ?? 0;
-  return weightedLength(text) > (ideographs > 0 ? 1 : 2);
-}
 
 const EMPTY: readonly FriendRow[] = Object.freeze([]);
 let shownSource: unknown = null;

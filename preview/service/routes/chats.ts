@@ -36,7 +36,7 @@ function seed(now: number, groupId: string): World {
     game: { experience: 100 * i, win: 10 + i, lose: i, escape: 0, level: 3 + i },
     status: presence(i),
     signature: 'See you in the game',
-    remark: i === 2 ? 'Cici' : '',
+    remark: i === 2 ? 'Cici' : i === 11 ? '小丽' : '',
     in_top: i === 5 ? 1 : 0,
     vipInfo: { active: i === 1, appType: 0, nameColor: i === 1 ? '#FF6A00' : '', lvl: i === 1 ? 3 : 0 },
   }));
