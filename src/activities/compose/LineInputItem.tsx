@@ -8,6 +8,7 @@ import { Text } from '../../components/common/Text';
 import { TextInput } from '../../components/common/TextInput';
 import { ACTIVEOPACITY, GREY_COLOR, WINDOW_WIDTH } from '../../components/common/styleConstants';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
+import { keyboard } from '../../platform/keyboard';
 
 export type LineInputItemType = 'input' | 'label' | 'switch';
 
@@ -32,6 +33,9 @@ const noop = () => {};
 
 export class LineInputItem extends BaseComponent<LineInputItemProps> {
   static defaultProps = { itemType: 'input', star: false, onPress: noop, editable: true };
+
+  /** The drawn row, for a scroll view that keeps the focused field above the keyboard. */
+  row: View | null = null;
 
   constructor(props: LineInputItemProps) {
     super(props);
@@ -80,6 +84,14 @@ export class LineInputItem extends BaseComponent<LineInputItemProps> {
         <TextInput
           underlineColorAndroid="transparent"
           {...rest}
+          onFocus={(e: unknown) => {
+            keyboard.fieldFocused();
+            rest.onFocus?.(e);
+          }}
+          onBlur={(e: unknown) => {
+            keyboard.fieldBlurred();
+            rest.onBlur?.(e);
+          }}
           editable={editable}
           testID={testID ? `${testID}_input` : undefined}
           style={[styles.input, multiline && styles.inputMultiline, style as StyleProp<TextStyle>]}
@@ -87,7 +99,13 @@ export class LineInputItem extends BaseComponent<LineInputItemProps> {
       );
     }
     return (
-      <View style={[styles.row, multiline && styles.rowMultiline]} testID={testID}>
+      <View
+        ref={(r) => {
+          this.row = r;
+        }}
+        style={[styles.row, multiline && styles.rowMultiline]}
+        testID={testID}
+      >
         {this.renderTitle()}
         {content}
       </View>

@@ -139,6 +139,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
   private readonly editor = React.createRef<ActivityEdit>();
   private readonly pager = React.createRef<ScrollView>();
   private readonly progress = React.createRef<ProgressDialog>();
+  private readonly formScroll = React.createRef<KeyboardAwareScrollView>();
+  private readonly rows: Record<string, LineInputItem | null> = {};
   private backListener: NativeEventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -578,8 +580,10 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
     const { roomNumber, masterID, activityTheme, activityDetail, displayInRoom, dateArray } = this.state;
     const rows = dateArray.length;
     return (
-      <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.formContent} {...testProps('push_activity_form')}>
+      <KeyboardAwareScrollView ref={this.formScroll} style={styles.page} contentContainerStyle={styles.formContent} {...testProps('push_activity_form')}>
         <LineInputItem
+          ref={this.rowRef('room')}
+          onFocus={this.revealRow('room')}
           testID="push_activity_room"
           value={roomNumber}
           maxLength={20}
@@ -599,6 +603,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
           onPressRight={this.toggleInRoom}
         />
         <LineInputItem
+          ref={this.rowRef('host')}
+          onFocus={this.revealRow('host')}
           testID="push_activity_host"
           value={masterID}
           maxLength={20}
@@ -624,6 +630,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
           );
         })}
         <LineInputItem
+          ref={this.rowRef('subject')}
+          onFocus={this.revealRow('subject')}
           testID="push_activity_subject"
           value={activityTheme}
           maxLength={40}
@@ -632,6 +640,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
           onChangeText={this.setTheme}
         />
         <LineInputItem
+          ref={this.rowRef('slogan')}
+          onFocus={this.revealRow('slogan')}
           testID="push_activity_slogan"
           value={activityDetail}
           multiline
@@ -649,6 +659,22 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
       </KeyboardAwareScrollView>
     );
   }
+
+  private readonly rowHandlers: Record<string, { ref: (item: LineInputItem | null) => void; reveal: () => void }> = {};
+
+  private rowHandler(name: string) {
+    this.rowHandlers[name] = this.rowHandlers[name] ?? {
+      ref: (item) => {
+        this.rows[name] = item;
+      },
+      // a focused field is kept above the keyboard
+      reveal: () => this.formScroll.current?.scrollToFocusedInput(this.rows[name]?.row),
+    };
+    return this.rowHandlers[name];
+  }
+
+  private rowRef = (name: string) => this.rowHandler(name).ref;
+  private revealRow = (name: string) => this.rowHandler(name).reveal;
 
   private toggleInRoom = () => this.setState((state) => ({ displayInRoom: !state.displayInRoom }));
   private setRoomNumber = (value: string) => this.setState({ roomNumber: value });
