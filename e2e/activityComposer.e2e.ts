@@ -119,4 +119,51 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'activity-composer-mine-pending');
     },
   },
+  {
+    name: 'on iOS a member edits their own activity: the form filled from it, a new time from the wheel, the list reloaded',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'ios' });
+      await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
+      await page.getByTestId('sign-in-member').click();
+      await page.getByTestId('main_tab_bar').waitFor();
+      await page.waitForTimeout(1200);
+      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=MyActivity' });
+      const pending = page.getByTestId('activity_short_cell_mine-pending');
+      await pending.waitFor({ timeout: 5000 });
+      await pending.getByTestId('activity_short_more').click();
+      await pending.getByTestId('activity_short_menu_edit').click();
+      await page.getByTestId('push_activity_screen').waitFor({ timeout: 5000 });
+      expect((await page.getByTestId('push_activity_room_input').inputValue()) === '770001', 'the room number is not the record\'s');
+      expect((await page.getByTestId('push_activity_subject_input').inputValue()) === 'My werewolf evening', 'the subject is not the record\'s');
+
+      // the shell's wheel in the bottom sheet
+      await page.getByTestId('push_activity_date_0_label').click();
+      const wheel = page.getByTestId('date_picker_wheel');
+      await wheel.waitFor();
+      await page.waitForTimeout(400);
+      await wheel.fill('2031-07-01T19:45');
+      await screenshot(page, 'activity-composer-ios-wheel');
+      await insidePhone(page, 'the sheet\'s confirm', page.getByTestId('date_picker_confirm'));
+      await page.getByTestId('date_picker_confirm').click();
+      await waitFor('the new time on the row', async () => (await page.getByTestId('push_activity_date_0').innerText()).includes('07-01 19:45'));
+      await screenshot(page, 'activity-composer-ios-edit-form');
+
+      const right = page.getByTestId('push_activity_screen').getByTestId('id_button_pageheader_right');
+      await right.click();
+      await page.waitForTimeout(800);
+      await screenshot(page, 'activity-composer-ios-poster');
+      const edit = page.waitForRequest((r) => r.url().includes('/notify/from_user/edit'), { timeout: 15000 });
+      const reload = page.waitForRequest((r) => r.url().includes('/notify/from_user/list'), { timeout: 15000 });
+      await right.click();
+      const body = JSON.parse((await edit).postData() ?? '{}');
+      const keys = Object.keys(body);
+      expect(keys[keys.length - 1] === 'activity_id' && body.activity_id === 'mine-pending', `the edit body: ${JSON.stringify(body)}`);
+      expect(body.begin_time === JSON.stringify([new Date(2031, 6, 1, 19, 45).getTime()]) && body.model_id === 1, `the edit body: ${JSON.stringify(body)}`);
+      await reload;
+      await waitFor('the composer to close', async () => (await page.getByTestId('push_activity_screen').count()) === 0);
+      await waitFor('the edited time in the list', async () => (await pending.innerText()).includes('07-01 19:45'));
+      await screenshot(page, 'activity-composer-ios-edited');
+    },
+  },
 ];
