@@ -2,6 +2,7 @@
 // service, keeps its changes in memory, and the browser tests put it back with a reset.
 import { feedPostFixtures, mediaPictures, squareFillerPosts, type MediaPicture } from './fixtures/feedPosts';
 import { unlistedPostFixtures } from './fixtures/unlistedPosts';
+import { commentThreadFixture, THREAD_POST_ID } from './fixtures/commentThreads';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -26,6 +27,9 @@ let ignoredPins = new Map<string, Set<string>>();
 let likes = new Map<string, Map<string, boolean>>();
 // post id → the comments added since the start, oldest first
 let addedComments = new Map<string, Record<string, any>[]>();
+// post id → its comments as the detail lists them, newest first; comment id → the users who like it
+let threads = new Map<string, Record<string, any>[]>();
+let commentLikes = new Map<string, Set<string>>();
 // user id → ids of the browsed topics the user removed from the browsed strip
 let removedViewedTopics = new Map<string, Set<string>>();
 
@@ -38,6 +42,10 @@ export function resetPosts(): void {
   ignoredPins = new Map();
   likes = new Map();
   addedComments = new Map();
+  threads = new Map([...posts.values(), ...unlisted.values()].map((p) => [String(p._id), Array.isArray(p.comments?.datas) ? p.comments.datas.map(copy) : []]));
+  threads.set(THREAD_POST_ID, commentThreadFixture());
+  storedPost(THREAD_POST_ID)!.comments = { count: threads.get(THREAD_POST_ID)!.length, datas: [] };
+  commentLikes = new Map();
   removedViewedTopics = new Map();
 }
 
@@ -138,7 +146,70 @@ export function addComment(postId: string, poster: Record<string, unknown>, text
   list.push(comment);
   const held = Array.isArray(found.comments?.datas) ? found.comments.datas : [];
   found.comments = { count: Number(found.comments?.count ?? 0) + 1, datas: [...held, comment] };
+  threadOf(postId).unshift({ ...copy(comment), likes: { count: 0 }, comments: { count: 0, datas: [] } });
   return copy(comment);
+}
+
+function threadOf(postId: string): Record<string, any>[] {
+  let thread = threads.get(postId);
+  if (!thread) threads.set(postId, (thread = []));
+  return thread;
+}
+
+/** A comment of any post with the post it belongs to. */
+export function findComment(commentId: string): { postId: string; comment: Record<string, any> } | undefined {
+  for (const [postId, thread] of threads) {
+    const comment = thread.find((c) => String(c._id) === commentId);
+    if (comment) return { postId, comment: copy(comment) };
+  }
+  return undefined;
+}
+
+/** One page of a post's comments as one user sees them, with the whole count. */
+export function commentPage(postId: string, skip: number, limit: number, userId: string | undefined) {
+  const thread = threads.get(postId) ?? [];
+  const datas = thread.slice(skip, skip + limit).map((c) => ({ ...copy(c), is_liked: userId !== undefined && (commentLikes.get(String(c._id))?.has(userId) ?? false) }));
+  return { datas, total: thread.length, skip, limit };
+}
+
+/** Likes or unlikes a comment for one user; false when the comment is unknown or already so. */
+export function setCommentLike(userId: string, commentId: string, on: boolean): boolean {
+  const found = [...threads.values()].flat().find((c) => String(c._id) === commentId);
+  if (!found) return false;
+  let users = commentLikes.get(commentId);
+  if (!users) commentLikes.set(commentId, (users = new Set()));
+  if (users.has(userId) === on) return false;
+  if (on) users.add(userId);
+  else users.delete(userId);
+  found.likes = { ...(found.likes ?? {}), count: Math.max(0, Number(found.likes?.count ?? 0) + (on ? 1 : -1)) };
+  return true;
+}
+
+/** A reply to a comment: it joins the comment's replies and their count. */
+export function addReply(commentId: string, poster: Record<string, unknown>, text: string): Record<string, any> | undefined {
+  const found = [...threads.values()].flat().find((c) => String(c._id) === commentId);
+  if (!found) return undefined;
+  const replies = found.comments && typeof found.comments === 'object' ? found.comments : { count: 0, datas: [] };
+  const datas = Array.isArray(replies.datas) ? replies.datas : [];
+  const reply = { _id: `${commentId}-r${Number(replies.count ?? 0) + 1}`, poster, text, created_at: new Date().toISOString() };
+  found.comments = { count: Number(replies.count ?? 0) + 1, datas: [...datas, reply] };
+  return copy(reply);
+}
+
+/** Removes a comment from its post: the post's count drops by one. */
+export function removeComment(commentId: string): boolean {
+  for (const [postId, thread] of threads) {
+    const at = thread.findIndex((c) => String(c._id) === commentId);
+    if (at < 0) continue;
+    thread.splice(at, 1);
+    const post = storedPost(postId);
+    if (post) {
+      const datas = Array.isArray(post.comments?.datas) ? post.comments.datas.filter((c: Record<string, any>) => String(c._id) !== commentId) : [];
+      post.comments = { count: Math.max(0, Number(post.comments?.count ?? 0) - 1), datas };
+    }
+    return true;
+  }
+  return false;
 }
 
 /** A post as one user sees it: their own like on it. */

@@ -2,7 +2,7 @@
 // topic's posts, the followed and browsed topics, and likes and comments, which stay done for the run per
 // caller. A cursor is the index of the next post as text; 0 ends the paging.
 import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
-import { addComment, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
+import { addComment, addReply, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { topicAsSeenBy } from './topicPosts';
@@ -89,6 +89,13 @@ function memberPost(path: string, handle: (req: ServiceRequest, user: Record<str
   };
 }
 
+const commentOnPost = memberPost('/feed/comment/add', (req, user, id) => {
+  const text = typeof req.body?.text === 'string' ? req.body.text.trim() : '';
+  if (text === '') return fail(1001, 'text is required');
+  const comment = addComment(id, { user_id: user.id, name: user.name, image: user.image ?? '' }, text);
+  return comment ? ok({ new_comment_id: comment._id, comment }) : fail(1404, 'no such post');
+});
+
 export const routes: Route[] = [
   { method: 'GET', path: '/feed/list/public', handle: (req) => ok(page(postsFor(req), req)) },
   { method: 'GET', path: '/feed/list/recommend_list', handle: (req) => ok(page(recommendFeed(req), req)) },
@@ -132,10 +139,19 @@ export const routes: Route[] = [
   },
   memberPost('/feed/like/add', (_req, user, id) => (setLike(String(user.id), id, true) ? ok(null) : fail(1001, 'already liked or no such post'))),
   memberPost('/feed/like/remove', (_req, user, id) => (setLike(String(user.id), id, false) ? ok(null) : fail(1001, 'not liked or no such post'))),
-  memberPost('/feed/comment/add', (req, user, id) => {
-    const text = typeof req.body?.text === 'string' ? req.body.text.trim() : '';
-    if (text === '') return fail(1001, 'text is required');
-    const comment = addComment(id, { user_id: user.id, name: user.name, image: user.image ?? '' }, text);
-    return comment ? ok({ new_comment_id: comment._id, comment }) : fail(1404, 'no such post');
-  }),
+  {
+    // a comment on a post (`post_id`), or a reply to a comment (`comment_id`)
+    method: 'POST',
+    path: '/feed/comment/add',
+    handle: (req) => {
+      const commentId = req.body?.comment_id;
+      if (typeof commentId !== 'string' || commentId === '') return commentOnPost.handle(req);
+      const user = caller(req);
+      if (!user || user.isTourist) return fail(1004, 'token invalid');
+      const text = typeof req.body?.text === 'string' ? req.body.text.trim() : '';
+      if (text === '') return fail(1001, 'text is required');
+      const reply = addReply(commentId, { user_id: user.id, name: user.name, image: user.image ?? '' }, text);
+      return reply ? ok({ new_comment_id: reply._id, comment: reply }) : fail(1404, 'no such comment');
+    },
+  } as Route,
 ];

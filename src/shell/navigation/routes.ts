@@ -21,7 +21,7 @@ const WerewolfHome = lazyScreen(() => import('../../lobby/home/WerewolfHome'));
 const PushActivity = lazyScreen(() => import('../../activities/compose/PushActivity'));
 const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
 const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));
-const MomentDetail = lazyScreen(() => import('../../posts/MomentDetail'));
+const MomentDetail = lazyScreen(() => import('../../posts/detail/MomentDetail'));
 const SubjectList = lazyScreen(() => import('../../posts/SubjectList'));
 const MomentCommonList = lazyScreen(() => import('../../square/MomentCommonList'));
 const SubjectSubscribeList = lazyScreen(() => import('../../posts/SubjectSubscribeList'));

@@ -1,0 +1,721 @@
+// One post with its comments, likers, gifts, viewers and the author's other audio works, paged per tab, with the
+// comment bar, likes, gifts, the post and comment menus and, for an audio post only its author sees yet, the
+// publish panel. Everything shown lives in the screen's own page of the `momentDetail` slice.
+import React from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { List, Map } from 'immutable';
+import { connect } from 'react-redux';
+import { BaseComponent } from '../../components/common/base/BaseComponent';
+import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
+import { testProps } from '../../components/common/base/testProps';
+import { EmptyView } from '../../components/common/EmptyView';
+import { LoadMoreFooter, LoadMoreState } from '../../components/common/LoadMoreFooter';
+import { OptionModalView } from '../../components/common/OptionModalView';
+import { PageHeader } from '../../components/common/PageHeader';
+import { WINDOW_WIDTH } from '../../components/common/styleConstants';
+import { nativeBridge } from '../../core/bridge/nativeBridge';
+import { i18n } from '../../core/i18n/i18n';
+import { getHost } from '../../core/net/httpClient';
+import { storage } from '../../core/storage/storage';
+import { storageKeys } from '../../core/storage/storageKeys';
+import { GENERATION_FIELD, nextGeneration } from '../../core/utils/generationGuard';
+import { scaleSize } from '../../core/utils/screenScale';
+import { sliceField } from '../../core/utils/sliceField';
+import { remindTourist } from '../../shell/guestGate';
+import type { RootState } from '../../shell/rootReducer';
+import { addShellListener, type ShellSubscription } from '../../platform/nativeShell';
+import { SquareCell } from '../../square/cell/SquareCell';
+import { SquareCellItemKeys, type SquareCellItemKey } from '../../square/cell/SquareCellItemKeys';
+import { ExportViewModal } from '../../square/menu/ExportView';
+import { PostActions } from '../../square/menu/postActions';
+import { PostMenuController, topicListPinTexts, type PostMenuView } from '../../square/menu/PostMenuController';
+import { deleteOperation, reportOperation } from '../../square/menu/postMenuOperations';
+import { ReplyInput } from '../../square/menu/ReplyInput';
+import type { Moment } from '../../square/records/Moment';
+import { updateMomentConcernOneStatus, updateMomentPraiseStatus, updateMomentShowedTo } from '../../square/state/momentActions';
+import { getGroupInfoDetails, getRoomInfoDetails } from '../../square/squareRequests';
+import { ConfirmModal } from '../composer/ConfirmModal';
+import { SimulateModal } from '../composer/SimulateModal';
+import { updateEditMomentData } from '../state/momentCommonActions';
+import { clearMomentDetailData, updateCommentPraiseStatus, updateMomentDetailData } from '../state/momentDetailActions';
+import { clearFocusMomentDetailParams, updateFocusMomentDetailParams } from '../state/squareMediaActions';
+import { updateMomentRemindedList } from '../state/squareRemindActions';
+import { CommentBottom } from './CommentBottom';
+import { MomentBrowseCell } from './MomentBrowseCell';
+import { MomentCommentCell, type CommentCellPayload } from './MomentCommentCell';
+import { MomentGiftCell } from './MomentGiftCell';
+import { MomentLikeCell } from './MomentLikeCell';
+import { MomentWorksCell } from './MomentWorksCell';
+import { NoVipBrowseView } from './NoVipBrowseView';
+import { PublishView } from './PublishView';
+import { ReplyTitleView } from './ReplyTitleView';
+import { commentRemoverOf, fetchErrorText, isGiftSentTo, isUnpublishedAudio, nextPosition, tabEnded, tabRows } from './momentDetailParts';
+import * as requests from './momentDetailRequests';
+
+/** The route parameters of a post's detail. */
+export interface MomentDetailParams {
+  item?: Moment;
+  postId?: string;
+  poster?: { user_id?: unknown; [field: string]: unknown };
+  index?: number;
+  needReply?: boolean;
+}
+
+export const MOMENT_DETAIL_IDS = Object.freeze({ screen: 'moment_detail', list: 'moment_detail_list', unpublishedBar: 'moment_detail_unpublished_bar' });
+
+/** Reply-thread taps within this time of the last accepted one are dropped. */
+export const REPLY_THREAD_GUARD_MS = 1000;
+export const REFRESH_MOMENT_KEY = 'refreshMoment';
+const PUBLISHED = 2;
+const AUDIO_POST = 2;
+const THEME_NORMAL = 'normal';
+const DELETE_COLOUR = 'rgb(233, 28, 28)';
+
+type Dispatch = (action: any) => any;
+type Target = { item: Moment; index?: number } | null | undefined;
+
+interface Navigation {
+  push?: (route: string, params?: object) => void;
+  pop?: () => void;
+  goBack?: () => void;
+}
+
+interface StateProps {
+  pageData: Map<string, any> | undefined;
+  isTourist: boolean;
+  isVip: boolean;
+  isAdministrator: boolean;
+  giftSources: Record<string, any> | undefined;
+  feedLimit: unknown;
+  remarks: unknown;
+  audioInfo: unknown;
+  theme: string;
+}
+
+export interface MomentDetailProps extends StateProps {
+  dispatch: Dispatch;
+  navigation?: Navigation;
+  route?: { key?: string; params?: MomentDetailParams };
+  isFocused?: boolean;
+}
+
+interface ScreenState extends PostMenuView {
+  firstLoad: boolean;
+  bottomSelectType: SquareCellItemKey;
+  loadMoreStatus: number;
+  detailRefreshing: boolean;
+  commentPlaceholder: string;
+  replyModalVisible: boolean;
+  squareModalVisible: boolean;
+  squareTextModalVisible: boolean;
+  exportModalVisible: boolean;
+  followModalVisible: boolean;
+}
+
+const LIST_TABS: readonly string[] = [
+  SquareCellItemKeys.message,
+  SquareCellItemKeys.praise,
+  SquareCellItemKeys.gift,
+  SquareCellItemKeys.headphone,
+  SquareCellItemKeys.browse,
+  SquareCellItemKeys.production,
+];
+
+const keyOfRow = (row: unknown, index: number): string => {
+  const id = sliceField(row, '_id') ?? sliceField(row, 'id') ?? sliceField(row, 'poster', 'user_id');
+  return id === undefined || id === null ? `row-${index}` : String(id);
+};
+
+export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> {
+  readonly pageKey: string;
+  readonly params: MomentDetailParams;
+  readonly postId: unknown;
+  readonly poster: { user_id?: unknown } | null;
+  /** A list request is running. */
+  loadMore = false;
+  viewIng = false;
+  viewPost = false;
+  handleCommentData: Target = null;
+  commentType = 0;
+  commentText = '';
+  handleReplyData: CommentCellPayload | null = null;
+  selectedSubjectPostID: unknown = null;
+  handleData: Target = null;
+  private lastReplyThreadTap = 0;
+  private readonly generations: Record<string, number> = {};
+  private subscription: ShellSubscription | null = null;
+  private unmounted = false;
+  private readonly replyInput = React.createRef<ReplyInput>();
+  private sectionsCache: { rows: List<unknown>; sections: { data: unknown[] }[] } | null = null;
+  readonly menu: PostMenuController;
+  private readonly gifts: PostActions;
+
+  constructor(props: MomentDetailProps) {
+    super(props);
+    this.displayName = 'MomentDetail';
+    this.pageKey = props.route?.key ?? 'MomentDetail';
+    this.params = props.route?.params ?? {};
+    const item = this.params.item;
+    this.postId = this.params.postId ?? sliceField(item, '_id');
+    const poster = this.params.poster ?? sliceField(item, 'poster');
+    this.poster = poster && typeof poster === 'object' ? (poster as { user_id?: unknown }) : null;
+    this.state = {
+      firstLoad: !item,
+      bottomSelectType: SquareCellItemKeys.message,
+      loadMoreStatus: LoadMoreState.tip,
+      detailRefreshing: false,
+      commentPlaceholder: '',
+      replyModalVisible: false,
+      squareModalVisible: false,
+      squareTextModalVisible: false,
+      exportModalVisible: false,
+      followModalVisible: false,
+      typesArray: [],
+      shareModalVisible: false,
+      masterTopModalVisible: false,
+      ignoreRecommendModalVisible: false,
+    };
+    // the detail's menu has one item: delete for an own post, else report, done once the sheet has closed
+    this.menu = new PostMenuController(() => ({
+      dispatch: this.props.dispatch,
+      getUserId: () => undefined,
+      isAdministrator: () => false,
+      pageKey: this.pageKey,
+      pinTexts: topicListPinTexts,
+      buildOperations: (payload) => [sliceField(payload.item, 'isMaster') ? deleteOperation() : reportOperation()],
+      onDeleted: () => this.leave(),
+      onViewChange: (view) => this.setScreenState({ ...view }),
+    }));
+    this.gifts = new PostActions(() => ({ dispatch: this.props.dispatch, pageKey: this.pageKey }));
+  }
+
+  componentDidMount() {
+    const { dispatch } = this.props;
+    const { item, needReply } = this.params;
+    if (item) dispatch(updateMomentDetailData({ item, pageKey: this.pageKey }));
+    this.loadMore = true;
+    this.requestTab(SquareCellItemKeys.message, null);
+    if (!item) this.getMomentDetail();
+    const authorId = this.poster?.user_id;
+    if (authorId !== undefined && authorId !== null && authorId !== '') dispatch(requests.getUserGallery(authorId, { pageKey: this.pageKey }));
+    if (needReply === true && !this.props.isTourist) this.doComment(null, 'comment');
+    this.subscription = addShellListener('ReactNativeBridge', this.nativeMessage);
+    this.recordView();
+    dispatch(updateFocusMomentDetailParams(this.params as Record<string, unknown>));
+  }
+
+  componentDidUpdate(prevProps: MomentDetailProps) {
+    applyFocusChange(this, prevProps, this.props);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.subscription?.remove();
+    this.subscription = null;
+    this.menu.dispose();
+    this.props.dispatch(clearMomentDetailData({ pageKey: this.pageKey }));
+  }
+
+  componentDidApear() {
+    this.props.dispatch(updateFocusMomentDetailParams(this.params as Record<string, unknown>));
+    storage
+      .get(storageKeys.LOCATION_DATA)
+      .then((value) => {
+        if (value !== null && value !== undefined) storage.put(storageKeys.LOCATION_DATA, null).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  componentDisApear() {
+    this.props.dispatch(clearFocusMomentDetailParams(this.params as Record<string, unknown>));
+  }
+
+  // ---- the page
+
+  private setScreenState(fields: Partial<ScreenState>) {
+    if (!this.unmounted) this.setState(fields as ScreenState);
+  }
+
+  private moment(): Moment | null {
+    const post = this.props.pageData?.get('moment');
+    return post && typeof post === 'object' ? (post as Moment) : null;
+  }
+
+  private leave() {
+    const { navigation } = this.props;
+    if (navigation?.pop) navigation.pop();
+    else navigation?.goBack?.();
+  }
+
+  private getMomentDetail() {
+    this.props.dispatch(requests.getMomentDetail(this.postId, { pageKey: this.pageKey }, () => this.setScreenState({ firstLoad: false })));
+  }
+
+  /** One view record per screen, for a post known at mount that is not an audio post. */
+  private recordView() {
+    if (this.viewIng || this.viewPost) return;
+    const post = this.moment() ?? this.params.item;
+    if (!post || sliceField(post, 'feed_type') === AUDIO_POST) return;
+    this.viewIng = true;
+    this.props.dispatch(
+      requests.viewPost(
+        this.postId,
+        () => {
+          this.viewPost = true;
+        },
+        () => {
+          this.viewIng = false;
+        },
+      ),
+    );
+  }
+
+  handleFetchError = (error: unknown) => {
+    nativeBridge.showToast(fetchErrorText(error));
+    this.setScreenState({ loadMoreStatus: LoadMoreState.tip });
+  };
+
+  /** A tab's page from a position (null: the first page, which starts a new generation of that list). */
+  requestTab(tab: string, position: unknown) {
+    if (!LIST_TABS.includes(tab)) return;
+    const listKey = tab === SquareCellItemKeys.browse ? SquareCellItemKeys.headphone : tab;
+    if (position === null || position === undefined || this.generations[listKey] === undefined) this.generations[listKey] = nextGeneration();
+    const others = { pageKey: this.pageKey, [GENERATION_FIELD]: this.generations[listKey] };
+    const refreshing = this.state.detailRefreshing;
+    const done = () => {
+      if (refreshing) this.setScreenState({ detailRefreshing: false });
+      this.loadMore = false;
+    };
+    const fail = this.handleFetchError;
+    const { dispatch } = this.props;
+    switch (tab) {
+      case SquareCellItemKeys.message:
+        dispatch(requests.getComment(this.postId, position, others, fail, done));
+        return;
+      case SquareCellItemKeys.praise:
+        dispatch(requests.getMomentLikeList(this.postId, position, others, fail, done));
+        return;
+      case SquareCellItemKeys.gift:
+        dispatch(requests.getMomentGiftList(this.postId, position, others, fail, done));
+        return;
+      case SquareCellItemKeys.production: {
+        const authorId = sliceField(this.moment(), 'poster', 'user_id') ?? this.poster?.user_id;
+        dispatch(requests.getUserMomentList(authorId, position, others, fail, done));
+        return;
+      }
+      default:
+        dispatch(requests.getMomentViewList(this.postId, position, others, fail, done));
+    }
+  }
+
+  onPressTitle = (key: SquareCellItemKey) => {
+    if (key === this.state.bottomSelectType) return;
+    this.setState({ bottomSelectType: key });
+    if (key === SquareCellItemKeys.message) return;
+    if (tabRows(this.props.pageData, key, this.props.isVip).size > 0) return;
+    this.loadMore = true;
+    this.requestTab(key, null);
+  };
+
+  /** The next page of the selected tab: at the list's end once the footer was tapped, or at a tap on it. */
+  loadNextPage = (force = false) => {
+    const tab = this.state.bottomSelectType;
+    const next = nextPosition(this.props.pageData, tab);
+    if (!next) return;
+    if (this.loadMore || next.ended || (this.state.loadMoreStatus === LoadMoreState.tip && !force)) return;
+    this.loadMore = true;
+    this.setState({ loadMoreStatus: LoadMoreState.loading });
+    this.requestTab(tab, next.position);
+  };
+
+  private onEndReached = () => this.loadNextPage(false);
+
+  private retry = () => this.loadNextPage(true);
+
+  refreshReplyList = () => {
+    this.setState({ detailRefreshing: true }, () => {
+      this.getMomentDetail();
+      this.requestTab(this.state.bottomSelectType, null);
+    });
+  };
+
+  // ---- the shell
+
+  nativeMessage = (event: unknown) => {
+    if (!isGiftSentTo(event, this.moment()?._id)) return;
+    this.requestTab(SquareCellItemKeys.gift, null);
+  };
+
+  // ---- the controls
+
+  private stoppedGuest(): boolean {
+    return remindTourist(this.props.isTourist, this.props.dispatch);
+  }
+
+  onPressMessage = (target: Target, kind = 'reply') => {
+    if (this.stoppedGuest()) return;
+    this.doComment(target, kind);
+  };
+
+  doComment(target: Target, kind: string) {
+    this.commentType = target ? 1 : 0;
+    const post = this.moment();
+    const chosen: Target = target ?? (post ? { item: post } : this.params.item ? { item: this.params.item } : null);
+    if (!chosen) return;
+    this.handleCommentData = { ...chosen };
+    const name = sliceField(chosen.item, 'poster', 'name');
+    this.setState({ commentPlaceholder: `${i18n.t(kind === 'comment' ? 'comment' : 'reply')}${typeof name === 'string' ? name : ''}` });
+    this.replyInput.current?.focus();
+  }
+
+  private onChangeCommentText = (text: string) => {
+    this.commentText = typeof text === 'string' ? text : '';
+  };
+
+  submitComment = () => {
+    const text = this.commentText.trim();
+    if (text === '') {
+      nativeBridge.showToast(i18n.t('emptyContentPrompt'));
+      return;
+    }
+    const targetId = sliceField(this.handleCommentData?.item, '_id');
+    if (targetId === undefined || targetId === null) return;
+    const body = this.commentType === 1 ? { comment_id: targetId, text } : { post_id: targetId, text };
+    this.props.dispatch(
+      requests.addMoment(body, () => {
+        if (this.unmounted) return;
+        this.loadMore = true;
+        this.requestTab(SquareCellItemKeys.message, null);
+      }),
+    );
+  };
+
+  onPressPraise = (target: Target) => {
+    if (this.stoppedGuest()) return;
+    const { dispatch } = this.props;
+    if (target && target.item) {
+      const comment = target.item;
+      const send = comment.is_liked ? requests.removeCommentLike : requests.addCommentLike;
+      dispatch(send(comment._id, () => dispatch(updateCommentPraiseStatus({ data: { ...target, pageKey: this.pageKey } as never }))));
+      return;
+    }
+    const post = this.moment();
+    if (!post) return;
+    const send = post.is_liked ? requests.removePraiseMoment : requests.praiseMoment;
+    dispatch(send(post._id, () => dispatch(updateMomentPraiseStatus({ data: { item: post, pageKey: this.pageKey } as never }))));
+  };
+
+  onPressGift = () => {
+    if (this.stoppedGuest()) return;
+    const post = this.moment();
+    if (post) this.gifts.onPressGift({ item: post });
+  };
+
+  onPressCellMore = (_payload?: unknown, view?: View | null) => {
+    if (this.stoppedGuest()) return;
+    const post = this.moment();
+    if (!post) return;
+    this.menu.onPressCellMore({ item: post }, view);
+  };
+
+  /** A comment's more button: the delete sheet. */
+  onPressMore = (target: CommentCellPayload) => {
+    this.handleReplyData = target;
+    this.setState({ replyModalVisible: true });
+  };
+
+  private hideReplyMenu = () => this.setState({ replyModalVisible: false });
+
+  clickReplyMoreOption = () => {
+    this.setState({ replyModalVisible: false });
+    const comment = this.handleReplyData?.item;
+    const post = this.moment();
+    if (!comment || !post) return;
+    const remover = commentRemoverOf(!!this.props.isAdministrator, !!post.isMaster);
+    this.props.dispatch(requests.removeMomentReply(remover, comment._id, { ...post.toJS(), pageKey: this.pageKey }));
+  };
+
+  onPressReplyMore = (target: CommentCellPayload) => {
+    const now = Date.now();
+    if (this.lastReplyThreadTap && now - this.lastReplyThreadTap < REPLY_THREAD_GUARD_MS) return;
+    this.lastReplyThreadTap = now;
+    this.props.navigation?.push?.('MomentReply', { ...target, posterMoment: this.moment() });
+  };
+
+  // the comment rows' handlers keep their identity, so a row draws again only for its own comment
+  private readonly commentHandlers = {
+    onPressMore: (target: CommentCellPayload) => this.onPressMore(target),
+    onPressMessage: (target: CommentCellPayload) => this.onPressMessage(target),
+    onPressPraise: (target: CommentCellPayload) => this.onPressPraise(target),
+    onPressReplyMore: (target: CommentCellPayload) => this.onPressReplyMore(target),
+  };
+
+  private onBottomMessage = () => this.onPressMessage(null, 'comment');
+
+  private onBottomPraise = () => this.onPressPraise(null);
+
+  // ---- the publish panel
+
+  onPressPublish = () => {
+    const post = this.moment();
+    if (!post) return;
+    this.handleData = { item: post };
+    this.setState({ squareModalVisible: true });
+  };
+
+  private closeConfirm = () => {
+    this.handleData = null;
+    this.setState({ squareModalVisible: false });
+  };
+
+  /** Makes the remembered post visible to everyone; the personal page reloads on its next focus. */
+  sendMoment = (showedTo: number = PUBLISHED) => {
+    const post = this.handleData?.item ?? this.moment();
+    if (!post) return;
+    const { dispatch } = this.props;
+    dispatch(
+      requests.changeMomentShowedTo(
+        post._id,
+        showedTo,
+        () => {
+          dispatch(updateMomentShowedTo({ item: post, index: 0, showed_to: showedTo, pageKey: this.pageKey } as never));
+          storage.put(REFRESH_MOMENT_KEY, 'true').catch(() => undefined);
+        },
+        () => this.setScreenState({ squareModalVisible: false }),
+      ),
+    );
+  };
+
+  private confirmPublish = () => this.sendMoment(PUBLISHED);
+
+  onPressShare = () => {
+    const post = this.moment();
+    if (post) this.handleData = { item: post };
+  };
+
+  onPressEdit = () => {
+    const post = this.moment();
+    if (!post) return;
+    this.props.dispatch(updateEditMomentData(post));
+    this.setState({ squareTextModalVisible: true });
+    if (post._id !== this.selectedSubjectPostID) {
+      this.props.dispatch(updateMomentRemindedList(Array.isArray(post.at_users) ? post.at_users : []));
+      this.selectedSubjectPostID = post._id;
+    }
+  };
+
+  private closeEdit = () => this.setState({ squareTextModalVisible: false });
+
+  private openBuyVip = () => nativeBridge.openWebView(`${getHost()}/buyvip`);
+
+  // ---- reached by no control: the follow sheet and the report form
+
+  clickFollowOption = () => {
+    this.setState({ followModalVisible: false });
+    const post = this.moment();
+    const userId = sliceField(post, 'poster', 'user_id');
+    if (userId === undefined || userId === null) return;
+    const send = sliceField(post, 'concerned') ? requests.unfollowUser : requests.followUser;
+    this.props.dispatch(send(userId, () => this.props.dispatch(updateMomentConcernOneStatus({ followId: userId, pageKey: this.pageKey }))));
+  };
+
+  private hideFollowSheet = () => this.setState({ followModalVisible: false });
+
+  private hideExport = () => this.setState({ exportModalVisible: false });
+
+  // ---- drawing
+
+  private getRemakeName = (userId: unknown): string | null => {
+    const remark = sliceField(this.props.remarks, String(userId));
+    return typeof remark === 'string' ? remark : null;
+  };
+
+  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
+
+  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
+
+  private nothing = () => undefined;
+
+  private sections(): { data: unknown[] }[] {
+    const rows = tabRows(this.props.pageData, this.state.bottomSelectType, this.props.isVip);
+    const cache = this.sectionsCache;
+    if (cache && cache.rows === rows) return cache.sections;
+    const sections = [{ data: rows.toArray() }];
+    this.sectionsCache = { rows, sections };
+    return sections;
+  }
+
+  private keyExtractor = (row: unknown, index: number) => keyOfRow(row, index);
+
+  private renderItem = ({ item, index }: { item: any; index: number }) => {
+    const { isTourist, dispatch, giftSources, isAdministrator } = this.props;
+    switch (this.state.bottomSelectType) {
+      case SquareCellItemKeys.message:
+        return (
+          <MomentCommentCell
+            moment={item}
+            index={index}
+            isAdministrator={isAdministrator}
+            isTourist={isTourist}
+            dispatch={dispatch}
+            getRemakeName={this.getRemakeName}
+            {...this.commentHandlers}
+          />
+        );
+      case SquareCellItemKeys.praise:
+        return <MomentLikeCell data={item} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+      case SquareCellItemKeys.gift:
+        return <MomentGiftCell data={item} giftSources={giftSources} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+      case SquareCellItemKeys.production:
+        return <MomentWorksCell data={item} index={index} isTourist={isTourist} dispatch={dispatch} />;
+      default:
+        return <MomentBrowseCell data={item} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+    }
+  };
+
+  private renderSectionHeader = () => {
+    const post = this.moment();
+    if (!post) return null;
+    if (isUnpublishedAudio(post)) return <View style={styles.unpublishedBar} {...testProps(MOMENT_DETAIL_IDS.unpublishedBar)} />;
+    return <ReplyTitleView data={post} bottomSelectType={this.state.bottomSelectType} onPressTitle={this.onPressTitle} />;
+  };
+
+  renderFooterView() {
+    const { pageData, isVip } = this.props;
+    if (!pageData) return null;
+    const tab = this.state.bottomSelectType;
+    if (isUnpublishedAudio(this.moment())) {
+      return <PublishView onPressPublish={this.onPressPublish} onPressShare={this.onPressShare} onPressEdit={this.onPressEdit} />;
+    }
+    if ((tab === SquareCellItemKeys.headphone || tab === SquareCellItemKeys.browse) && !isVip) {
+      return <NoVipBrowseView onPressButton={this.openBuyVip} />;
+    }
+    return <LoadMoreFooter state={tabEnded(pageData, tab) ? LoadMoreState.noMore : this.state.loadMoreStatus} onRetry={this.retry} />;
+  }
+
+  private renderHeaderCell(post: Moment) {
+    const photos = this.props.pageData?.get('photosList');
+    return (
+      <SquareCell
+        moment={post}
+        index={0}
+        isTourist={this.props.isTourist}
+        isDetailCell
+        noShowFold
+        ignoreDisable
+        subjects={post.subjects}
+        getRemakeName={this.getRemakeName}
+        photosArray={List.isList(photos) ? (photos as List<unknown>).toArray() : undefined}
+        audioInfo={this.props.audioInfo}
+        theme={this.props.theme}
+        navigation={this.props.navigation}
+        dispatch={this.props.dispatch}
+        onPressMore={this.onPressCellMore as never}
+        getRoomInfoDetails={this.getRoomInfo as never}
+        getGroupInfoDetails={this.getGroupInfo as never}
+        onPressConcernButton={this.nothing}
+        playMusic={this.nothing}
+      />
+    );
+  }
+
+  private renderBody(post: Moment | null) {
+    if (!post) return this.state.firstLoad ? <View style={styles.flex} /> : <EmptyView nullText={i18n.t('moment_be_deleted')} />;
+    return (
+      <SectionList
+        {...testProps(MOMENT_DETAIL_IDS.list)}
+        style={styles.flex}
+        sections={this.sections()}
+        extraData={this.state.bottomSelectType}
+        keyExtractor={this.keyExtractor}
+        renderItem={this.renderItem}
+        renderSectionHeader={this.renderSectionHeader}
+        ListHeaderComponent={this.renderHeaderCell(post)}
+        ListFooterComponent={this.renderFooterView()}
+        onEndReachedThreshold={0}
+        onEndReached={this.onEndReached}
+        refreshControl={<RefreshControl refreshing={this.state.detailRefreshing} onRefresh={this.refreshReplyList} />}
+      />
+    );
+  }
+
+  render() {
+    const post = this.moment();
+    const unpublished = !!post && isUnpublishedAudio(post);
+    const commentMax = sliceField(this.props.feedLimit, 'comment_max');
+    return (
+      <View style={styles.screen} {...testProps(MOMENT_DETAIL_IDS.screen)}>
+        <PageHeader title={i18n.t('moment_detail')} />
+        {this.renderBody(post)}
+        {post && !unpublished ? (
+          <CommentBottom
+            parised={!!post.is_liked}
+            feedType={post.feed_type}
+            onPressMessage={this.onBottomMessage}
+            onPressPraise={this.onBottomPraise}
+            onPressGift={this.onPressGift}
+          />
+        ) : null}
+        <ReplyInput
+          ref={this.replyInput}
+          submitComment={this.submitComment}
+          placeholder={this.state.commentPlaceholder}
+          onChangeText={this.onChangeCommentText}
+          maxLength={typeof commentMax === 'number' ? commentMax : undefined}
+        />
+        {this.menu.renderShareView()}
+        <OptionModalView
+          visible={this.state.replyModalVisible}
+          title={i18n.t('delete_comment')}
+          optionArray={[i18n.t('delete')]}
+          optionTextColor={DELETE_COLOUR}
+          selectItemFunc={this.clickReplyMoreOption}
+          onClose={this.hideReplyMenu}
+        />
+        <OptionModalView
+          visible={this.state.followModalVisible}
+          optionArray={[i18n.t('confirm')]}
+          selectItemFunc={this.clickFollowOption}
+          onClose={this.hideFollowSheet}
+        />
+        <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
+        {unpublished ? (
+          <>
+            <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
+            <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
+          </>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState, own: { route?: { key?: string } }): StateProps {
+  const s = state as any;
+  const pageKey = own.route?.key ?? 'MomentDetail';
+  const page = s.momentDetail?.get?.(pageKey);
+  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
+  return {
+    pageData: Map.isMap(page) ? (page as Map<string, any>) : undefined,
+    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
+    isVip: !!sliceField(s.userInfoReducer, 'data', 'vipInfo', 'active'),
+    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
+    giftSources: sliceField(s.giftManifestReducer, 'giftSources') as Record<string, any> | undefined,
+    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
+    remarks: sliceField(s.friendReducer, 'remarks'),
+    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
+    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : ((sliceField(s.checkRegisterReducer, 'theme') as string) ?? THEME_NORMAL),
+  };
+}
+
+export const ConnectedMomentDetail = connect(mapStateToProps)(MomentDetail as never);
+
+type RouteProps = { navigation?: Navigation; route?: MomentDetailProps['route'] };
+
+export default withIsFocused(ConnectedMomentDetail as unknown as React.ComponentType<RouteProps & { isFocused?: boolean }>);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  unpublishedBar: { width: WINDOW_WIDTH, height: scaleSize(40), backgroundColor: '#ffffff' },
+});
