@@ -62,7 +62,7 @@ export const tests: E2ETest[] = [
       await waitFor('the Home tab', async () => (await shown(page, 'Home')) === 1);
       // Escape is the back key while the phone has the focus: from another tab it returns to the first one
       await page.getByTestId('main_tab_Me').click();
-      await page.getByTestId('placeholder-Me').waitFor();
+      await page.getByTestId('me_screen').waitFor();
       const selected = (tab: string) => page.getByTestId(`main_tab_${tab}`).getAttribute('aria-selected');
       expect((await selected('Me')) === 'true', 'the Me tab is not the selected one');
       await page.locator('#phone').click({ position: { x: 5, y: 5 } });

@@ -34,7 +34,7 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'tab-home');
       // what shows that each tab's screen is up: a control of a built tab, the placeholder of the others
-      const screenOf: Record<string, string> = { Square: 'ID_BUTTON_SQUARE_PUSH_MOMENT', VoiceRoomManager: 'party_room_list', HomeChatEn: 'HomeChatEn' };
+      const screenOf: Record<string, string> = { Square: 'ID_BUTTON_SQUARE_PUSH_MOMENT', VoiceRoomManager: 'party_room_list', HomeChatEn: 'HomeChatEn', Me: 'me_screen' };
       for (const tab of ['Square', 'VoiceRoomManager', 'HomeChatEn', 'Me']) {
         await page.getByTestId(`main_tab_${tab}`).click();
         await page.getByTestId(screenOf[tab] ?? `placeholder-${tab}`).waitFor();

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { envConfig } from '../src/core/net/envConfig';
-import { PreviewRuntime, browserUpload } from './previewRuntime';
+import { PreviewRuntime, browserUpload, serviceAccount } from './previewRuntime';
 import { redactSecrets } from '../src/shell/store/redactSecrets';
 import { PHONE_FRAME } from './phoneFrame';
 import { hardwareBack } from './shell/hardwareBack';
@@ -16,7 +16,7 @@ import type { ShellPlatform } from './shell/SimulatedShell';
 const APP_KEY = 'quillmoor_en';
 const query = new URLSearchParams(location.search);
 const platform: ShellPlatform = query.get('platform') === 'ios' ? 'ios' : 'android';
-const runtime = new PreviewRuntime(platform, browserUpload(location.origin));
+const runtime = new PreviewRuntime(platform, browserUpload(location.origin), serviceAccount);
 // ?debug=1 runs the layer as a debug build: the state logger prints every action with the slices around it
 if (query.get('debug') === '1') envConfig.DEBUG = true;
 

@@ -2,7 +2,7 @@
 // collects the errors the layer's release-mode handler swallows so that they stay visible.
 /// <reference lib="dom" />
 import { isSecretName, REDACTED, redactSecrets } from '../src/shell/store/redactSecrets';
-import { SimulatedShell, type ShellPlatform } from './shell/SimulatedShell';
+import { SimulatedShell, type ShellAccountService, type ShellPlatform } from './shell/SimulatedShell';
 
 export interface PreviewLogEntry {
   kind: 'call' | 'event' | 'error' | 'info';
@@ -16,8 +16,12 @@ export class PreviewRuntime {
   readonly errors: string[] = [];
   private listeners = new Set<() => void>();
 
-  constructor(platform: ShellPlatform, storeUpload?: (path: string) => Promise<{ url: string; key: string }>) {
-    this.shell = new SimulatedShell({ platform, storeUpload });
+  constructor(
+    platform: ShellPlatform,
+    storeUpload?: (path: string) => Promise<{ url: string; key: string }>,
+    account?: ShellAccountService,
+  ) {
+    this.shell = new SimulatedShell({ platform, storeUpload, account });
     this.shell.observe((call) => {
       const shown = shownArguments(call.method, call.args, call.json);
       this.add('call', `${call.method}(${shown})`);
@@ -88,3 +92,27 @@ function describe(value: unknown): string {
     return String(value);
   }
 }
+
+const accessToken = (user: Record<string, unknown>): string => {
+  const token = user.token;
+  const text = token && typeof token === 'object' ? (token as { access_token?: unknown }).access_token : undefined;
+  return typeof text === 'string' ? text : '';
+};
+
+/** The stand-in service as the simulated shell reaches it from the page: same origin, the user's token. */
+export const serviceAccount: ShellAccountService = {
+  async connectInstagram(user) {
+    const answer = await fetch('/ins/opt/bind', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-access-token': accessToken(user) },
+      body: '{}',
+    }).then((r) => r.json());
+    return typeof answer?.data?.username === 'string' ? answer.data.username : '';
+  },
+  async profile(user) {
+    const id = typeof user.id === 'string' || typeof user.id === 'number' ? String(user.id) : '';
+    if (id === '') return null;
+    const answer = await fetch(`/user/info?user_id=${encodeURIComponent(id)}`).then((r) => r.json());
+    return answer?.code === 1000 && answer.data && typeof answer.data === 'object' ? answer.data : null;
+  },
+};

@@ -64,3 +64,45 @@ describe('the simulated shell\'s upload', () => {
     expect(JSON.parse(String((await upload(refused))[1]))).toEqual({ result: false });
   });
 });
+
+describe('the simulated shell\'s account flows', () => {
+  const send = (shell: SimulatedShell, action: string) =>
+    shell.invoke('sendMessageToNative', [JSON.stringify({ action, type: 'RN_Native', params: {} })]);
+  const updates = (events: unknown[]) =>
+    events.map((e) => JSON.parse((e as { Data: string }).Data)).filter((m) => m.action === 'ACTION_UPDATE_USER').map((m) => m.params);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const user = { id: 'u1', name: 'Mira Lestari', token: { access_token: 'tok' }, instagram_info: null };
+
+  it('links a made-up account in its own copy of the user when it reaches no service, and sends the user again', async () => {
+    const events: unknown[] = [];
+    const shell = new SimulatedShell({ transport: (_e, payload) => events.push(payload) });
+    shell.emitBridge('ACTION_UPDATE_USER', user);
+    send(shell, 'ACTION_CONNECT_INS');
+    await flush();
+    send(shell, 'ACTION_NEED_UPDATE_USER_INFO');
+    await flush();
+    const linked = { ...user, instagram_info: { binded: true, username: 'mira.lestari.ig' } };
+    expect(updates(events)).toEqual([user, linked, linked]);
+  });
+
+  it('asks the service to link and sends its profile with the shell\'s own token', async () => {
+    const events: unknown[] = [];
+    let bound = false;
+    const account = {
+      connectInstagram: jest.fn(async () => {
+        bound = true;
+        return 'mira.ig';
+      }),
+      profile: jest.fn(async () => ({ id: 'u1', name: 'Mira Lestari', instagram_info: { binded: bound, username: bound ? 'mira.ig' : '' } })),
+    };
+    const shell = new SimulatedShell({ transport: (_e, payload) => events.push(payload), account });
+    send(shell, 'ACTION_CONNECT_INS');
+    await flush();
+    expect(account.connectInstagram).not.toHaveBeenCalled();
+    shell.emitBridge('ACTION_UPDATE_USER', user);
+    send(shell, 'ACTION_CONNECT_INS');
+    await flush();
+    expect(account.connectInstagram).toHaveBeenCalledWith(user);
+    expect(updates(events).slice(1)).toEqual([{ ...user, instagram_info: { binded: true, username: 'mira.ig' } }]);
+  });
+});

@@ -40,8 +40,23 @@ export interface ShellMessage {
 
 type Handler = (payload: unknown) => void;
 
+/** What the shell keeps of the signed-in user: the record it last handed the layer with ACTION_UPDATE_USER. */
+export type ShellUser = Record<string, unknown>;
+
+/**
+ * The service as the shell reaches it for the user's account. Without one the shell keeps everything in its
+ * own copy of the user.
+ */
+export interface ShellAccountService {
+  /** Runs the shell's Instagram link for the user; resolves with the linked account's name. */
+  connectInstagram(user: ShellUser): Promise<string>;
+  /** The user's profile as the service has it now, or null when it cannot tell. */
+  profile(user: ShellUser): Promise<ShellUser | null>;
+}
+
 export interface SimulatedShellOptions {
   platform?: ShellPlatform;
+  account?: ShellAccountService;
   /** Where events go; by default to the handlers registered with `on`. */
   transport?: (event: ShellEvent, payload: unknown) => void;
   now?: () => number;
@@ -82,14 +97,18 @@ export class SimulatedShell {
   private responders = new Map<string, Responder>();
   private handlers = new Map<ShellEvent, Set<Handler>>();
   private observers = new Set<(call: ShellCall) => void>();
+  /** The signed-in user as the shell knows it, or null before any ACTION_UPDATE_USER. */
+  user: ShellUser | null = null;
   private readonly transport?: (event: ShellEvent, payload: unknown) => void;
   private readonly now: () => number;
   readonly storeUpload?: SimulatedShellOptions['storeUpload'];
+  private readonly account?: ShellAccountService;
 
   constructor(options: SimulatedShellOptions = {}) {
     this.platform = options.platform ?? 'android';
     this.storeUpload = options.storeUpload;
     this.transport = options.transport;
+    this.account = options.account;
     this.now = options.now ?? (() => Date.now());
   }
 
@@ -166,6 +185,9 @@ export class SimulatedShell {
 
   /** Raises `ReactNativeBridge` with a `NativeInboundMessage` in its `Data` field. */
   emitBridge(action: string, params?: unknown): void {
+    if (action === 'ACTION_UPDATE_USER' && params && typeof params === 'object' && !Array.isArray(params)) {
+      this.user = { ...(params as ShellUser) };
+    }
     this.emit('ReactNativeBridge', { Data: JSON.stringify(params === undefined ? { action } : { action, params }) });
   }
 
@@ -221,6 +243,29 @@ export class SimulatedShell {
     this.giftsSent.clear();
     this.removed.clear();
     this.responders.clear();
+    this.user = null;
+  }
+
+  /** Links a made-up Instagram account for the signed-in user and hands the layer the refreshed user. */
+  private async connectInstagram(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    if (this.account) {
+      await this.account.connectInstagram(user);
+    } else {
+      const name = typeof user.name === 'string' && user.name !== '' ? user.name : 'quill';
+      this.user = { ...user, instagram_info: { binded: true, username: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}.ig` } };
+    }
+    await this.sendUserAgain();
+  }
+
+  /** Hands the layer the signed-in user again, as the service has it now when the shell can ask. */
+  private async sendUserAgain(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const profile = this.account ? await this.account.profile(user) : null;
+    // the profile never carries the token: the shell's own copy keeps it
+    this.emitBridge('ACTION_UPDATE_USER', profile ? { ...user, ...profile, token: user.token } : user);
   }
 
   private interpret(message: ShellMessage | undefined): void {
@@ -231,6 +276,10 @@ export class SimulatedShell {
       this.toastLog.push({ message: String(params.message), at: this.now(), time: toastTime(params.time) });
     } else if (message.action === 'ACTION_SHOW_NATIVE_LOADING') {
       this.loading = params.status === 'show';
+    } else if (message.action === 'ACTION_CONNECT_INS') {
+      this.connectInstagram().catch(() => {});
+    } else if (message.action === 'ACTION_NEED_UPDATE_USER_INFO') {
+      this.sendUserAgain().catch(() => {});
     }
   }
 }

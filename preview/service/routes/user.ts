@@ -11,10 +11,18 @@ function profileOf(user: Record<string, any>) {
   const { token: _token, ...profile } = copy(user);
   return {
     ...profile,
-    role: { customs: [] },
+    role: { customs: user.isTourist ? [] : ['Seer', 'Werewolf', '', 'Hunter', 'Witch'] },
     location_v2: { s: user.country_code === 'ID' ? 'Jakarta' : 'Kuala Lumpur' },
     avatar_box: { avatar_box_type: 0 },
-    mini_game_datas: [{ type: 'ludo', pop: 12 }],
+    mini_game_datas: {
+      pop: user.isTourist
+        ? []
+        : [
+            { gameType: 'gomoku', name: 'Gomoku', icon: '/me/media/gomoku.svg', level: { val: 2 }, count: { total: 3, win: 2 } },
+            { gameType: 'chess', name: 'Chess', icon: '', count: { total: 0, win: 0 } },
+            { gameType: 'ludo', name: 'Ludo', icon: '/me/media/ludo.svg', level: { val: 5 }, count: { total: 12, win: 7 } },
+          ],
+    },
     couple: null,
     instagram_info: user.isTourist ? null : { binded: false, username: '' },
     birthday_info: null,

@@ -73,7 +73,7 @@ describe('the navigator', () => {
     const reports = [...testShell.callsOf('mobAnalytics'), ...testShell.callsOf('uMengReport')];
     expect(reports.map((c) => c.args[0])).toEqual(['werewolf_fri']);
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
-    expect(await screen.findByTestId('placeholder-Me')).toBeTruthy();
+    expect(await screen.findByTestId('me_screen')).toBeTruthy();
   });
 
   it('stops a guest at the members-only tabs with the tourist-login dialog', async () => {
@@ -134,7 +134,7 @@ describe('the navigator', () => {
 });
 
 describe('the Me tab', () => {
-  it('refreshes the own profile and the remote configuration each time it comes into view', async () => {
+  it('shows what it has on its first appearance and refreshes the own profile each time it comes back into view', async () => {
     const urls: string[] = [];
     global.fetch = jest.fn(async (url: string | URL | Request) => {
       urls.push(String(url));
@@ -144,10 +144,15 @@ describe('the Me tab', () => {
     mountSignedIn(memberUser);
     await screen.findByTestId('main_tab_bar');
     const profileLoads = () => urls.filter((u) => u.includes(`/user/info?user_id=${memberUser.id}`)).length;
-    // Home's start-up loads the profile once; every view of the Me tab loads it again
+    // Home's start-up loads the profile once; the Me tab's first view shows it, and every later view loads it again
     await waitFor(() => expect(profileLoads()).toBe(1));
     fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
-    await screen.findByTestId('placeholder-Me');
+    await screen.findByTestId('me_screen');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(profileLoads()).toBe(1);
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Home')));
+    await waitFor(() => expect(navigationService.dangerouslyGetState()?.routes[0].state?.index).toBe(0));
+    fireEvent.press(screen.getByTestId(tabButtonTestId('Me')));
     await waitFor(() => expect(profileLoads()).toBe(2));
     fireEvent.press(screen.getByTestId(tabButtonTestId('Home')));
     await waitFor(() => expect(navigationService.dangerouslyGetState()?.routes[0].state?.index).toBe(0));

@@ -15,7 +15,8 @@ export interface CurrentUser {
   game?: { level?: number; win?: number; lose?: number; escape?: number; [field: string]: any } | null;
   money?: { gold?: number; dim?: number; [field: string]: any } | null;
   vipInfo?: { active?: boolean; lvl?: number; nameColor?: string; left_days?: number; [field: string]: any } | null;
-  mini_game_datas?: any[];
+  /** The mini-game records: `pop` lists one entry per game. */
+  mini_game_datas?: { pop?: MiniGameData[]; [field: string]: any } | null;
   couple?: Record<string, any> | null;
   group?: Record<string, any> | null;
   country_code?: string;
@@ -23,6 +24,16 @@ export interface CurrentUser {
   token?: { access_token?: string; [field: string]: any } | null;
   instagram_info?: unknown;
   birthday_info?: unknown;
+  [field: string]: any;
+}
+
+/** One mini-game of the user's record. */
+export interface MiniGameData {
+  gameType?: string;
+  name?: string;
+  icon?: string;
+  level?: { val?: number; [field: string]: any } | null;
+  count?: { total?: number; win?: number; [field: string]: any } | null;
   [field: string]: any;
 }
 
