@@ -21,6 +21,7 @@ const PLAIN_SETTINGS = [
   'QM_AD_SDK_KEY',
   'QM_AD_REVIEW_KEY',
   'QM_VIDEO_PLAYER_SCRIPT_URL',
+  'QM_VIDEO_EMBED_URL',
 ] as const;
 
 /** An ad unit setting: one variable per platform. */

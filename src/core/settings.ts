@@ -65,6 +65,8 @@ export const SERVICE_DOMAINS = list('QM_SERVICE_DOMAINS', ['quillmoor.example', 
 
 /** The script of the video service's embedded player, loaded by the post's video page. */
 export const VIDEO_PLAYER_SCRIPT_URL = text('QM_VIDEO_PLAYER_SCRIPT_URL', 'https://video.quillmoor.example/iframe_api');
+/** Where the video service's bare embed frames live; a video id follows it. */
+export const VIDEO_EMBED_URL = host('QM_VIDEO_EMBED_URL', 'https://video.quillmoor.example/embed');
 
 /** Image hosts. */
 export const GAME_CDN_HOST = host('QM_GAME_CDN_HOST', 'https://game-cdn.quillmoor.example');
@@ -122,6 +124,7 @@ export const settings = {
   INTER_AD_UNIT_ID,
   APPOPEN_AD_UNIT_ID,
   VIDEO_PLAYER_SCRIPT_URL,
+  VIDEO_EMBED_URL,
 } as const;
 
 export default settings;
