@@ -526,10 +526,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     );
   };
 
-  /** A recommended user's follow button: follow or unfollow by the user's `followStatus`. */
+  /** A recommended user's follow button: unfollow a user already followed (`concerned`), else follow. */
   onPressHeaderFollowBtn = (user: Followable, card: Followable) => {
     if (this.remindTourist()) return;
-    const send = user?.followStatus ? removeFollow : addFollow;
+    const send = sliceField(user, 'concerned') ? removeFollow : addFollow;
     this.props.dispatch(
       send({ user_id: user?.id }, () => this.props.dispatch(updateMomentConcernOneStatus({ followId: user?.id, feedId: card?._id }))),
     );
