@@ -24,7 +24,14 @@ describe("the Home tab's stand-in answers", () => {
   it('answers the online friends, the first friends and unread conversations to members only; the family conversation only in a family', () => {
     const online = call('/friend/statuslist/:kinds', { withInfo: '1' }, undefined, { kinds: '2,3,1' }).data.data;
     expect(online.length).toBeGreaterThan(8);
-    expect(online.every((f: any) => typeof f.status === 'string' && f.id)).toBe(true);
+    expect(online.every((f: any) => typeof f.status === 'string' && (f.id || f._id))).toBe(true);
+    // every kind of chip the online strip tells apart, and a friend named by `_id` only
+    const kinds = online.map((f: any) => {
+      const [state, , , type, , seat] = f.status.split(':');
+      return type === undefined ? `state ${state}` : Number(seat) > 11 ? `${type} spectator` : `${type} ${state}`;
+    });
+    expect(kinds).toEqual(['audio 3', 'normal 2', 'normal 3', 'high_king spectator', 'fm 3', 'solo_sing 3', 'hig_ludo 3', 'state 1', 'state 1']);
+    expect(online.filter((f: any) => f.id === undefined).map((f: any) => f._id)).toEqual(['6001103']);
     expect(call('/friend/statuslist/:kinds', {}, guestUser.token.access_token).code).toBe(1004);
     expect(call('/friend/list_v2/:kinds', { limit: '80' }).data.list.length).toBeGreaterThan(0);
     expect(call('/chat_system/p2p/unread_list', { limit: '30' }).data.group_info).toBeTruthy();
@@ -38,7 +45,7 @@ describe("the Home tab's stand-in answers", () => {
     expect(banners.map((b: any) => b.notify_body?.url)).toEqual(['/activity/spring', '/activity/page?id=5', undefined]);
     const named = [
       ...banners.map((b: any) => b.notify_img),
-      ...call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image),
+      ...call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image).filter(Boolean),
       ...call('/rank/d/rir/g').data.data.map((u: any) => u.image),
     ];
     for (const address of named) {
@@ -50,9 +57,17 @@ describe("the Home tab's stand-in answers", () => {
   });
 
   it('answers the day couple with the caller id and the task dot to members', () => {
-    expect(call('/couple/info/rank_list', { dur_type: 'd', limit: '1' }).data.user_info).toEqual({ _id: memberUser.id });
+    const couple = call('/couple/info/rank_list', { dur_type: 'd', limit: '1' }).data;
+    expect(couple.user_info).toEqual({ _id: memberUser.id });
+    expect(couple.datas[0]).toMatchObject({ user_id: memberUser.id, user_info: { name: memberUser.name } });
     expect(call('/task/info').data.complete).toBe(1);
     expect(call('/task/info', {}, guestUser.token.access_token).code).toBe(1004);
+  });
+
+  it('answers families with and without a picture and rankings of three and of fewer', () => {
+    expect(call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image === '')).toEqual([false, true, false]);
+    expect(call('/rank/d/rir/g').data.data).toHaveLength(3);
+    expect(call('/rank/d/doc/g/y').data.data).toHaveLength(2);
   });
 
   it('serves only posts with pictures or audio for the square strip', () => {

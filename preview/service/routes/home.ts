@@ -37,6 +37,30 @@ const onlineFriends = NAMES.slice(0, 9).map((name, i) => ({
   vipInfo: { active: i === 1, nameColor: i === 1 ? 'FF6A00' : '', lvl: i === 1 ? 3 : 0 },
 }));
 
+// The friends of the online strip: one of each kind of presence the strip's chip tells apart, in the service's
+// text (state:update time:room:room type:child type:seat:scene), one sent with `_id` only, and the friends the
+// member has a remark for (Citra) and has pinned (Fajar).
+const statusFriend = (i: number, status: string, extra: Record<string, unknown> = {}) => ({
+  ...onlineFriends[i],
+  status,
+  ...extra,
+});
+function statusFriends(now: number) {
+  const since = (i: number) => now - (i + 1) * 7 * MINUTE;
+  const { id: _dropped, ...withUnderscoreId } = statusFriend(3, `3:${since(3)}:8103:high_king:chat:14:0`);
+  return [
+    statusFriend(0, `3:${since(0)}:8100:audio:chat:2:0`),
+    statusFriend(1, `2:${since(1)}:8101:normal:chat:3:0`),
+    statusFriend(2, `3:${since(2)}:8102:normal:chat:4:0`, { remark: 'Cici' }),
+    { ...withUnderscoreId, _id: onlineFriends[3].id },
+    statusFriend(4, `3:${since(4)}:8104:fm:chat:1:0`),
+    statusFriend(5, `3:${since(5)}:8105:solo_sing:chat:1:0`, { in_top: 1 }),
+    statusFriend(6, `3:${since(6)}:8106:hig_ludo:classic:2:0`),
+    statusFriend(7, `1:${since(7)}`),
+    statusFriend(8, `1:${since(8)}`),
+  ];
+}
+
 // Recommended strangers: the stand-in hands out ten at a time, leaving out the ids it is told.
 const strangers = Array.from({ length: 26 }, (_, i) => ({
   id: `7002${100 + i}`,
@@ -49,7 +73,8 @@ const strangers = Array.from({ length: 26 }, (_, i) => ({
 
 const families = [
   { _id: 'g-301', gid: 301, name: 'Moonlight Hunters', level: 4, member_count: 38, image: drawn('family-301', '#4FB3F6', '#7B61FF', 'MH', 120, 120) },
-  { _id: 'g-302', gid: 302, name: 'Village Elders', level: 2, member_count: 12, image: drawn('family-302', '#2EC4A6', '#FFC93C', 'VE', 120, 120) },
+  // a family without a picture of its own: the strip draws the default family picture
+  { _id: 'g-302', gid: 302, name: 'Village Elders', level: 2, member_count: 12, image: '' },
   { _id: 'g-303', gid: 303, name: 'Seers of Kampung', level: 6, member_count: 57, image: drawn('family-303', '#FF6FA8', '#FF8A3D', 'SK', 120, 120) },
 ];
 
@@ -116,7 +141,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/friend/statuslist/:kinds',
-    handle: member(() => ok({ data: copy(onlineFriends) })),
+    handle: member(() => ok({ data: statusFriends(Date.now()) })),
   },
   {
     method: 'GET',
@@ -148,12 +173,23 @@ export const routes: Route[] = [
       const user = caller(req);
       const partner = (name: string, i: number) => ({ _id: `cp-${i}`, name, image: avatar(`cp${name}`, i), avatar_box: { avatar_box_type: '' } });
       return ok({
-        datas: [{ _id: 'cp-day-1', score: 9820, user_info: partner('Raka', 1), target_info: partner('Sari', 2) }],
+        // the signed-in member is one of the day's partners, so the card opens the own couple page
+        datas: [
+          {
+            _id: 'cp-day-1',
+            user_id: user ? String(user.id) : 'cp-1',
+            target_id: 'cp-2',
+            score: 9820,
+            user_info: user ? { ...partner(String(user.name ?? 'Raka'), 1), _id: String(user.id) } : partner('Raka', 1),
+            target_info: partner('Sari', 2),
+          },
+        ],
         user_info: user ? { _id: String(user.id) } : null,
       });
     },
   },
-  { method: 'GET', path: '/rank/d/doc/g/y', handle: () => ok({ data: ranked('forbes', ['Wira', 'Putri', 'Hakim']) }) },
+  // a ranking of three and one of fewer
+  { method: 'GET', path: '/rank/d/doc/g/y', handle: () => ok({ data: ranked('forbes', ['Wira', 'Putri']) }) },
   { method: 'GET', path: '/rank/d/rir/g', handle: () => ok({ data: ranked('popular', ['Nadia', 'Fikri', 'Laila']) }) },
   {
     method: 'GET',
