@@ -423,3 +423,58 @@ describe('a sync whose pages come back while the database is still opening', () 
     }
   });
 });
+
+describe('bad answers', () => {
+  it.each([
+    ['no data', { code: 1000 }],
+    ['a list that is not an array', ok({ list: 'x', q: {}, has_more: false })],
+    ['a cursor that is not an object, with more said to come', ok({ list: [{ id: 'f1', status: '1' }], q: 'next', has_more: true })],
+    ['more said to come with no cursor at all', ok({ list: [{ id: 'f1', status: '1' }], has_more: true })],
+  ])('the status pass takes %s without a crash, asks no further page and ends', async (_name, answer) => {
+    await new Promise((done) => localDatabase.insertAllData([friend(1, '0:5')], done));
+    service = (api) => (api === '/friend/all_status' ? (answer as Answer) : ok({}));
+    const sync = newSync();
+    sync.updateGameStatus(60000);
+    await settle();
+    expect(callsTo('/friend/all_status')).toHaveLength(1);
+    expect(sync.isUpdateFriendStatus).toBe(false);
+    const off = typesOf(legacyActionType.IS_REFRESHING_FRIEND).some((a) => a.refreshing === false);
+    const page = typesOf(legacyActionType.FRIEND_DATA).length > 0;
+    expect(off || page).toBe(true);
+    expect((await localDatabase.getAllFriends()).map((r) => r.id)).toEqual(['f1']);
+  });
+
+  it('a later status page that is not an object ends the pass and writes what came before', async () => {
+    await new Promise((done) => localDatabase.insertAllData([friend(1, '0:5'), friend(2, '0:5')], done));
+    service = (api, body) => {
+      if (api !== '/friend/all_status') return ok({});
+      return body.q?.next ? ok('garbage') : ok({ list: [{ id: 'f1', status: '1' }], q: { next: 2 }, has_more: true });
+    };
+    const sync = newSync();
+    sync.updateGameStatus(60000);
+    await settle();
+    expect(callsTo('/friend/all_status')).toHaveLength(2);
+    expect(sync.isUpdateFriendStatus).toBe(false);
+    const online = Object.fromEntries((await localDatabase.getAllFriends()).map((r) => [r.id, Number(r.game_status)]));
+    expect(online).toEqual({ f1: 1, f2: 0 });
+  });
+
+  const conversation = (i: number) => ({ id: `c${i}`, ui: { id: `c${i}`, name: `c${i}` }, last_msg_at: 1000 + i, unread_count: 1 });
+  it.each([
+    ['no data', { code: 1000 }, 0, false],
+    ['conversations that are not a list', ok({ total: 3, datas: { c1: 1 } }), 0, false],
+    ['a total that is not a number', ok({ total: 'many', datas: [conversation(1), conversation(2)] }), 2, true],
+  ])('the conversation sync takes %s without a crash', async (_name, answer, written, done) => {
+    service = (api) => (api === '/chat_system/p2p/list' ? (answer as Answer) : ok({}));
+    newSync().doGetChatFromServer();
+    await settle();
+    expect(callsTo('/chat_system/p2p/list')).toHaveLength(1);
+    expect(typesOf(legacyActionType.NEED_GET_FROM_SERVER).map((a) => a.data)).toEqual(done ? [false] : []);
+    const kept = actions;
+    actions = [];
+    await chatActions.getChatMessageForPage(20, 'probe')(dispatch);
+    const ids = (actions[0]?.data?.list ?? []).map((r: any) => String(r.id)).filter((id: string) => id.startsWith('c'));
+    actions = kept;
+    expect(ids).toHaveLength(written);
+  });
+});
