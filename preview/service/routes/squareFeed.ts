@@ -5,7 +5,7 @@ import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
 import { addComment, addReply, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
-import { topicAsSeenBy } from './topicPosts';
+import { topicAsSeenBy, topicsFollowedBy } from './topicPosts';
 import { caller } from './user';
 
 const TOPICS = squareTopicFixtures();
@@ -116,7 +116,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/feed/subject/subscribe/list',
     handle: (req) => {
-      const { items, skip, total } = skipPage(userIdOf(req) ? TOPICS.slice(0, 2) : [], req);
+      const userId = userIdOf(req);
+      const followed = userId ? topicsFollowedBy(userId) : [];
+      const mine = userId ? [...TOPICS.slice(0, 2), ...TOPICS.slice(2).filter((t) => followed.includes(t._id))] : [];
+      const { items, skip, total } = skipPage(mine, req);
       return ok({ subscribedSubjects: items, skip, total });
     },
   },

@@ -9,7 +9,7 @@ const SEARCH_LIMIT = 20;
 
 const TOPICS: Record<string, any>[] = squareTopicFixtures().map((topic) => ({
   ...topic,
-  mark: { is_official: OFFICIAL_NAMES.has(topic.name) },
+  mark: { ...topic.mark, is_official: OFFICIAL_NAMES.has(topic.name) },
 }));
 
 const byName = (name: string) => TOPICS.find((topic) => topic.name === name)!;

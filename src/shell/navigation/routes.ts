@@ -22,10 +22,10 @@ const PushActivity = lazyScreen(() => import('../../activities/compose/PushActiv
 const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
 const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));
 const MomentDetail = lazyScreen(() => import('../../posts/detail/MomentDetail'));
-const SubjectList = lazyScreen(() => import('../../posts/SubjectList'));
+const SubjectList = lazyScreen(() => import('../../posts/topics/SubjectList'));
 const MomentCommonList = lazyScreen(() => import('../../square/MomentCommonList'));
-const SubjectSubscribeList = lazyScreen(() => import('../../posts/SubjectSubscribeList'));
-const SearchSubject = lazyScreen(() => import('../../posts/SearchSubject'));
+const SubjectSubscribeList = lazyScreen(() => import('../../posts/topics/SubjectSubscribeList'));
+const SearchSubject = lazyScreen(() => import('../../posts/topics/SearchSubject'));
 const PostsEn = lazyScreen(() => import('../../activities/PostsEn'));
 const MomentPage = lazyScreen(() => import('../../posts/MomentPage'));
 const SquareHtml = lazyScreen(() => import('../../square/SquareHtml'));
