@@ -3,6 +3,7 @@
 /// <reference lib="dom" />
 import { isSecretName, REDACTED, redactSecrets } from '../src/shell/store/redactSecrets';
 import { SimulatedShell, type ShellAccountService, type ShellPlatform } from './shell/SimulatedShell';
+import { countCachedFiles } from '../src/platform/cacheFolder.web';
 
 export interface PreviewLogEntry {
   kind: 'call' | 'event' | 'error' | 'info';
@@ -22,6 +23,8 @@ export class PreviewRuntime {
     account?: ShellAccountService,
   ) {
     this.shell = new SimulatedShell({ platform, storeUpload, account });
+    // the native folder counts count the preview's image cache folder
+    this.shell.folderCounter = countCachedFiles;
     this.shell.observe((call) => {
       const shown = shownArguments(call.method, call.args, call.json);
       this.add('call', `${call.method}(${shown})`);

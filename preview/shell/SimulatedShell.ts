@@ -93,6 +93,11 @@ export class SimulatedShell {
   private giftsSent = new Map<string, number>();
   /** Alerts the layer raised (the web form of the system alert reports here). */
   alerts: { title: string; message?: string }[] = [];
+  /**
+   * Counts the files under a folder for the native folder counts (`lstatCount` on iOS, `getFilesCount` on
+   * Android): the preview counts its image cache folder, a test its temporary folder. None: the count fails.
+   */
+  folderCounter: ((path: string) => number | Promise<number>) | null = null;
   private removed = new Set<string>();
   private responders = new Map<string, Responder>();
   private handlers = new Map<ShellEvent, Set<Handler>>();

@@ -36,6 +36,22 @@ export const SIMULATED_POSITION = { latitude: -6.2088, longitude: 106.8456 } as 
 
 let uploads = 0;
 
+function countFolder(args: unknown[], shell: SimulatedShell): void {
+  const callback = callbackOf(args);
+  const path = args[0];
+  const counter = shell.folderCounter;
+  if (!counter || typeof path !== 'string') {
+    callback?.(typeof path === 'string' ? 'no folder to count' : 'the path is not a text');
+    return;
+  }
+  Promise.resolve()
+    .then(() => counter(path))
+    .then(
+      (count) => callback?.(null, count),
+      (error: unknown) => callback?.(error instanceof Error ? error.message : String(error)),
+    );
+}
+
 export const defaultResponders: Record<string, Responder> = {
   onRNInitDone: (args) => callbackOf(args)?.('{}'),
   onOpenDialog: (args, shell) => callbackOf(args)?.(null, JSON.stringify({ type: shell.dialogAnswer })),
@@ -70,6 +86,11 @@ export const defaultResponders: Record<string, Responder> = {
       answer: (text) => (shell.platform === 'ios' ? callback?.(null, text) : callback?.(text)),
     };
   },
+
+  // The native file counts of a folder, sub-folders included: iOS `lstatCount(path, (error, count))`, Android
+  // `getFilesCount(path, (error, count))`. Each calls back once, with an error text or with null and the count.
+  lstatCount: (args, shell) => countFolder(args, shell),
+  getFilesCount: (args, shell) => countFolder(args, shell),
 
   uploadImageToQiNiu: (args, shell) => {
     const callback = callbackOf(args);

@@ -32,6 +32,7 @@ export const shellMethods: { common: string[]; android: string[]; ios: string[] 
     'openCallUp',
   ],
   android: [
+    'getFilesCount',
     'LaunchPersonalInfoActivity',
     'permissionExit',
     'closeLeanCloud',
@@ -61,6 +62,7 @@ export const shellMethods: { common: string[]; android: string[]; ios: string[] 
     'openStore',
   ],
   ios: [
+    'lstatCount',
     'couldLogout',
     'loginSuccess',
     'sendUserWelcomeMessage',

@@ -1,10 +1,12 @@
 // Browser form of the image cache: the browser loads the pictures (react-native-web's Image), and this module
 // keeps its own map of the addresses that loaded, by level, with their sizes. Eviction removes the map entry and
-// loads the address again under a fresh view.
+// loads the address again under a fresh view. Each loaded picture also joins the preview's cache folder
+// (cacheFolder.web).
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { CacheLevel, CachedImageProps, ImageCacheAdapter } from './imageCacheTypes';
 import { DEFAULT_CACHE_LEVEL, sourceAddress, useLoadGeneration } from './imageCacheShared';
+import { recordCachedPicture } from './cacheFolder.web';
 
 export type * from './imageCacheTypes';
 
@@ -46,6 +48,8 @@ function CachedImageView(props: CachedImageProps): React.JSX.Element {
         const map = levelMap(level);
         if (!map.has(address)) onLoadStart?.({ nativeEvent: { width, height } });
         map.set(address, { width, height });
+        // the preview's cache folder holds what loaded, for the developer screen to count and clear
+        recordCachedPicture(address, level || DEFAULT_CACHE_LEVEL, width, height);
       }
       onLoad?.({ nativeEvent: { width, height } });
     },
