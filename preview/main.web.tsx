@@ -33,6 +33,8 @@ export interface LaunchProps {
   em: string;
   r_lg: string;
   host: string;
+  /** The app's version, which the developer screen shows. */
+  version: string;
 }
 
 const launchProps: LaunchProps = {
@@ -44,6 +46,7 @@ const launchProps: LaunchProps = {
   em: query.get('em') ?? '0',
   r_lg: query.get('r_lg') ?? 'en',
   host: query.get('host') ?? location.origin,
+  version: query.get('version') ?? '1.0.0',
 };
 
 // one size for the frame the page draws and the window the layer measures
