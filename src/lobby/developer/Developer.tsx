@@ -328,9 +328,15 @@ const mapStateToProps = (state: RootState): StateProps => {
   };
 };
 
-const ConnectedDeveloper = connect(mapStateToProps, (dispatch: Dispatch) => ({ dispatch }))(Developer as never);
+const ConnectedDeveloper = connect(mapStateToProps, (dispatch: Dispatch) => ({ dispatch }))(Developer as never) as unknown as React.ComponentType<{
+  navigation?: Navigation;
+  cacheManager?: ImageCacheManager;
+}>;
 
-export default ConnectedDeveloper as unknown as React.ComponentType<{ navigation?: Navigation }>;
+/** The route's screen. */
+export default function DeveloperScreen(props: { navigation?: Navigation; cacheManager?: ImageCacheManager }) {
+  return <ConnectedDeveloper {...props} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -72,7 +72,12 @@ const mapStateToProps = (state: RootState) => ({
   developer: sliceField((state as any).configReducer, 'developer') === true,
 });
 
-export default connect(mapStateToProps)(UpdateMessage as never) as unknown as React.ComponentType<Omit<UpdateMessageProps, 'developer'>>;
+const ConnectedUpdateMessage = connect(mapStateToProps)(UpdateMessage as never) as unknown as React.ComponentType<Omit<UpdateMessageProps, 'developer'>>;
+
+/** The route's screen. */
+export default function UpdateMessageScreen(props: Omit<UpdateMessageProps, 'developer'>) {
+  return <ConnectedUpdateMessage {...props} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
