@@ -166,4 +166,56 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'activity-composer-ios-edited');
     },
   },
+  {
+    name: 'the phone\'s back key does nothing while the poster is uploading',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openComposer(page);
+      const right = page.getByTestId('push_activity_screen').getByTestId('id_button_pageheader_right');
+      await page.getByTestId('push_activity_room_input').fill('660123');
+      await page.getByTestId('push_activity_host_input').fill('300777');
+      await page.getByTestId('push_activity_subject_input').fill('Held upload');
+      await page.getByTestId('push_activity_slogan_input').fill('Waiting');
+      await page.getByTestId('push_activity_date_0_label').click();
+      await page.getByTestId('date_picker_input').fill('2031-06-15');
+      await page.getByTestId('date_picker_ok').click();
+      await page.getByTestId('date_picker_input').fill('20:30');
+      await page.getByTestId('date_picker_ok').click();
+      await right.click();
+      await page.waitForTimeout(800);
+
+      // an upload the shell does not answer yet: the back key is taken and nothing happens
+      await page.evaluate(() => (globalThis as any).__QM_SHELL__.setResponder('uploadImageToQiNiu', () => {}));
+      await right.click();
+      await page.getByTestId('progress_dialog').waitFor({ timeout: 10000 });
+      expect((await page.getByTestId('progress_dialog').innerText()).includes('uploading...'), 'the dialog does not say "uploading..."');
+      await page.getByTestId('hardware-back').click();
+      await page.waitForTimeout(300);
+      expect((await page.getByTestId('push_activity_screen').count()) === 1, 'the back key closed the composer during its upload');
+      const log = await page.evaluate(() => ((globalThis as any).__QM_PREVIEW__.entries as { text: string }[]).map((e) => e.text));
+      expect(log.includes('hardware back: taken by the layer'), 'the shell log does not show the back key taken');
+      await screenshot(page, 'activity-composer-uploading');
+    },
+  },
+  {
+    name: 'the phone\'s back key leaves the composer from the poster page when nothing is being sent',
+    async run({ baseUrl, openPreview }) {
+      await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openComposer(page);
+      await page.getByTestId('push_activity_room_input').fill('660123');
+      await page.getByTestId('push_activity_host_input').fill('300777');
+      await page.getByTestId('push_activity_subject_input').fill('Back out');
+      await page.getByTestId('push_activity_slogan_input').fill('Never sent');
+      await page.getByTestId('push_activity_date_0_label').click();
+      await page.getByTestId('date_picker_ok').click();
+      await page.getByTestId('date_picker_ok').click();
+      await page.getByTestId('push_activity_screen').getByTestId('id_button_pageheader_right').click();
+      await page.waitForTimeout(800);
+      await page.getByTestId('hardware-back').click();
+      await waitFor('the composer to close', async () => (await page.getByTestId('push_activity_screen').count()) === 0);
+      await page.getByTestId('posts_en_screen').waitFor();
+    },
+  },
 ];
