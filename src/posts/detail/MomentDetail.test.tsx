@@ -141,6 +141,15 @@ describe('mounting', () => {
     expect(store.getState().momentDetail.get('MomentDetail-1')).toBeUndefined();
   });
 
+  it.each([
+    ['a member', true, 'CommentsArif'],
+    ['a guest', false, ''],
+  ])('needReply opens the comment input on the post for %s only', async (_label, member, placeholder) => {
+    await mount({ item: item(), needReply: true }, { member });
+    expect(screen.getByTestId('id_inputtext_square_comment').props.placeholder).toBe(placeholder);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('clears a stored position when it is focused again', async () => {
     await storage.put('LOCATION_DATA', JSON.stringify({ location: {} }));
     const { instance } = await mount({ item: item() });
