@@ -7,7 +7,8 @@ const shellMethods = (page: Page) =>
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
 
-const shown = (page: Page, name: string) => page.getByTestId(name === 'Home' ? 'home' : `placeholder-${name}`).count();
+const SCREEN_IDS: Record<string, string> = { Home: 'home', MomentDetail: 'moment_detail' };
+const shown = (page: Page, name: string) => page.getByTestId(SCREEN_IDS[name] ?? `placeholder-${name}`).count();
 
 async function signInMember(page: Page) {
   await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
@@ -22,14 +23,17 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
       await signInMember(page);
-      const link = 'quillmoor://open?action=openRNPage&pageName=MomentDetail&postId=post-42';
+      const link = 'quillmoor://open?action=openRNPage&pageName=MomentDetail&postId=feed-text';
       await emitBridge(page, 'app_goto', { url: link });
       // The Home tab replays held links a second after its first load starts: not before.
       await page.waitForTimeout(200);
       expect((await shown(page, 'MomentDetail')) === 0, 'the post opened before the Home tab was ready');
-      await page.getByTestId('placeholder-MomentDetail').waitFor({ timeout: 5000 });
-      const text = await page.getByTestId('placeholder-MomentDetail').innerText();
-      expect(text.includes('post-42'), `the post page did not get the post id: ${text}`);
+      await page.getByTestId('moment_detail').waitFor({ timeout: 5000 });
+      const text = await waitFor('the linked post', async () => {
+        const shownText = await page.getByTestId('moment_detail').innerText();
+        return shownText.includes('Anyone up for a game of werewolf tonight?') ? shownText : null;
+      });
+      expect(text.includes('Details'), `the post page shows ${text}`);
       await screenshot(page, 'deeplink-post-opened');
 
       // From now on links run at once.
@@ -55,8 +59,8 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
       await signInMember(page);
-      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=MomentDetail&postId=post-7' });
-      await page.getByTestId('placeholder-MomentDetail').waitFor({ timeout: 5000 });
+      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=MomentDetail&postId=feed-text' });
+      await page.getByTestId('moment_detail').waitFor({ timeout: 5000 });
       await page.getByTestId('hardware-back').click();
       await waitFor('the post to close', async () => (await shown(page, 'MomentDetail')) === 0);
       await waitFor('the Home tab', async () => (await shown(page, 'Home')) === 1);
