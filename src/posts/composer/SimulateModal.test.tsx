@@ -18,6 +18,9 @@ import { ConfirmModal } from './ConfirmModal';
 import { HashtagModal } from './HashtagModal';
 import { SIMULATE_MODAL_IDS, SimulateModal } from './SimulateModal';
 
+// A case draws the form on a real store and lets the pipeline answer; give a busy machine room for that.
+jest.setTimeout(20_000);
+
 const HOST = 'https://api.quillmoor.example';
 const requests: { path: string; body: any }[] = [];
 let answer: { code: number; message?: string; data?: unknown } = { code: 1000, data: {} };

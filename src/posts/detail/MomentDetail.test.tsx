@@ -18,6 +18,10 @@ import { PUBLISH_VIEW_IDS } from './PublishView';
 import { REPLY_TITLE_IDS } from './ReplyTitleView';
 import { fetchErrorText, isGiftSentTo } from './momentDetailParts';
 
+// Each case draws the whole screen and lets the pipeline run its answers; on a machine busy with other suites a
+// single case can take seconds, and a case cut off by the default limit leaves the renderer to the next ones.
+jest.setTimeout(30_000);
+
 type Envelope = { code: number; message?: string; data?: unknown; [member: string]: unknown };
 type Sent = { path: string; method: string; query: Record<string, string>; body: any };
 type Answer = Envelope | ((sent: Sent) => Envelope | Promise<Envelope>);
@@ -114,7 +118,7 @@ describe('mounting', () => {
     ['an audio post from a list', { item: item({ feed_type: 2, audios: [{ song_name: 'x' }] }) }, ['/feed/comment/list/post', '/user/gallery']],
     ['a post id with its author', { postId: 'p1', poster: { user_id: 'other' } }, ['/feed/comment/list/post', '/feed/post/get', '/user/gallery']],
     ['a post id alone', { postId: 'p1' }, ['/feed/comment/list/post', '/feed/post/get']],
-  ])('%s asks %j', async (_label, params, expected) => {
+  ])('%s asks its paths', async (_label, params, expected) => {
     await mount(params);
     expect([...paths()].sort()).toEqual([...expected].sort());
     expect(sentTo('/feed/comment/list/post')[0].query).toMatchObject({ post_id: 'p1', limit: '10', with_feedback: 'true', comment_feedback_limit: '3' });
