@@ -1,11 +1,12 @@
 import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
 import { getPost, resetPosts } from '../postStore';
 import { routes as detailRoutes } from './postDetail';
+import { routes as personalRoutes } from './personalPosts';
 import { routes as squareRoutes } from './squareFeed';
 
 type Caller = { token: { access_token: string } } | null;
 const headersOf = (user: Caller): Record<string, string> => (user ? { 'x-access-token': user.token.access_token } : {});
-const routes = [...detailRoutes, ...squareRoutes];
+const routes = [...detailRoutes, ...personalRoutes, ...squareRoutes];
 
 const get = (path: string, query: Record<string, string>, user: Caller = memberUser) =>
   routes.find((r) => r.path === path && r.method === 'GET')!.handle({ method: 'GET', path, query, params: {}, body: undefined, headers: headersOf(user) }) as any;

@@ -3,7 +3,7 @@
 // which checks the caller's own right to it.
 import { isModerator } from '../fixtures/moderators';
 import { FEED_NOW, feedPeople } from '../fixtures/feedPosts';
-import { allPosts, commentPage, findComment, getPost, postAsSeenBy, recordAction, removeComment, setCommentLike } from '../postStore';
+import { commentPage, findComment, getPost, postAsSeenBy, recordAction, removeComment, setCommentLike } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
 
@@ -105,26 +105,6 @@ export const routes: Route[] = [
   postRead('/feed/userlist/postlike', 'content_id', (req, post) => ok(offsetPage(likersOf(post), req))),
   postRead('/feed/post/gift/list', 'post_id', (req, post) => ok(offsetPage(giftsOf(post), req))),
   postRead('/feed/post/views/list', 'post_id', (req, post) => ok(offsetPage(viewersOf(post), req))),
-  {
-    method: 'GET',
-    path: '/feed/list/user',
-    handle: (req) => {
-      const userId = req.query.user_id;
-      if (typeof userId !== 'string' || userId === '') return fail(1001, 'user_id is required');
-      const viewer = caller(req);
-      const own = !!viewer && String(viewer.id) === userId;
-      const works = allPosts()
-        .filter((p) => String(p.poster?.user_id) === userId && (req.query.feed_type === undefined || Number(p.feed_type) === Number(req.query.feed_type)))
-        .filter((p) => own || Number(p.showed?.showed_to) !== ONLY_AUTHOR)
-        .sort((a, b) => Number(b.sort) - Number(a.sort));
-      const from = Number(req.query.from);
-      const start = Number.isInteger(from) && from > 0 ? from : 0;
-      const { limit } = offsetOf(req);
-      const datas = works.slice(start, start + limit);
-      const next = start + datas.length;
-      return ok({ datas, to: next < works.length ? String(next) : 0, now: FEED_NOW });
-    },
-  },
   {
     method: 'GET',
     path: '/user/gallery',

@@ -27,7 +27,7 @@ const MomentCommonList = lazyScreen(() => import('../../square/MomentCommonList'
 const SubjectSubscribeList = lazyScreen(() => import('../../posts/topics/SubjectSubscribeList'));
 const SearchSubject = lazyScreen(() => import('../../posts/topics/SearchSubject'));
 const PostsEn = lazyScreen(() => import('../../activities/PostsEn'));
-const MomentPage = lazyScreen(() => import('../../posts/MomentPage'));
+const MomentPage = lazyScreen(() => import('../../posts/personal/MomentPage'));
 const SquareHtml = lazyScreen(() => import('../../square/SquareHtml'));
 
 type Screen = React.ComponentType<any>;

@@ -328,14 +328,18 @@ export class PostMenuController {
   }
 
   /** Changes the remembered post's visibility (2 publishes, 5 withdraws). */
-  sendMoment = (showedTo: number = PUBLISHED, payload: PostMenuPayload | null = this.handleData): void => {
+  sendMoment = (showedTo: number = PUBLISHED, payload: PostMenuPayload | null = this.handleData, done?: () => void): void => {
     if (!payload || typeof payload !== 'object') return;
     this.options.dispatch(
-      changeMomentShowedTo({ post_id: postIdOf(payload), showed_to: showedTo }, () => {
-        this.options.dispatch(updateMomentShowedTo({ ...this.withPageKey(payload), showed_to: showedTo } as any));
-        // a newer menu's post stays remembered
-        if (this.handleData === payload) this.handleData = null;
-      }),
+      changeMomentShowedTo(
+        { post_id: postIdOf(payload), showed_to: showedTo },
+        () => {
+          this.options.dispatch(updateMomentShowedTo({ ...this.withPageKey(payload), showed_to: showedTo } as any));
+          // a newer menu's post stays remembered
+          if (this.handleData === payload) this.handleData = null;
+        },
+        done,
+      ),
     );
   };
 

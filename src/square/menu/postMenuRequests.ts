@@ -16,8 +16,8 @@ export const removeMoment = (body: PostBody, success: Success) =>
 export const manageRemoveMoment = (body: PostBody, success: Success) =>
   post(apiPaths.API_FEED_OPERATOR_REMOVE, body, success, { noRepeat: true });
 
-export const changeMomentShowedTo = (body: PostBody & { showed_to: number }, success: Success) =>
-  post(apiPaths.API_POST_CHANGE_SHOWED_TO, body, success, { done: () => {} });
+export const changeMomentShowedTo = (body: PostBody & { showed_to: number }, success: Success, done: () => void = () => {}) =>
+  post(apiPaths.API_POST_CHANGE_SHOWED_TO, body, success, { done });
 
 export const feedFavoriteAdd = (body: PostBody, success: Success) => post(apiPaths.API_ADD_FAVORITE, body, success);
 
