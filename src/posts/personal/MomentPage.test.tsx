@@ -67,7 +67,7 @@ async function mount(params: Record<string, unknown>, member = true) {
     view.rerender(element(true));
     await settle();
   };
-  return { store, navigation, view, page: instance, refocus, posts: () => store.getState().moment.getIn([route.key, 'personalMomentList']) };
+  return { store, navigation, view, page: instance, refocus, posts: () => store.getState().moment.getIn([route.key, 'personalMomentList']) as any };
 }
 
 const ownPosts = (first: number, count: number) => serverPosts(first, count, { poster: { user_id: 'me', name: 'Me', image: '' } });
