@@ -73,6 +73,8 @@ export const GAME_CDN_HOST = host('QM_GAME_CDN_HOST', 'https://game-cdn.quillmoo
 export const IMAGE_HOST = host('QM_IMAGE_HOST', 'https://img.quillmoor.example');
 /** Base URL of the image CDN (default avatars live under it). */
 export const IMAGE_CDN_BASE_URL = host('QM_IMAGE_CDN_BASE_URL', 'https://cdn.quillmoor.example');
+/** The picture a song recorded on the device shows while it plays. */
+export const DEFAULT_SONG_IMG_URL = text('QM_DEFAULT_SONG_IMG_URL', `${IMAGE_CDN_BASE_URL}/default/song.png`);
 /** Words whose presence in a picture URL marks it as served by the image CDN (size limits apply). */
 export const IMAGE_CDN_HOST_WORDS = list('QM_IMAGE_CDN_HOST_WORDS', [
   'cdn.quillmoor.example',
@@ -116,6 +118,7 @@ export const settings = {
   GAME_CDN_HOST,
   IMAGE_HOST,
   IMAGE_CDN_BASE_URL,
+  DEFAULT_SONG_IMG_URL,
   IMAGE_CDN_HOST_WORDS,
   AD_SDK_KEY,
   AD_REVIEW_KEY,
