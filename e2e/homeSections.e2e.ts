@@ -54,6 +54,16 @@ export const tests: E2ETest[] = [
       await seen(page, gallery, ['《Moonlight Harbour》', 'Posts ', 'Recommend', 'Join a family', 'Night Owls', 'Sunrise Crew']);
       await screenshot(page, 'home-sections-middle');
 
+      // the post carousel moves on by itself every 3 seconds, dots and all
+      const dotSelected = (i: number) =>
+        page.getByTestId(`square_entrance_carousel_dot_${i}`).evaluate((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 216, 64)');
+      const second = page.getByTestId('square_entrance_post_1');
+      await waitFor('the second post to slide in', async () => {
+        const [box, frame] = await Promise.all([second.boundingBox(), page.getByTestId('square_entrance_carousel').boundingBox()]);
+        return !!box && !!frame && Math.abs(box.x - frame.x) < 2 && (await dotSelected(1));
+      });
+      expect(!(await dotSelected(0)), 'the first dot is still the current one');
+
       const online = page.getByTestId('gallery_strip_friend_online');
       await seen(page, online, ['Friends online', 'Aisyah', 'Bayu', 'Sis', 'Club', 'Gaming', 'Preparing', 'FM', 'Karaoke', 'Spectating']);
       await seen(page, page.getByTestId('gallery_strip_new_friends'), ['Meet new friends', 'Nadia', 'In a batch']);

@@ -198,7 +198,7 @@ export default function HomeSectionsGallery() {
         {title('community_dynamics', 'gallery-home-title-posts')}
         <HomeActivitySwiper activityList={guest ? List() : activities} onPress={handlers.onClick} autoplay={false} />
         <View style={styles.gap} />
-        <SquareEntrance squareList={squareList} onPress={handlers.onClick} autoplay={false} />
+        <SquareEntrance squareList={squareList} onPress={handlers.onClick} />
         {title('title_recommend', 'gallery-home-title-recommend')}
         <RecommendFamilyStrip
           dataList={recommendFamilies}
