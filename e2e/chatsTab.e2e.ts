@@ -45,9 +45,11 @@ async function friendNames(page: Page): Promise<string[]> {
 async function readable(page: Page, texts: string[]) {
   const layer = await layerBox(page);
   for (const t of texts) {
-    const node = page.locator('#phone').getByText(t, { exact: true }).first();
-    await node.waitFor();
-    const box = (await node.boundingBox())!;
+    const nodes = page.locator('#phone').getByText(t, { exact: true });
+    await nodes.first().waitFor();
+    // the Home tab stays mounted under the others and may show the same name (its online-friends strip)
+    const boxes = (await Promise.all((await nodes.all()).map((n) => n.boundingBox()))).filter((b): b is NonNullable<typeof b> => !!b);
+    const box = boxes.find((b) => inside(b, layer)) ?? boxes[0];
     expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
     expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
   }

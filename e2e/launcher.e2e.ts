@@ -49,6 +49,8 @@ export const tests: E2ETest[] = [
       await waitForLauncher(page);
       await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
       await page.getByTestId('sign-in-guest').click();
+      // a guest on a fresh device is first greeted by the gift pop-up
+      await page.getByTestId('login_gift_close').click();
       await page.getByTestId('main_tab_HomeChatEn').click();
       const dialogs = await waitFor('the tourist-login dialog', () =>
         page.evaluate(() =>

@@ -11,7 +11,12 @@ async function signIn(page: Page, who: 'member' | 'guest') {
   );
   await page.getByTestId(`sign-in-${who}`).click();
   await page.getByTestId('main_tab_bar').waitFor();
+  // a guest on a fresh device is first greeted by Home's gift pop-up
+  if (who === 'guest') await page.getByTestId('login_gift_close').click();
 }
+
+// The Square's own titles: Home, mounted under the other tabs, has a "Recommend" heading of its own.
+const squareTitle = (page: Page, title: string) => page.getByTestId('animated_tab_bar').first().getByText(title, { exact: true });
 
 async function openSquare(page: Page) {
   await page.getByTestId('main_tab_Square').click();
@@ -96,7 +101,7 @@ export const tests: E2ETest[] = [
       const page = await openPreview();
       await signIn(page, 'member');
       await openSquare(page);
-      await page.getByText('Recommend', { exact: true }).first().click();
+      await squareTitle(page, 'Recommend').click();
       await page.getByTestId('square_list_recommend').waitFor();
       await waitFor('the featured topics', async () => (await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_ITEM').count()) === 12);
       const strip = await page.getByTestId('square_list_recommend').innerText();
@@ -104,7 +109,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(500);
       await screenshot(page, 'square-recommend');
 
-      await page.getByText('Topic', { exact: true }).first().click();
+      await squareTitle(page, 'Topic').click();
       await waitFor('the followed strip', async () => (await page.getByTestId('square_topic_tile_0_0').count()) > 0);
       await waitFor('the topic posts', async () => (await page.getByTestId(/^square_list_subject/).count()) > 0);
       const followed = await page.getByTestId('square_topic_tile_0_0').innerText();
@@ -126,7 +131,7 @@ export const tests: E2ETest[] = [
       const bar = await page.getByTestId('animated_tab_bar').first().innerText();
       // Home's start-up stores the featured topics for guests too, so the topic title may show; guests cannot switch to it
       expect(bar.includes('Newest') && bar.includes('Recommend'), `the guest's titles: ${bar}`);
-      await page.getByText('Recommend', { exact: true }).first().click();
+      await squareTitle(page, 'Recommend').click();
       await waitFor('the tourist-login dialog', async () =>
         page.evaluate(() =>
           ((globalThis as any).__QM_SHELL__.calls as { method: string; json?: { type?: string } }[]).some(

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import React from 'react';
 import type { SectionProps } from './sections';
-import { guestUser, memberUser, otherMemberUser } from '../shell/fixtures/users';
+import { guestUser, memberUser, otherMemberUser, rookieUser } from '../shell/fixtures/users';
 
 // Signs a user in the way the shell does: "ACTION_UPDATE_USER" with the user record.
 export function UserSection({ runtime }: SectionProps) {
@@ -16,6 +16,9 @@ export function UserSection({ runtime }: SectionProps) {
       </button>
       <button data-testid="sign-in-other-member" onClick={() => send('another member', otherMemberUser)}>
         Sign in another member
+      </button>
+      <button data-testid="sign-in-rookie" onClick={() => send('a member at level 7', rookieUser)}>
+        Sign in a level-7 member
       </button>
       <button data-testid="sign-in-guest" onClick={() => send('guest', guestUser)}>
         Sign in a guest

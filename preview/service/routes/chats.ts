@@ -69,6 +69,12 @@ function worldOf(req: ServiceRequest): World | null {
   return world;
 }
 
+/** The caller's friends and conversations as copies, for the other routes that answer from them (Home's); null for a guest. */
+export function chatWorldOf(req: ServiceRequest): World | null {
+  const world = worldOf(req);
+  return world ? (JSON.parse(JSON.stringify(world)) as World) : null;
+}
+
 /** Every member's friends and conversations, the join requests and the friend-list version as they start. */
 export function resetChats(): void {
   worlds.clear();

@@ -34,7 +34,9 @@ describe("the Home tab's stand-in answers", () => {
     expect(online.filter((f: any) => f.id === undefined).map((f: any) => f._id)).toEqual(['6001103']);
     expect(call('/friend/statuslist/:kinds', {}, guestUser.token.access_token).code).toBe(1004);
     expect(call('/friend/list_v2/:kinds', { limit: '80' }).data.list.length).toBeGreaterThan(0);
-    expect(call('/chat_system/p2p/unread_list', { limit: '30' }).data.group_info).toBeTruthy();
+    const unread = call('/chat_system/p2p/unread_list', { limit: '30' }).data;
+    expect(unread.group_info).toBeTruthy();
+    expect(unread.datas.every((c: any) => c.unread_count > 0)).toBe(true);
     const single = call('/chat_system/p2p/unread_list', { limit: '30' }, otherMemberUser.token.access_token).data;
     expect(single.group_info).toBeUndefined();
     expect(single.datas.length).toBeGreaterThan(0);
@@ -47,6 +49,7 @@ describe("the Home tab's stand-in answers", () => {
       ...banners.map((b: any) => b.notify_img),
       ...call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image).filter(Boolean),
       ...call('/rank/d/rir/g').data.data.map((u: any) => u.image),
+      ...call('/guestGiftView').data.list.filter((g: any) => g.url).map((g: any) => g.url),
     ];
     for (const address of named) {
       expect(address).toMatch(/^\/home\/media\/[\w-]+\.svg$/);
@@ -68,6 +71,12 @@ describe("the Home tab's stand-in answers", () => {
     expect(call('/group/list_recommend', { limit: '10' }).data.groups.map((g: any) => g.image === '')).toEqual([false, true, false]);
     expect(call('/rank/d/rir/g').data.data).toHaveLength(3);
     expect(call('/rank/d/doc/g/y').data.data).toHaveLength(2);
+  });
+
+  it('answers the guest gifts, one without a picture and one without an English name', () => {
+    const gifts = call('/guestGiftView', {}, guestUser.token.access_token).data.list;
+    expect(gifts.some((g: any) => !g.url)).toBe(true);
+    expect(gifts.some((g: any) => !g.name_en)).toBe(true);
   });
 
   it('serves only posts with pictures or audio for the square strip', () => {

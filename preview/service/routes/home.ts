@@ -1,9 +1,10 @@
 // The Home tab's answers: announcements, recommended users and families, the online friends with their presence
 // texts, the first friends and unread conversations, the day's couple and the two rankings, the task dot and the
-// event centre's banners. Pictures are drawn by the stand-in itself and served from its own origin.
+// event centre's banners and the gifts waiting for a guest. Pictures are drawn by the stand-in itself and served from its own origin.
 import { drawMedia, allPosts } from '../postStore';
 import type { MediaPicture } from '../fixtures/feedPosts';
 import { fail, file, ok, type Route, type ServiceRequest } from '../types';
+import { chatWorldOf } from './chats';
 import { caller } from './user';
 
 const MINUTE = 60000;
@@ -87,6 +88,14 @@ const banners = [
   { _id: 'ev-3', notify_img: drawn('event-notice', '#2EC4A6', '#4FB3F6', 'Server upkeep Friday', 700, 240), notify_body: {} },
 ];
 
+// The gifts that wait for a new member; one has no picture and one no English name.
+const guestGifts = [
+  { _id: 'gift-1', url: drawn('gift-rose', '#FF6FA8', '#FF3D7F', '🌹', 120, 120), name_en: 'Rose x3' },
+  { _id: 'gift-2', url: drawn('gift-frame', '#7B61FF', '#4FB3F6', '◎', 120, 120), name_en: 'Moon frame 3d' },
+  { _id: 'gift-3', name_en: '500 gold' },
+  { _id: 'gift-4', url: drawn('gift-card', '#FFC93C', '#FF8A3D', 'VIP', 120, 120) },
+];
+
 const input = (req: ServiceRequest) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const int = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -143,28 +152,25 @@ export const routes: Route[] = [
     path: '/friend/statuslist/:kinds',
     handle: member(() => ok({ data: statusFriends(Date.now()) })),
   },
+  // The first friends and the unread conversations go into the member's database: they are the Chats tab's world
+  // of the member, so both tabs tell the same story.
   {
     method: 'GET',
     path: '/friend/list_v2/:kinds',
-    handle: member((_user, args) => ok({ list: copy(onlineFriends.slice(0, int(args.limit, 80))) })),
+    handle: (req) => {
+      const world = chatWorldOf(req);
+      return world ? ok({ list: world.friends.slice(0, int(input(req).limit, 80)) }) : fail(1004, 'token invalid');
+    },
   },
   {
     method: 'GET',
     path: '/chat_system/p2p/unread_list',
-    handle: member((user) => {
-      const now = Date.now();
-      const datas = onlineFriends.slice(0, 2).map((f, i) => ({
-        id: f.id,
-        ui: { id: f.id, image: f.image, name: f.name, sex: f.sex },
-        last_msg_at: now - (i + 1) * 7 * MINUTE,
-        message_type: 'text',
-        last_msg_text: ['Ready for a round?', 'gg!'][i],
-        unread_count: i + 1,
-        last_read_at: now - (i + 2) * 7 * MINUTE,
-      }));
-      const group_info = user.group ? { cov_id: 'family-11', last_msg_text: 'Welcome to the family!', last_msg_at: now - 5 * MINUTE, unread_count: 2 } : undefined;
-      return ok(group_info ? { datas, group_info } : { datas });
-    }),
+    handle: (req) => {
+      const world = chatWorldOf(req);
+      if (!world) return fail(1004, 'token invalid');
+      const datas = world.conversations.filter((c) => Number(c.unread_count) > 0).slice(0, int(input(req).limit, 30));
+      return ok(world.family ? { datas, group_info: world.family } : { datas });
+    },
   },
   {
     method: 'GET',
@@ -207,6 +213,7 @@ export const routes: Route[] = [
       return ok({ datas: copy(banners.slice((page - 1) * limit, page * limit)), page, pages: 1 });
     },
   },
+  { method: 'GET', path: '/guestGiftView', handle: () => ok({ list: copy(guestGifts) }) },
   {
     method: 'GET',
     path: '/home/media/:name',

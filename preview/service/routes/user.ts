@@ -1,6 +1,6 @@
 // The signed-in user's answers: the profile, the family group and its join-request counter, the newcomer
 // tasks, the friend-list version and the audio configuration. Profiles are held in memory.
-import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { guestUser, memberUser, otherMemberUser, rookieUser } from '../../shell/fixtures/users';
 import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
 import { fail, ok, type Route, type ServiceRequest } from '../types';
 
@@ -30,11 +30,11 @@ function profileOf(user: Record<string, any>) {
 }
 
 const profiles = new Map<string, Record<string, any>>(
-  [memberUser, otherMemberUser, guestUser].map((user) => [String(user.id), profileOf(user)]),
+  [memberUser, otherMemberUser, rookieUser, guestUser].map((user) => [String(user.id), profileOf(user)]),
 );
 
 const tokens = new Map<string, string>(
-  [memberUser, otherMemberUser, guestUser]
+  [memberUser, otherMemberUser, rookieUser, guestUser]
     .filter((user) => user.token.access_token !== '')
     .map((user) => [user.token.access_token, String(user.id)]),
 );

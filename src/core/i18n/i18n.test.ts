@@ -71,7 +71,7 @@ describe('text tables', () => {
   });
 
   it.each<[TextKey, string]>([
-    ['wolf_limit_toast', 'You can only paly the game mode when you level is lv.%{lv} or above'],
+    ['wolf_limit_toast', 'You can only play the game mode when your level is lv.%{lv} or above'],
     ['batch_delete', 'Batch delete'],
     ['me_sound', 'Judge sound '],
     ['grp_member', 'Members'],

@@ -121,7 +121,7 @@ export const translationsEn = {
   meet_new_friends: 'Meet new friends',
   join: 'Join',
   feedback: 'Feedback',
-  wolf_limit_toast: 'You can only paly the game mode when you level is lv.%{lv} or above',
+  wolf_limit_toast: 'You can only play the game mode when your level is lv.%{lv} or above',
   game_centre: 'Game Centre',
   community_dynamics: 'Hot News',
   title_recommend: 'Recommend',

@@ -244,7 +244,8 @@ describe('start-up on the wire', () => {
     const store = configureStore();
     store.dispatch(userInfo(guestUser as any, true) as any);
     store.dispatch(updateTourist(true) as any);
-    const expected = [...COMMON, 'GET /group/list_recommend?limit=10'];
+    // the gift pop-up is mounted for this guest and asks for its gifts
+    const expected = [...COMMON, 'GET /group/list_recommend?limit=10', 'GET /guestGiftView?'];
     expect(await mount(store, expected.length)).toEqual(expected.sort());
     expect(testShell.messagesOf('REPORT_TO_SHUSHU').map((m) => m.params)).toEqual([
       { event: 'show_gifts_on_login', properties: { is_tourist: true } },
@@ -256,8 +257,9 @@ describe('start-up on the wire', () => {
     store.dispatch(userInfo(guestUser as any, true) as any);
     store.dispatch(updateTourist(true) as any);
     store.dispatch(setSignedOnDeviceId({ id: memberUser.id }) as any);
-    await mount(store, COMMON.length + 1);
+    const sent = await mount(store, COMMON.length + 1);
     expect(testShell.messagesOf('REPORT_TO_SHUSHU')).toHaveLength(0);
+    expect(sent).not.toContain('GET /guestGiftView?');
   });
 
 });

@@ -1,14 +1,21 @@
-// The Home tab: the game lobby, the first screen after start-up. This module holds how Home gets its data: the
-// start-up load (members and guests differ), the focus refresh (gated to once a minute), the replay of a held
-// link a second after start, the dismissal of the shell's launch screen, the header's pause and resume and the
-// Android layout report.
+// The Home tab: the game lobby, the first screen after start-up. Home gets its data through the start-up load
+// (members and guests differ), the focus refresh (gated to once a minute), the replay of a held link a second
+// after start, the dismissal of the shell's launch screen, the header's pause and resume and the Android layout
+// report; it draws the header, the entry buttons, the game banners and the sections, and routes every entry
+// through one `onClick`.
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { connect, ReactReduxContext } from 'react-redux';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
-import { NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING } from '../../components/common/styleConstants';
-import { NATIVE_ACTIONS, SHUSHU_EVENTS, nativeFunAction } from '../../core/bridge/nativeFun';
+import { FastImage } from '../../components/common/images/FastImage';
+import { Text } from '../../components/common/Text';
+import { ACTIVEOPACITY, NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING } from '../../components/common/styleConstants';
+import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_METHODS, NATIVE_PAGES, SHUSHU_EVENTS, nativeFunAction, nativeFunModule } from '../../core/bridge/nativeFun';
+import { pressGuard } from '../../core/bridge/pressGuard';
+import { i18n, isTextKey } from '../../core/i18n/i18n';
+import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { appConstants } from '../../core/appConstants';
 import { getChatMessageForPage } from '../../core/db/chatActions';
 import { updateGroupChatFromSystem } from '../../core/db/familyChatActions';
@@ -25,15 +32,32 @@ import { updateriendRequestServerTime } from '../../chats/state/friendRequestAct
 import type { HeadDecorAction } from '../../platform/headDecor';
 import { geSquareSubjectTopConfig } from '../../square/squareRequests';
 import { DeepLinkRouter } from '../../shell/DeepLinkRouter';
+import { openTouristLoginDialog } from '../../shell/guestGate';
+import { navigationService } from '../../shell/navigation/navigationService';
 import { getRequestFriendList, getgroupReq } from '../../shell/nativeEvents/appRequests';
-import { updateAndroidRealHeight } from '../../shell/state/appActions';
+import { updateAndroidRealHeight, updateLodo } from '../../shell/state/appActions';
 import { apiConfigEn, initFriendVersion } from '../../shell/state/configActions';
 import { getUserInfo } from '../../shell/state/userActions';
 import { HomeUserInfoEn } from './HomeUserInfoEn';
+import { LoginGiftModal } from './gift/LoginGiftModal';
+import {
+  DailyCoupleCard,
+  HomeActivitySwiper,
+  HomeFeedbackEntry,
+  HomeRankSwiper,
+  HomeSectionTitle,
+  HOME_SECTION_TITLES,
+  HomeUserStrip,
+  RecommendFamilyStrip,
+  SquareEntrance,
+  homePictures,
+} from './sections';
+import type { HomeEntry } from './state/homeUIReducer';
+import { lobbyPictures } from './state/lobbyPictures';
 import { fetchFriendStatus } from './state/friendStatusActions';
 import { homeRequests, INIT_FRIENDS_BODY, UNREAD_BODY } from './state/homeRequests';
 import { apiCoupleRankList, apiForbesRank, apipPopularityRank } from './state/operationalActions';
-import { getRecommendsUser } from './state/recommendUserActions';
+import { excludeIdsText, getRecommendsUser } from './state/recommendUserActions';
 import { taskInfo } from './state/taskInfoActions';
 import { initWerewolfData } from './state/werewolfHomeActions';
 
@@ -44,6 +68,12 @@ export const HOME_REFRESH_INTERVAL = 60000;
 export const ACTIVITY_FIRST_PAGE = Object.freeze({ page: 1, limit: 10 });
 
 type Dispatch = (action: any) => any;
+
+const s = scaleSizeW;
+
+/** The entry types a guest may use on Home; every other opens the tourist-login dialog. */
+export const HOME_GUEST_TYPES: ReadonlySet<string> = new Set(['spectate', 'help', 'notice', 'werewolf', 'enter_the_square', 'MomentDetail']);
+export const ACTIVITY_STRIP_LENGTH = 10;
 
 interface HomeStore {
   dispatch: Dispatch;
@@ -154,6 +184,22 @@ interface HomeState {
 }
 
 export const HOME_TEST_ID = 'home';
+export const HOME_TEST_IDS = Object.freeze({
+  entry: (type: string) => `home_entry_${type}`,
+  werewolf: 'home_banner_werewolf',
+  banner: (type: string) => `home_banner_${type}`,
+});
+
+const EMPTY: readonly never[] = Object.freeze([]);
+const iterate = <T,>(value: unknown): T[] => (value && typeof (value as Iterable<T>)[Symbol.iterator] === 'function' ? Array.from(value as Iterable<T>) : []);
+const entriesOf = (value: unknown): [string, HomeEntry][] => {
+  if (value && typeof (value as { entrySeq?: unknown }).entrySeq === 'function') return (value as any).entrySeq().toArray();
+  const plain = record(value);
+  return plain ? (Object.entries(plain) as [string, HomeEntry][]) : [];
+};
+const sizeOf = (value: unknown): number => iterate(value).length;
+const openNativePage = (params: Record<string, unknown>) => nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, params);
+const openNativeDialog = (type: string) => nativeFunModule(NATIVE_METHODS.onOpenDialog, { type }, () => undefined);
 
 export class HomeView extends BaseComponent<HomeProps, HomeState> {
   static contextType = ReactReduxContext;
@@ -294,6 +340,132 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
     this.homeUserInfo = header;
   };
 
+  /** A pushed screen, through Home's own navigation (the stack above the tabs). */
+  openPage(route: string, params?: object) {
+    const nav = this.props.navigation as any;
+    if (typeof nav?.push === 'function') nav.push(route, params);
+    else if (typeof nav?.dispatch === 'function') nav.dispatch(StackActions.push(route, params));
+    else navigationService.push(route, params);
+  }
+
+  showGoToLoginDialog = () => openTouristLoginDialog(this.props.dispatch);
+
+  onClick = (type: string, params: unknown = null) => {
+    pressGuard.onPress(() => {
+      const p = this.props;
+      if (p.isTourist && !HOME_GUEST_TYPES.has(type)) {
+        this.showGoToLoginDialog();
+        return;
+      }
+      switch (type) {
+        case 'ranking':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_WEB, url: '/rank_wolf' });
+        case 'activity':
+          return this.openPage('OperationalActivities');
+        case 'family':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_FAMILY_LIST });
+        case 'store':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_WEB, url: '/recharge' });
+        case 'notice':
+          return openNativeDialog(NATIVE_DIALOGS.NATIVE_DIALOG_NOTICE);
+        case 'werewolf':
+          return this.openPage('WerewolfHome');
+        case 'ludo':
+          openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_LUDO_HOME });
+          if (p.markNewLudo === true) {
+            p.dispatch(updateLodo({ markNewLudo: false }));
+            storage.put(storageKeys.LUDO_CONFIG_NEW, { markNewLudo: false }).catch(() => undefined);
+          }
+          return undefined;
+        case 'mini_game':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_ROOM, room_id: '', room_password: '', room_type: 'pair' });
+        case 'new_friends':
+          return p.getRecommendsUser(excludeIdsText(iterate(p.recommendsExcludeIds)));
+        case 'recommend_family':
+          return p.getGroupRecommend();
+        case 'friend_online':
+          return p.fetchFriendStatus();
+        case 'played_before':
+          return p.getPlayedGameUsers();
+        case 'push_activity':
+          return this.openPage('PushActivity', {});
+        case 'enter_the_activity':
+          return this.openPage('PostsEn');
+        case 'enter_the_square':
+          return (p.navigation as any)?.navigate?.('Square');
+        case 'MomentDetail':
+          return this.openPage('MomentDetail', params as object);
+        case 'record':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_WEB, url: '/game_record' });
+        case 'search':
+          return openNativeDialog(NATIVE_DIALOGS.NATIVE_DIALOG_HOME_SEARCH);
+        case 'create':
+          return openNativeDialog(NATIVE_DIALOGS.NATIVE_DIALOG_WOLF_CREATE);
+        case 'help':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_WOLF_TUTORIAL });
+        case 'spectate':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_SPECTATE });
+        case 'solo_sing':
+          return openNativePage({ pageName: NATIVE_PAGES.NATIVE_PAGE_SOLO_SING });
+        default:
+          return undefined;
+      }
+    });
+  };
+
+  /** The gift pop-up's buttons: hide first; receiving then reports and asks the shell to sign the guest out. */
+  onClickLoginGift = (goto = true) => {
+    this.setState({ loginGiftVisible: false }, () => {
+      if (!goto) return;
+      nativeFunAction(NATIVE_ACTIONS.ACTION_REPORT_TO_SHUSHU, {
+        event: SHUSHU_EVENTS.SHUSHU_EVENT_GIFTS_ON_LOGIN_GOTO,
+        properties: { is_tourist: true },
+      });
+      nativeFunAction(NATIVE_ACTIONS.ACTION_NATIVE_LOGOUT, {});
+    });
+  };
+
+  modeViews() {
+    return entriesOf(this.props.modeMap).map(([type, entry]) => {
+      if (type !== 'mini_game' && type !== 'ludo') return null;
+      const icon = type === 'mini_game' ? lobbyPictures.ic_home_mini_game : lobbyPictures.ic_home_flight;
+      return (
+        <TouchableOpacity key={type} testID={HOME_TEST_IDS.banner(type)} activeOpacity={ACTIVEOPACITY} style={styles.gameBanner} onPress={() => this.onClick(entry?.type ?? type)}>
+          <Image source={icon} style={styles.gameBannerImage} />
+        </TouchableOpacity>
+      );
+    });
+  }
+
+  renderEntries() {
+    const p = this.props;
+    const showRanking = sliceField(p.config, 'game_list_switch') === true;
+    const icon = record(p.operationIcon);
+    return (
+      <View style={styles.entries}>
+        {iterate<HomeEntry>(p.UIList1)
+          .filter((entry) => entry && (entry.type !== 'ranking' || showRanking))
+          .map((entry) => (
+            <TouchableOpacity key={entry.type} testID={HOME_TEST_IDS.entry(entry.type)} activeOpacity={ACTIVEOPACITY} style={styles.entry} onPress={() => this.onClick(entry.type)}>
+              {entry.type === 'activity' && typeof icon?.uri === 'string' && icon.uri !== '' ? (
+                <FastImage source={{ uri: icon.uri }} defaultSource={entry.icon} style={styles.entryIcon} />
+              ) : (
+                <Image source={entry.icon} style={styles.entryIcon} />
+              )}
+              <Text style={styles.entryText} numberOfLines={1}>
+                {isTextKey(entry.title) ? i18n.t(entry.title) : ''}
+              </Text>
+            </TouchableOpacity>
+          ))}
+      </View>
+    );
+  }
+
+  private sectionTitle(key: keyof typeof HOME_SECTION_TITLES) {
+    const title = HOME_SECTION_TITLES[key];
+    return <HomeSectionTitle icon={title.icon} iconStyle={{ width: s(title.width), height: s(title.height) }} title={i18n.t(key)} />;
+  }
+
   onLayout = (event: LayoutChangeEvent) => {
     if (Platform.OS !== 'android') return;
     const height = event?.nativeEvent?.layout?.height;
@@ -303,17 +475,79 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
 
   render() {
     const p = this.props;
+    const autoplay = p.appEnterStatus === 1;
+    const recommendUsers = record(p.recommendsDataList)?.users;
+    const stripProps = { isTourist: p.isTourist, remarks: p.remarks, inTops: p.inTops, onPressLogin: this.showGoToLoginDialog, fetchMore: this.onClick };
+    const activities = iterate(p.activityList).slice(0, ACTIVITY_STRIP_LENGTH);
     return (
       <View style={styles.container} testID={HOME_TEST_ID} onLayout={this.onLayout}>
         <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
           <HomeUserInfoEn ref={this.setHeaderRef} userInfo={p.userInfo} isTourist={p.isTourist} taskInfo={p.taskInfoData} dispatch={p.dispatch} />
+          {this.renderEntries()}
+          {p.isTourist ? null : (
+            <View style={styles.cards}>
+              <HomeRankSwiper forbes={p.forbes} popularity={p.popularity} autoplay={autoplay} />
+              <DailyCoupleCard couple={p.dailyCouple} />
+            </View>
+          )}
+          {this.sectionTitle('game_centre')}
+          <TouchableOpacity testID={HOME_TEST_IDS.werewolf} activeOpacity={ACTIVEOPACITY} style={styles.werewolf} onPress={() => this.onClick('werewolf')}>
+            <Image source={lobbyPictures.ic_home_werewolf} style={styles.werewolfImage} />
+          </TouchableOpacity>
+          <View style={styles.gameBanners}>{this.modeViews()}</View>
+          {this.sectionTitle('community_dynamics')}
+          <HomeActivitySwiper onPress={this.onClick} activityList={activities} autoplay={autoplay} />
+          <SquareEntrance onPress={this.onClick} autoplay={autoplay} dispatch={p.dispatch} navigation={p.navigation} squareList={p.squareHomeRecommends ?? EMPTY} />
+          {this.sectionTitle('title_recommend')}
+          {Array.isArray(recommendUsers) && recommendUsers.length > 0 ? (
+            <HomeUserStrip
+              {...stripProps}
+              type="new_friends"
+              icon={homePictures.ic_home_meet_friends}
+              iconColor="#FFA03F"
+              dataList={recommendUsers}
+              title={i18n.t('meet_new_friends')}
+            />
+          ) : null}
+          {sizeOf(p.recommdenPlayedGameUsers) > 0 ? (
+            <HomeUserStrip
+              {...stripProps}
+              type="played_before"
+              icon={homePictures.ic_home_played_recommend}
+              iconColor="#BC5AFF"
+              dataList={iterate(p.recommdenPlayedGameUsers)}
+              title={i18n.t('played_before')}
+            />
+          ) : null}
+          {(!this.hasFamily() || p.isTourist) && sizeOf(p.groupRecommends) > 0 ? (
+            <RecommendFamilyStrip
+              type="recommend"
+              icon={homePictures.ic_home_family_recommend}
+              iconColor="#5A73FF"
+              dataList={iterate(p.groupRecommends)}
+              title={i18n.t('join_a_family')}
+              isTourist={p.isTourist}
+              onPressLogin={this.showGoToLoginDialog}
+              fetchMore={this.onClick}
+            />
+          ) : null}
+          <HomeUserStrip
+            {...stripProps}
+            type="friend_online"
+            icon={homePictures.ic_home_friend_online}
+            iconColor="#5AC2FF"
+            dataList={p.friendStatusDataList ?? EMPTY}
+            emptyText={i18n.t('no_onLineFriends')}
+            title={i18n.t('friends_online')}
+          />
+          <HomeFeedbackEntry />
         </ScrollView>
+        {p.isTourist && !p.signedId ? <LoginGiftModal dispatch={p.dispatch} visible={this.state.loginGiftVisible} onClick={this.onClickLoginGift} /> : null}
       </View>
     );
   }
 }
 
-/** The focus wrapper first, then the store: the connected screen receives `isFocused` through its own props. */
 export const FocusedHome = withIsFocused(HomeView as any);
 export const ConnectedHome = connect(mapStateToProps, mapDispatchToProps)(FocusedHome as any);
 
@@ -323,4 +557,14 @@ export default function Home(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_PADDING, backgroundColor: '#F7F6FB' },
+  entries: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: s(20), marginTop: s(10) },
+  entry: { alignItems: 'center', width: s(130) },
+  entryIcon: { width: s(96), height: s(96) },
+  entryText: { marginTop: s(8), fontSize: setSpText(24), color: '#333333' },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(30), marginTop: s(24) },
+  werewolf: { alignSelf: 'center', marginTop: s(10), width: s(690), height: s(220), borderRadius: s(24), overflow: 'hidden' },
+  werewolfImage: { width: s(690), height: s(220) },
+  gameBanners: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(30), marginTop: s(20) },
+  gameBanner: { width: s(335), height: s(180), borderRadius: s(24), overflow: 'hidden' },
+  gameBannerImage: { width: s(335), height: s(180) },
 });

@@ -72,6 +72,24 @@ export function headerTexts(user: unknown) {
   };
 }
 
+/**
+ * What a header's tap does, for every header with an avatar (Home's and the game home's): inside the app-wide
+ * press guard; a guest gets the tourist-login dialog, a member the native page.
+ */
+export function openHeaderPage(page: string, params: Record<string, unknown>, header: { isTourist?: boolean; userInfo?: unknown; dispatch: Dispatch }) {
+  pressGuard.onPress(() => {
+    if (header.isTourist) {
+      openTouristLoginDialog(header.dispatch);
+      return;
+    }
+    if (page === NATIVE_PAGES.NATIVE_PAGE_PROFILE) {
+      nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { pageName: page, id: record(header.userInfo)?.id });
+    } else {
+      nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { ...params, pageName: page });
+    }
+  });
+}
+
 export interface HomeUserInfoEnProps {
   userInfo?: unknown;
   isTourist?: boolean;
@@ -98,17 +116,7 @@ export class HomeUserInfoEn extends BaseComponent<HomeUserInfoEnProps> {
   }
 
   onPress(page: string, params: Record<string, unknown> = {}): void {
-    pressGuard.onPress(() => {
-      if (this.props.isTourist) {
-        openTouristLoginDialog(this.props.dispatch);
-        return;
-      }
-      if (page === NATIVE_PAGES.NATIVE_PAGE_PROFILE) {
-        nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { pageName: page, id: record(this.props.userInfo)?.id });
-      } else {
-        nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { ...params, pageName: page });
-      }
-    });
+    openHeaderPage(page, params, this.props);
   }
 
   private onPressAvatar = () => this.onPress(NATIVE_PAGES.NATIVE_PAGE_PROFILE);

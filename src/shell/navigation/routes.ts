@@ -17,7 +17,7 @@ const UpdateMessage = lazyScreen(() => import('../../lobby/developer/UpdateMessa
 const MyRoomList = lazyScreen(() => import('../../lobby/rooms/MyRoomList'));
 const CreateCp = lazyScreen(() => import('../../lobby/home/CreateCp'));
 const OperationalActivities = lazyScreen(() => import('../../lobby/home/OperationalActivities'));
-const WerewolfHome = lazyScreen(() => import('../../lobby/home/WerewolfHome'));
+const WerewolfHome = lazyScreen(() => import('../../lobby/gamehome/WerewolfHome'));
 const PushActivity = lazyScreen(() => import('../../activities/compose/PushActivity'));
 const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
 const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));

@@ -1,11 +1,20 @@
-// The `homeUI` slice: built-in entry tables. No answer changes them and a logout keeps them.
-// `meButtonList` holds the rows of the Me tab in their order, each with its icon's drawn size in design units.
-import { List, Map } from 'immutable';
+// The built-in entry tables of Home, the game home and the Me tab. No answer changes their entries, and a logout
+// leaves them; the service's own entry list (`UIList`) is kept apart and nothing fills it.
+import { List, Map, OrderedMap } from 'immutable';
 import type { ImageSourcePropType } from 'react-native';
-import type { AnyAction } from '../../../core/actionType';
+import { actionType, type AnyAction } from '../../../core/actionType';
 import type { TextKey } from '../../../core/i18n/i18n';
+import { lobbyPictures as p } from './lobbyPictures';
 
-export type HomeUIState = Map<string, any>;
+export interface HomeEntry {
+  icon: number;
+  title: string;
+  type: string;
+  width?: number;
+  height?: number;
+}
+
+const entry = (type: string, icon: number, title: string): HomeEntry => Object.freeze({ type, icon, title });
 
 /** One row of the Me tab: its icon, the text key of its label, the type a tap hands on, the icon's size. */
 export interface MeButton {
@@ -16,6 +25,7 @@ export interface MeButton {
   height: number;
 }
 
+// The icon sizes are design units: the row that draws an entry scales them, so the table holds no screen metrics.
 const meButton = (type: string, title: string, icon: ImageSourcePropType, width = 44, height = 42): MeButton =>
   Object.freeze({ type, title: title as TextKey, icon, width, height });
 
@@ -32,8 +42,53 @@ export const meButtonList: List<MeButton> = List([
   meButton('me_settings', 'me_settings', require('../../../assets/img/quill_en/icon_settings.png')),
 ]);
 
-export const initialHomeUI: HomeUIState = Map<string, any>({ homeUIList: List(), meButtonList });
+export const MODE_KEYS = Object.freeze(['easy', 'normal', 'hard'] as const);
 
-export function homeUIReducer(state: HomeUIState = initialHomeUI, _action: AnyAction): HomeUIState {
-  return state;
+const builtInModeMap = OrderedMap<string, HomeEntry>([
+  ['easy', entry('easy', p.ic_home_game_easy, 'home_easy')],
+  ['normal', entry('normal', p.ic_home_game_normal, 'home_normal')],
+  ['hard', entry('hard', p.ic_home_game_hard, 'home_hard')],
+]);
+
+export type HomeUIState = Map<string, any>;
+
+export const initialHomeUI: HomeUIState = Map<string, any>({
+  uiList1: List<HomeEntry>([
+    entry('ranking', p.ic_home_ranking, 'home_ranking'),
+    entry('activity', p.ic_home_activity, 'home_activity'),
+    entry('family', p.ic_home_family, 'home_family'),
+    entry('store', p.ic_home_store, 'home_store'),
+    entry('notice', p.ic_home_notice, 'home_notice'),
+  ]),
+  uiList2: List<HomeEntry>([
+    entry('search', p.ic_home_search, 'home_search'),
+    entry('create', p.ic_home_create, 'home_create'),
+    entry('record', p.ic_home_record, 'home_record'),
+    entry('help', p.ic_home_help, 'home_help'),
+    entry('spectate', p.ic_home_spectate, 'home_spectate'),
+  ]),
+  modeMap: builtInModeMap,
+  homeModeMap: OrderedMap<string, HomeEntry>([
+    ['mini_game', entry('mini_game', p.ic_home_mini_game, 'home_mini_game')],
+    ['ludo', entry('ludo', p.ic_home_flight, 'home_flight')],
+  ]),
+  meButtonList,
+  UIList: List(),
+});
+
+export function homeUIReducer(state: HomeUIState = initialHomeUI, action: AnyAction): HomeUIState {
+  switch (action?.type) {
+    case actionType.UPDATE_CONFIG_MODE_LIST: {
+      // The tiles are the built-in ones whatever the answer holds: the map is rebuilt from its own entries.
+      const current: OrderedMap<string, HomeEntry> = state.get('modeMap');
+      const rebuilt = OrderedMap<string, HomeEntry>(MODE_KEYS.filter((k) => current.has(k)).map((k) => [k, current.get(k)!] as const));
+      return state.set('modeMap', rebuilt);
+    }
+    case actionType.GET_HOME_UI_DATA: {
+      const details = action.response?.data?.details;
+      return Array.isArray(details) && details.length > 0 ? state.set('UIList', List(details)) : state;
+    }
+    default:
+      return state;
+  }
 }
