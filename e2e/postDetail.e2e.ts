@@ -10,6 +10,8 @@ async function signIn(page: Page, who: 'member' | 'guest') {
   );
   await page.getByTestId(`sign-in-${who}`).click();
   await page.getByTestId('main_tab_bar').waitFor();
+  // a guest on a fresh device is first greeted by Home's gift pop-up
+  if (who === 'guest') await page.getByTestId('login_gift_close').click();
 }
 
 async function openThreadPost(page: Page) {
