@@ -29,7 +29,8 @@ const shellMessages = (page: Page, action: string) =>
 /** The badge text of a title, or "" when it shows none. */
 async function badge(page: Page, title: 0 | 1): Promise<string> {
   const hot = page.getByTestId(`home_chat_title_${title}`).getByTestId('red_hot');
-  return (await hot.count()) > 0 ? (await hot.innerText()).trim() : '';
+  // the badge may go between the count and the read: a badge gone by then reads as none
+  return (await hot.count()) > 0 ? (await hot.innerText({ timeout: 500 }).catch(() => '')).trim() : '';
 }
 
 /** The names of the friend rows in the order drawn, top to bottom. */

@@ -32,7 +32,8 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview({ platform: 'android' });
       await openSquare(page);
-      await page.getByText('Recommend', { exact: true }).first().click();
+      // the Square's own titles: Home, mounted under the other tabs, has a "Recommend" heading of its own
+      await page.getByTestId('animated_tab_bar').first().getByText('Recommend', { exact: true }).click();
       await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_MORE').first().click();
 
       // the featured topics: the tabs, a second page of "0000" on scrolling
@@ -62,7 +63,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('id_button_pageheader_back').last().click();
 
       // the followed topics from the Square's topic page
-      await page.getByText('Topic', { exact: true }).first().click();
+      await page.getByTestId('animated_tab_bar').first().getByText('Topic', { exact: true }).click();
       await waitFor('the followed strip', async () => (await page.getByTestId('square_topic_tile_more').count()) > 0);
       await page.getByTestId('square_topic_tile_more').first().click();
       await page.getByTestId('subject_subscribe_list').waitFor();
