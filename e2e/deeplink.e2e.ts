@@ -50,7 +50,7 @@ export const tests: E2ETest[] = [
       await emitBridge(page, 'app_goto', { url: 'quillmoor://open?needLogin=false&action=openRNPage&pageName=PushMoment' });
       await page.waitForTimeout(1500);
       expect((await shown(page, 'Developer')) === 0, 'a link opened the developer screen');
-      expect((await shown(page, 'PushMoment')) === 0, 'a link opened the composer');
+      expect((await page.getByTestId('push_moment').count()) === 0, 'a link opened the composer');
       expect((await shown(page, 'Home')) === 1, 'the Home tab was left');
     },
   },

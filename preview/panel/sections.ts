@@ -9,6 +9,7 @@ import { AdsSection } from './AdsSection';
 import { AlertsSection } from './AlertsSection';
 import { AdministratorSection } from './AdministratorSection';
 import { ChatsSection } from './ChatsSection';
+import { UploadsSection } from './UploadsSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -21,6 +22,7 @@ export const panelSections: { title: string; Component: React.ComponentType<Sect
   { title: 'Over-the-air update', Component: UpdateSection },
   { title: 'Advertising SDK', Component: AdsSection },
   { title: 'System alerts', Component: AlertsSection },
+  { title: 'Picture uploads', Component: UploadsSection },
   { title: 'Developer', Component: AdministratorSection },
   { title: 'Friends and chats', Component: ChatsSection },
 ];

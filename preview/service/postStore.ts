@@ -78,6 +78,11 @@ export function changePost(id: string, change: (post: Record<string, any>) => vo
   return true;
 }
 
+/** Puts a new post into the store, as a copy. */
+export function addPost(post: Record<string, any>): void {
+  posts.set(String(post._id), copy(post));
+}
+
 export function removePost(id: string): boolean {
   return posts.delete(id) || unlisted.delete(id);
 }

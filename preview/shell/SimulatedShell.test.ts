@@ -106,3 +106,68 @@ describe('the simulated shell\'s account flows', () => {
     expect(updates(events).slice(1)).toEqual([{ ...user, instagram_info: { binded: true, username: 'mira.ig' } }]);
   });
 });
+
+describe('the simulated shell\'s scripted uploads', () => {
+  const upload = (shell: SimulatedShell, path: string) => {
+    const answers: unknown[][] = [];
+    shell.invoke('uploadImageToQiNiu', [path, 60000, (...args: unknown[]) => answers.push(args)]);
+    return answers;
+  };
+
+  it('answers each call as scripted, in order, and succeeds once the script has run out', () => {
+    const shell = new SimulatedShell();
+    shell.scriptUploads('resultFalse', 'error', 'notJson');
+    expect(upload(shell, '/a.jpg')).toEqual([[null, '{"result":false}']]);
+    expect(upload(shell, '/b.jpg')).toEqual([['E_UPLOAD_FAILED']]);
+    expect(upload(shell, '/c.jpg')).toEqual([[null, '<html>502 Bad Gateway</html>']]);
+    const [[error, text]] = upload(shell, '/d.jpg');
+    expect(error).toBeNull();
+    expect(JSON.parse(String(text))).toEqual({ result: true, file_url: expect.stringMatching(/d\.jpg$/), file_hash: expect.stringMatching(/d\.jpg$/) });
+  });
+
+  it('holds an answer back until it is released', () => {
+    const shell = new SimulatedShell();
+    shell.scriptUploads({ outcome: 'success', held: true }, { outcome: 'resultFalse', held: true });
+    const first = upload(shell, '/a.jpg');
+    const second = upload(shell, '/b.jpg');
+    expect([first, second]).toEqual([[], []]);
+    expect(shell.heldUploads.map((u) => [u.path, u.outcome])).toEqual([['/a.jpg', 'success'], ['/b.jpg', 'resultFalse']]);
+    expect(shell.releaseUploads(1)).toBe(1);
+    expect(second).toEqual([[null, '{"result":false}']]);
+    expect(first).toEqual([]);
+    shell.releaseUploads();
+    expect(first).toHaveLength(1);
+    shell.reset();
+    expect(shell.uploadScript).toEqual([]);
+  });
+});
+
+describe('the simulated shell\'s location page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hides the view, hands back a place with the caller\'s from, then shows the view again', () => {
+    const shell = new SimulatedShell();
+    const seen: unknown[] = [];
+    shell.on('ReactNativeBridge', (payload) => seen.push(JSON.parse((payload as { Data: string }).Data)));
+    shell.invoke('sendMessageToNative', [
+      JSON.stringify({ action: 'ACTION_START_NATIVE_PAGE', type: 'RN_Native', params: { pageName: 'location', from: 'square' } }),
+    ]);
+    expect(seen).toEqual([{ action: 'ACTION_RN_VIEW_DIDDISAPPEAR' }]);
+    jest.runAllTimers();
+    expect(seen).toEqual([
+      { action: 'ACTION_RN_VIEW_DIDDISAPPEAR' },
+      { action: 'SEARCH_LOACTION_REQUEST', params: { from: 'square', location: expect.objectContaining({ address: expect.any(Object) }), input: expect.any(String) } },
+      { action: 'ACTION_RN_VIEW_DIDAPPEAR' },
+    ]);
+  });
+
+  it('opens no location page for another native page', () => {
+    const shell = new SimulatedShell();
+    const seen: unknown[] = [];
+    shell.on('ReactNativeBridge', (payload) => seen.push(payload));
+    shell.invoke('sendMessageToNative', [JSON.stringify({ action: 'ACTION_START_NATIVE_PAGE', params: { pageName: 'profile' } })]);
+    jest.runAllTimers();
+    expect(seen).toEqual([]);
+  });
+});

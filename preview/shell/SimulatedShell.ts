@@ -76,6 +76,38 @@ function parseJson(value: unknown): unknown {
   }
 }
 
+/**
+ * What the simulated upload answers to one call: `success` a `{"result":true,…}` text, `resultFalse` the text
+ * `{"result":false}`, `error` an error with no text, `notJson` a text that is not JSON. A `held` answer waits
+ * until `releaseUploads` sends it: a late answer.
+ */
+export type UploadOutcome = 'success' | 'resultFalse' | 'error' | 'notJson';
+export interface UploadStep {
+  outcome: UploadOutcome;
+  held?: boolean;
+}
+
+/** An upload whose answer is held back. */
+export interface HeldUpload {
+  path: string;
+  outcome: UploadOutcome;
+  answer: () => void;
+}
+
+/** The place the simulated location page picks, and the extra text its user types. */
+export const SIMULATED_PLACE = {
+  location: {
+    address: { country: 'Indonesia', state: 'Jakarta', city: 'Central Jakarta', county: 'Menteng' },
+    latitude: -6.1959,
+    longitude: 106.8305,
+    name: 'Taman Suropati',
+  },
+  input: 'Taman Suropati',
+} as const;
+
+/** How long the simulated location page stays on top before it hands back its place. */
+export const LOCATION_PAGE_MS = 300;
+
 // what one gift sent in the simulated sender adds to a post's popularity
 const SIMULATED_GIFT_VALUE = 100;
 
@@ -91,6 +123,12 @@ export class SimulatedShell {
   /** The gift sender the layer opened, waiting for the user to send or cancel. */
   pendingGift: { postId: string; answer: (text: string) => void } | null = null;
   private giftsSent = new Map<string, number>();
+  /** The answers of the next uploads, first the next one; an upload with none scripted succeeds. */
+  uploadScript: UploadStep[] = [];
+  /** Uploads whose answers are held back, oldest first. */
+  heldUploads: HeldUpload[] = [];
+  /** The place the location page hands back; null makes it hand back a place without an address. */
+  locationPlace: Record<string, unknown> | null = SIMULATED_PLACE;
   /** Alerts the layer raised (the web form of the system alert reports here). */
   alerts: { title: string; message?: string }[] = [];
   /**
@@ -231,6 +269,18 @@ export class SimulatedShell {
     return true;
   }
 
+  /** Scripts the answers of the next uploads, one step per call, after those already scripted. */
+  scriptUploads(...steps: (UploadOutcome | UploadStep)[]): void {
+    this.uploadScript.push(...steps.map((step) => (typeof step === 'string' ? { outcome: step } : step)));
+  }
+
+  /** Sends the held upload answers (all, or the one at `index`), oldest first. */
+  releaseUploads(index?: number): number {
+    const released = index === undefined ? this.heldUploads.splice(0) : this.heldUploads.splice(index, 1);
+    released.forEach((upload) => upload.answer());
+    return released.length;
+  }
+
   clearCalls(): void {
     this.calls = [];
     this.toasts = [];
@@ -249,6 +299,9 @@ export class SimulatedShell {
     this.removed.clear();
     this.responders.clear();
     this.user = null;
+    this.uploadScript = [];
+    this.heldUploads = [];
+    this.locationPlace = SIMULATED_PLACE;
   }
 
   /** Links a made-up Instagram account for the signed-in user and hands the layer the refreshed user. */
@@ -273,6 +326,19 @@ export class SimulatedShell {
     this.emitBridge('ACTION_UPDATE_USER', profile ? { ...user, ...profile, token: user.token } : user);
   }
 
+  /**
+   * The shell's location page: the layer's view goes away, the page hands back the place picked with the
+   * caller's `from` (SEARCH_LOACTION_REQUEST), and the view comes back.
+   */
+  private playLocationPage(params: Record<string, unknown>): void {
+    this.emitBridge('ACTION_RN_VIEW_DIDDISAPPEAR');
+    const place = this.locationPlace ?? { location: {}, input: '' };
+    setTimeout(() => {
+      this.emitBridge('SEARCH_LOACTION_REQUEST', { from: params.from, ...place });
+      setTimeout(() => this.emitBridge('ACTION_RN_VIEW_DIDAPPEAR'), LOCATION_PAGE_MS);
+    }, LOCATION_PAGE_MS);
+  }
+
   private interpret(message: ShellMessage | undefined): void {
     if (!message || typeof message !== 'object') return;
     const params = (message.params ?? {}) as Record<string, unknown>;
@@ -285,6 +351,8 @@ export class SimulatedShell {
       this.connectInstagram().catch(() => {});
     } else if (message.action === 'ACTION_NEED_UPDATE_USER_INFO') {
       this.sendUserAgain().catch(() => {});
+    } else if (message.action === 'ACTION_START_NATIVE_PAGE' && params.pageName === 'location') {
+      this.playLocationPage(params);
     }
   }
 }

@@ -92,23 +92,34 @@ export const defaultResponders: Record<string, Responder> = {
   lstatCount: (args, shell) => countFolder(args, shell),
   getFilesCount: (args, shell) => countFolder(args, shell),
 
+  // Answers as the next scripted step says (success when none is scripted), at once or when released. A success
+  // goes through the preview's picture store when there is one, so that the picture shows wherever it is used.
   uploadImageToQiNiu: (args, shell) => {
+    uploads += 1;
+    const path = String(args[0] ?? '');
+    const name = path.split('/').pop() || `upload-${uploads}.jpg`;
+    const key = `sim/${uploads}/${name}`;
+    const step = shell.uploadScript.shift() ?? { outcome: 'success' };
     const callback = callbackOf(args);
-    if (shell.storeUpload) {
+    const succeed = () => {
+      if (!shell.storeUpload) {
+        callback?.(null, JSON.stringify({ result: true, file_url: `https://img.quillmoor.example/${key}`, file_hash: key }));
+        return;
+      }
       // the upload answers later, as the real one does; a file that cannot be read is a failed upload
-      shell.storeUpload(String(args[0] ?? '')).then(
-        ({ url, key }) => callback?.(null, JSON.stringify({ result: true, file_url: url, file_hash: key })),
+      shell.storeUpload(path).then(
+        (stored) => callback?.(null, JSON.stringify({ result: true, file_url: stored.url, file_hash: stored.key })),
         () => callback?.(null, JSON.stringify({ result: false })),
       );
-      return;
-    }
-    uploads += 1;
-    const name = String(args[0] ?? '').split('/').pop() || `upload-${uploads}.jpg`;
-    const key = `sim/${uploads}/${name}`;
-    callbackOf(args)?.(
-      null,
-      JSON.stringify({ result: true, file_url: `https://img.quillmoor.example/${key}`, file_hash: key }),
-    );
+    };
+    const answer = () => {
+      if (step.outcome === 'error') callback?.('E_UPLOAD_FAILED');
+      else if (step.outcome === 'notJson') callback?.(null, '<html>502 Bad Gateway</html>');
+      else if (step.outcome === 'resultFalse') callback?.(null, JSON.stringify({ result: false }));
+      else succeed();
+    };
+    if (step.held) shell.heldUploads.push({ path, outcome: step.outcome, answer });
+    else answer();
   },
 
   getLocalRecordMusicList: (args) => callbackOf(args)?.(null, JSON.stringify({ data: [] })),

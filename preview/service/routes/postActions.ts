@@ -4,6 +4,7 @@ import { isModerator } from '../fixtures/moderators';
 import { changePost, getPost, ignorePin, postAsSeenBy, recordAction, recordedActions, removePost, setFavorite } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
+import { composerBodyProblem, composerPostFields } from './composer';
 
 const MINUTE = 60_000;
 const SHOWED_TO = new Set([1, 2, 3, 5]);
@@ -42,6 +43,13 @@ const isObject = (value: unknown): value is Record<string, any> => typeof value 
 function updatePost(req: ServiceRequest, user: Record<string, any>, id: string, post: Record<string, any>): Envelope {
   if (!isOwn(user, post)) return fail(1003, 'not your post');
   const body = req.body ?? {};
+  // the composer sends the whole post, pictures included
+  if (isObject(body) && 'pictures' in body) {
+    const problem = composerBodyProblem(body, true);
+    if (problem) return fail(1001, problem);
+    changePost(id, (p) => Object.assign(p, composerPostFields(body)));
+    return ok({ new_post: postAsSeenBy(getPost(id)!, String(user.id)), now: Date.now() });
+  }
   if (body.text !== undefined && typeof body.text !== 'string') return fail(1001, 'text must be a text');
   if (body.subjects !== undefined && !(Array.isArray(body.subjects) && body.subjects.every((t: unknown) => isObject(t) && typeof t.name === 'string'))) {
     return fail(1001, 'subjects must be a list of topics');

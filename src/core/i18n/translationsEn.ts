@@ -13,7 +13,7 @@ export const translationsEn = {
   goodVoice_tab_recommend: '推荐',
   all: 'All',
   own: 'Own',
-  push: 'Post',
+  push: 'Send',
   moment_prompt: 'what`s on your mind?',
   limit_input_number: 'Enter at most %{number} characters',
   sending: 'Sending...',

@@ -20,7 +20,7 @@ const OperationalActivities = lazyScreen(() => import('../../lobby/home/Operatio
 const WerewolfHome = lazyScreen(() => import('../../lobby/gamehome/WerewolfHome'));
 const PushActivity = lazyScreen(() => import('../../activities/compose/PushActivity'));
 const MyActivity = lazyScreen(() => import('../../activities/MyActivity'));
-const PushMoment = lazyScreen(() => import('../../posts/PushMoment'));
+const PushMoment = lazyScreen(() => import('../../posts/composer/PushMoment'));
 const MomentDetail = lazyScreen(() => import('../../posts/detail/MomentDetail'));
 const SubjectList = lazyScreen(() => import('../../posts/topics/SubjectList'));
 const MomentCommonList = lazyScreen(() => import('../../square/MomentCommonList'));

@@ -30,9 +30,17 @@ export const UploadImage = ImmutableRecord<UploadImageFields>(
 
 export type UploadImage = RecordOf<UploadImageFields>;
 
-/** The local id of a picked picture: the local time as "YYYYMMDDHHmmss" and its position in its batch. */
+// Two batches picked within one second would otherwise give their pictures the same ids, and an upload's
+// answer could land on the other batch's picture.
+let issuedIds = 0;
+
+/**
+ * The local id of a picked picture: the local time as "YYYYMMDDHHmmss", its position in its batch and, after a
+ * "-", a running count, so that no two pictures of a run share an id.
+ */
 export function pickedImageId(position: number, now: number | Date = Date.now()): string {
-  return `${dayjs(now).format('YYYYMMDDHHmmss')}${position}`;
+  issuedIds += 1;
+  return `${dayjs(now).format('YYYYMMDDHHmmss')}${position}-${issuedIds}`;
 }
 
 /** A picked picture waiting for its upload. `path` is the address of the (resized) file. */

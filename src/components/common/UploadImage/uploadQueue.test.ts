@@ -41,9 +41,15 @@ describe('UploadImage', () => {
     expect(r.filePath).toBe('///pics/0.jpg');
   });
 
-  it('gives two pictures of one second ids that differ only in their position', () => {
+  it('gives every picture its own id: the time, its position in the batch and a running count', () => {
     const at = new Date(2024, 5, 15, 9, 30, 5);
-    expect([pickedImageId(0, at), pickedImageId(1, at)]).toEqual(['202406150930050', '202406150930051']);
+    const first = [pickedImageId(0, at), pickedImageId(1, at)];
+    // a second batch within the same second
+    const second = [pickedImageId(0, at), pickedImageId(1, at)];
+    expect([...first, ...second].map((id) => id.replace(/-\d+$/, ''))).toEqual([
+      '202406150930050', '202406150930051', '202406150930050', '202406150930051',
+    ]);
+    expect(new Set([...first, ...second]).size).toBe(4);
   });
 });
 
@@ -128,6 +134,27 @@ describe('UploadQueue', () => {
     queue.stop();
   });
 
+  it('records each answer on its own entry when one file was picked twice within a second', () => {
+    const at = new Date(2024, 5, 15, 9, 30, 5);
+    const twice = [pickedUploadImage('file:///pics/same.jpg', 0, at), pickedUploadImage('file:///pics/same.jpg', 0, at)];
+    const upload = scriptedUploader([(_p, cb) => cb(null, answer(1)), (_p, cb) => cb(null, answer(2))]);
+    const { queue } = runQueue(twice, upload);
+    expect(queue.list.map((r) => [r.id, r.url]).toJS()).toEqual([
+      [twice[0].id, 'https://cdn.example/1.jpg'],
+      [twice[1].id, 'https://cdn.example/2.jpg'],
+    ]);
+  });
+
+  it('waits for a batch still being prepared when told not to start', () => {
+    const upload = jest.fn();
+    const queue = new UploadQueue(List(), { upload });
+    queue.append([picked(1)], false);
+    expect(upload).not.toHaveBeenCalled();
+    queue.start();
+    expect(upload).toHaveBeenCalledTimes(1);
+    queue.stop();
+  });
+
   it('uploads nothing for pictures already on the server', () => {
     const upload = jest.fn();
     const list = List([storedUploadImage('https://cdn.example/a.jpg', 'img-a', 'img-a'), storedUploadImage('https://cdn.example/b.jpg', 'img-b', 'img-b')]);
@@ -159,7 +186,7 @@ describe('preparePickedPictures', () => {
       ['/dcim/1.jpg', 1080, 810, 'JPEG', 90],
       ['/dcim/2.jpg', 1080, 810, 'JPEG', 90],
     ]);
-    expect(records.map((r) => [r.id, r.showFilePath, r.filePath])).toEqual([
+    expect(records.map((r) => [r.id?.replace(/-\d+$/, ''), r.showFilePath, r.filePath])).toEqual([
       ['202406150930050', 'file:///cache/1.jpg', '///cache/1.jpg'],
       ['202406150930051', 'file:///cache/2.jpg', '///cache/2.jpg'],
     ]);

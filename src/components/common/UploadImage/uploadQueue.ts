@@ -56,10 +56,13 @@ export class UploadQueue {
     this.options.onChange?.(list);
   }
 
-  /** Appends a picked batch and starts the queue unless a picture is already on its way. */
-  append(records: Iterable<UploadImage>): void {
+  /**
+   * Appends pictures and, unless `start` is false (a batch still being prepared), starts the queue when no
+   * picture is already on its way.
+   */
+  append(records: Iterable<UploadImage>, start: boolean = true): void {
     this.setList(this.current.concat(List(records)));
-    if (!this.inFlight) this.start();
+    if (start && !this.inFlight) this.start();
   }
 
   /** Sends the first waiting picture; with none waiting, reports the list as drained. */
@@ -107,10 +110,11 @@ export class UploadQueue {
   private settle(record: UploadImage, ok: boolean, url: string, key: string): void {
     if (this.stopped) return;
     this.inFlight = null;
-    const index = this.current.indexOf(record);
+    // The answer belongs to the entry with the uploaded picture's id, wherever the list has moved it.
+    const index = record.id === null ? this.current.indexOf(record) : this.current.findIndex((r) => r.id === record.id);
     if (index >= 0) {
       if (ok) {
-        const done = record.merge({ uploading: false, uploaded: true, uploadFail: false, url, key });
+        const done = this.current.get(index)!.merge({ uploading: false, uploaded: true, uploadFail: false, url, key });
         this.setList(this.current.set(index, done));
       } else {
         this.setList(this.current.delete(index));
