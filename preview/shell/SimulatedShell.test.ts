@@ -171,3 +171,18 @@ describe('the simulated shell\'s location page', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('the simulated shell\'s reset', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('drops the location page\'s steps still to come', () => {
+    const shell = new SimulatedShell();
+    const seen: string[] = [];
+    shell.on('ReactNativeBridge', (payload) => seen.push(JSON.parse((payload as { Data: string }).Data).action));
+    shell.invoke('sendMessageToNative', [JSON.stringify({ action: 'ACTION_START_NATIVE_PAGE', params: { pageName: 'location', from: 'square' } })]);
+    shell.reset();
+    jest.runAllTimers();
+    expect(seen).toEqual(['ACTION_RN_VIEW_DIDDISAPPEAR']);
+  });
+});

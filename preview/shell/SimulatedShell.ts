@@ -129,6 +129,7 @@ export class SimulatedShell {
   heldUploads: HeldUpload[] = [];
   /** The place the location page hands back; null makes it hand back a place without an address. */
   locationPlace: Record<string, unknown> | null = SIMULATED_PLACE;
+  private pageTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Alerts the layer raised (the web form of the system alert reports here). */
   alerts: { title: string; message?: string }[] = [];
   /**
@@ -302,6 +303,8 @@ export class SimulatedShell {
     this.uploadScript = [];
     this.heldUploads = [];
     this.locationPlace = SIMULATED_PLACE;
+    this.pageTimers.forEach((timer) => clearTimeout(timer));
+    this.pageTimers.clear();
   }
 
   /** Links a made-up Instagram account for the signed-in user and hands the layer the refreshed user. */
@@ -333,10 +336,19 @@ export class SimulatedShell {
   private playLocationPage(params: Record<string, unknown>): void {
     this.emitBridge('ACTION_RN_VIEW_DIDDISAPPEAR');
     const place = this.locationPlace ?? { location: {}, input: '' };
-    setTimeout(() => {
+    this.later(() => {
       this.emitBridge('SEARCH_LOACTION_REQUEST', { from: params.from, ...place });
-      setTimeout(() => this.emitBridge('ACTION_RN_VIEW_DIDAPPEAR'), LOCATION_PAGE_MS);
+      this.later(() => this.emitBridge('ACTION_RN_VIEW_DIDAPPEAR'));
+    });
+  }
+
+  /** A step of a shell page, after the page's time on top; a reset drops the steps still to come. */
+  private later(step: () => void): void {
+    const timer = setTimeout(() => {
+      this.pageTimers.delete(timer);
+      step();
     }, LOCATION_PAGE_MS);
+    this.pageTimers.add(timer);
   }
 
   private interpret(message: ShellMessage | undefined): void {

@@ -127,7 +127,11 @@ beforeEach(async () => {
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) } as never;
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // the simulated location page's steps still to come would land after this file's environment is gone
+  testShell.reset();
+});
 
 describe('the send button', () => {
   it('reads "Send"; an empty post is refused; a text alone goes at once without the progress dialog and the screen leaves', async () => {
