@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { expect, waitFor, type E2ETest } from './harness';
+import { inside, layerBox } from './boxes';
+
+const MEMBER_ID = '600100200';
+
+async function signInMember(page: Page) {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
+  );
+  await page.getByTestId('sign-in-member').click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+const emitBridge = (page: Page, action: string, params?: unknown) =>
+  page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p ?? undefined), [action, params] as const);
+const shellActions = (page: Page, action: string) =>
+  page.evaluate((a) => ((globalThis as any).__QM_SHELL__.messagesOf(a) as unknown[]).length, action);
+
+export const tests: E2ETest[] = [
+  {
+    name: "the shell opens the member's own posts, a post is pinned to the top, and back hands the page back to the shell once",
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInMember(page);
+      await emitBridge(page, 'enter_square', { userId: MEMBER_ID });
+      const screen = page.getByTestId('moment_page');
+      await screen.getByText('My posts', { exact: true }).waitFor();
+      const cells = screen.getByTestId('square_cell');
+      await waitFor('the own posts', async () => (await cells.count()) >= 4);
+      const layer = await layerBox(page);
+      const title = (await screen.getByText('My posts', { exact: true }).boundingBox())!;
+      expect(inside(title, layer), 'the title lies outside the phone frame');
+      await screenshot(page, 'moment-page-own');
+
+      const last = cells.nth((await cells.count()) - 1);
+      await last.scrollIntoViewIfNeeded();
+      await last.getByTestId('square_cell_more').click();
+      await page.getByTestId('rn_share_view').waitFor();
+      await page.getByTestId('rn_share_view_setUpSelf').click();
+      await waitFor('the sheet to close', async () => (await page.getByTestId('rn_share_view').count()) === 0);
+      await page.waitForTimeout(1500);
+      await screenshot(page, 'moment-page-pinned');
+      await waitFor('the pinned post at the top', async () => (await cells.first().getByTestId('square_cell_own_pin').count()) === 1);
+
+      await page.waitForTimeout(1100);
+      await page.getByTestId('id_button_pageheader_back').click();
+      await waitFor('the page to close', async () => (await page.getByTestId('moment_page').count()) === 0);
+      await page.waitForTimeout(1100);
+      expect((await shellActions(page, 'ACTION_NATIVE_TO_TOP')) === 1, 'ACTION_NATIVE_TO_TOP was not sent once');
+    },
+  },
+];
