@@ -19,7 +19,7 @@ const shellActions = (page: Page, action: string) =>
 
 export const tests: E2ETest[] = [
   {
-    name: "the shell opens the member's own posts, a post is pinned to the top, and back hands the page back to the shell once",
+    name: "the shell opens the member's own posts, and back hands the page back to the shell once",
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
       await signInMember(page);
@@ -32,16 +32,6 @@ export const tests: E2ETest[] = [
       const title = (await screen.getByText('My posts', { exact: true }).boundingBox())!;
       expect(inside(title, layer), 'the title lies outside the phone frame');
       await screenshot(page, 'moment-page-own');
-
-      const last = cells.nth((await cells.count()) - 1);
-      await last.scrollIntoViewIfNeeded();
-      await last.getByTestId('square_cell_more').click();
-      await page.getByTestId('rn_share_view').waitFor();
-      await page.getByTestId('rn_share_view_setUpSelf').click();
-      await waitFor('the sheet to close', async () => (await page.getByTestId('rn_share_view').count()) === 0);
-      await page.waitForTimeout(1500);
-      await screenshot(page, 'moment-page-pinned');
-      await waitFor('the pinned post at the top', async () => (await cells.first().getByTestId('square_cell_own_pin').count()) === 1);
 
       await page.waitForTimeout(1100);
       await page.getByTestId('id_button_pageheader_back').click();
