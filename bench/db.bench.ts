@@ -10,26 +10,11 @@
 // - Replacing 5,000 friends is checked by the tables it leaves behind.
 // - A chat notice is checked by the action it dispatches.
 import * as fs from 'node:fs';
-import Module from 'node:module';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { compare, cpuClock, report, type Row } from './harness';
+import './inertShell';
 
-// The shell and the network are not part of what is measured: the benched operations never call
-// them, but their modules pull in React Native, which plain Node cannot load.
-const inert = {
-  nativeBridge: { uMengReport() {}, sendMessageToNative() {} },
-  nativeFun: { nativeFunAction() {} },
-  httpClient: { get() {} },
-};
-const moduleLoader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = moduleLoader._load;
-moduleLoader._load = function (request: string, ...rest: unknown[]) {
-  if (/[/\\]bridge[/\\]nativeBridge$/.test(request)) return { nativeBridge: inert.nativeBridge };
-  if (/[/\\]bridge[/\\]nativeFun$/.test(request)) return { nativeFun: inert.nativeFun };
-  if (/[/\\]net[/\\]httpClient$/.test(request)) return { httpClient: inert.httpClient };
-  return load.call(this, request, ...rest);
-};
 
 type RawRow = Record<string, unknown>;
 type Raw = {

@@ -8,26 +8,11 @@
 // (the three instr conditions, the order, the joined game and VIP rows) through one prepared statement and
 // copies the rows into plain objects. Both are checked to find the same friends in the same order.
 import * as fs from 'node:fs';
-import Module from 'node:module';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { compare, cpuClock, report, type Row } from './harness';
+import './inertShell';
 
-// The shell and the network are not part of what is measured: the benched operations never call
-// them, but their modules pull in React Native, which plain Node cannot load.
-const inert = {
-  nativeBridge: { uMengReport() {}, sendMessageToNative() {} },
-  nativeFun: { nativeFunAction() {} },
-  httpClient: { get() {} },
-};
-const moduleLoader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = moduleLoader._load;
-moduleLoader._load = function (request: string, ...rest: unknown[]) {
-  if (/[/\\]bridge[/\\]nativeBridge$/.test(request)) return { nativeBridge: inert.nativeBridge };
-  if (/[/\\]bridge[/\\]nativeFun$/.test(request)) return { nativeFun: inert.nativeFun };
-  if (/[/\\]net[/\\]httpClient$/.test(request)) return { httpClient: inert.httpClient };
-  return load.call(this, request, ...rest);
-};
 
 type RawRow = Record<string, unknown>;
 type Raw = {
