@@ -13,7 +13,8 @@ import { localDatabase } from '../core/db/localDatabase';
 import { useTempDatabaseFolder } from '../core/db/testing/tempDatabase';
 import { setLanguage } from '../core/i18n/i18n';
 import { rootReducer } from '../shell/rootReducer';
-import { withTick } from './bulkDelete';
+import { nextPageOf, withTick } from './bulkDelete';
+import { FRIENDS_LIST_TEST_ID } from './lists/FriendsListEn';
 import DeleteAllContact from './DeleteAllContact';
 import DeleteAllMessage from './DeleteAllMessage';
 
@@ -96,6 +97,19 @@ describe('the selection', () => {
     let selection: ReadonlySet<string> = new Set();
     for (const [id, checked] of steps) selection = withTick(selection, checked, id);
     expect([...selection]).toEqual(ids);
+  });
+});
+
+describe('the page loaded at the end of the list', () => {
+  it.each([
+    ['no page yet', null, false, null],
+    ['the slice has no more', { page: 1, total_page: 3 }, true, null],
+    ['pages are left', { page: 1, total_page: 3 }, false, 2],
+    ['pages are left, counted as texts', { page: '2', total_page: '3' }, false, 3],
+    ['the last page is shown: the same page again', { page: 3, total_page: 3 }, false, 3],
+    ['a total below the page', { page: 4, total_page: 2 }, false, 4],
+  ])('%s', (_name, data, isNoMore, page) => {
+    expect(nextPageOf(data, isNoMore)).toBe(page);
   });
 });
 
@@ -193,6 +207,25 @@ describe('deleting friends', () => {
     expect(sent).toEqual([]);
     expect(toasts()).toEqual(shownToasts);
     expect((await localDatabase.getAllFriends()).length).toBe(25);
+  });
+
+  it('pages further through the friend slice at the end of the list, up to the last page', async () => {
+    await new Promise((done) => localDatabase.insertAllData(Array.from({ length: 25 }, (_, i) => friend(i)), done));
+    await store.dispatch(initFriendDatabase(await handleNow()) as any);
+    await store.dispatch(getFriendList(1) as any);
+    open(DeleteAllContact);
+    await settle();
+    const shown = () => [state().friendReducer.data.page, state().friendReducer.data.list.length];
+    expect(shown()).toEqual([1, 10]);
+    for (const expected of [
+      [2, 20],
+      [3, 25],
+      [3, 25],
+    ]) {
+      fireEvent(screen.getByTestId(FRIENDS_LIST_TEST_ID), 'onEndReached');
+      await settle();
+      expect(shown()).toEqual(expected);
+    }
   });
 
   it('checks the selection again when the dialog answers', async () => {

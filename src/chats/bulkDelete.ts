@@ -2,6 +2,7 @@
 // button through the shell's dialog to the request.
 import type { ApiResponse } from '../core/net/callApi';
 import { confirmShellDialog, showShortToast } from './shellDialog';
+import { countOf } from './state/counts';
 
 const EMPTY_SELECTION: ReadonlySet<string> = new Set();
 export const emptySelection = (): ReadonlySet<string> => EMPTY_SELECTION;
@@ -56,4 +57,14 @@ export function toastAnswerMessage(response: ApiResponse | null | undefined): vo
 export function shownPage(data: unknown): number {
   const page = data && typeof data === 'object' ? Number((data as { page?: unknown }).page) : NaN;
   return Number.isFinite(page) && page >= 1 ? Math.floor(page) : 1;
+}
+
+/**
+ * The page to load when the list reaches its end: none without a page or when the slice has no more; the next
+ * page while `page` < `total_page`, else the same page again.
+ */
+export function nextPageOf(data: unknown, isNoMore: boolean): number | null {
+  if (!data || isNoMore) return null;
+  const page = countOf((data as { page?: unknown }).page);
+  return page < countOf((data as { total_page?: unknown }).total_page) ? page + 1 : page;
 }
