@@ -1,13 +1,16 @@
 // One recorded song: its picture with the play button, its title and the upload control by its status. Play and
 // upload share one guard, so two quick taps on the card do one thing.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../components/common/Text';
 import { Icon } from '../../../components/common/icon';
 import { scaleSize, setSpText } from '../../../core/utils/screenScale';
 import { sliceField } from '../../../core/utils/sliceField';
 import { tranlationText } from '../../../core/utils/tranlationText';
 import { playGlyphOf, uploadControlOf } from './localSongs';
+
+// The app's default music background (drawn by scripts/draw-local-song-pictures.mjs): a recorded song has no picture.
+export const DEFAULT_SONG_PICTURE = require('../../../assets/img/posts/default_song.png');
 
 export const LOCAL_MUSIC_CELL_GUARD_MS = 2000;
 const TRACK_WIDTH = 172;
@@ -16,6 +19,7 @@ export const LOCAL_MUSIC_CELL_IDS = Object.freeze({
   upload: 'local_music_upload',
   progress: 'local_music_progress',
   spinner: 'local_music_spinner',
+  picture: 'local_music_picture',
 });
 
 export interface LocalMusicCellProps {
@@ -71,11 +75,11 @@ export class LocalMusicCell extends React.PureComponent<LocalMusicCellProps> {
     const name = sliceField(this.props.data, 'song_name');
     return (
       <View style={styles.card}>
-        <View style={styles.picture}>
+        <ImageBackground source={DEFAULT_SONG_PICTURE} style={styles.picture} imageStyle={styles.pictureImage} testID={LOCAL_MUSIC_CELL_IDS.picture}>
           <TouchableOpacity onPress={this.onPlay} style={styles.play} testID={LOCAL_MUSIC_CELL_IDS.play}>
             {this.renderGlyph()}
           </TouchableOpacity>
-        </View>
+        </ImageBackground>
         <Text style={styles.title} numberOfLines={1}>{`《${typeof name === 'string' ? name : ''}》`}</Text>
         {this.renderControl()}
       </View>
@@ -85,7 +89,8 @@ export class LocalMusicCell extends React.PureComponent<LocalMusicCellProps> {
 
 const styles = StyleSheet.create({
   card: { width: scaleSize(200), alignItems: 'center', marginRight: scaleSize(20) },
-  picture: { width: scaleSize(200), height: scaleSize(200), borderRadius: scaleSize(12), backgroundColor: '#6c63ff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: scaleSize(200), height: scaleSize(200), alignItems: 'center', justifyContent: 'center' },
+  pictureImage: { borderRadius: scaleSize(12) },
   play: { width: scaleSize(70), height: scaleSize(70), borderRadius: scaleSize(35), backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: setSpText(32), color: '#ffffff' },
   title: { marginTop: scaleSize(10), fontSize: setSpText(24), color: '#333333', maxWidth: scaleSize(200) },

@@ -5,7 +5,8 @@ import { testShell } from '../../../../preview/shell/testShell';
 import { callbackOf } from '../../../../preview/shell/responders';
 import { LocalMusic } from '../../state/uploadMusicReducer';
 import { LocalMusicBlock } from './LocalMusicBlock';
-import { LOCAL_MUSIC_CELL_IDS, LocalMusicCell } from './LocalMusicCell';
+import { DEFAULT_SONG_PICTURE, LOCAL_MUSIC_CELL_IDS, LocalMusicCell } from './LocalMusicCell';
+import { DEFAULT_SONG_IMG_URL } from '../../../core/settings';
 import { blockSongs, localSongMoment, PLAY_GLYPHS, playGlyphOf, uploadControlOf, uploadLocalSong } from './localSongs';
 import { SECTION_TITLE_IDS, SectionTitle } from './SectionTitle';
 
@@ -34,6 +35,7 @@ describe('the upload control', () => {
 
   it('draws the bar filled to the progress and a disabled label for an uploaded song', () => {
     render(<LocalMusicCell data={song(1, 2, { uploadProgress: 0.5 })} />);
+    expect(screen.getByTestId(LOCAL_MUSIC_CELL_IDS.picture).findByProps({ source: DEFAULT_SONG_PICTURE })).toBeTruthy();
     expect(screen.getByTestId(LOCAL_MUSIC_CELL_IDS.progress)).toBeTruthy();
     expect(screen.queryByTestId(LOCAL_MUSIC_CELL_IDS.upload)).toBeNull();
     screen.rerender(<LocalMusicCell data={song(1, 0)} />);
@@ -101,7 +103,19 @@ describe('the song block', () => {
     expect(localSongMoment(song(1, 1))).toEqual({
       _id: 'm1',
       isLocal: true,
-      audios: [expect.objectContaining({ local_id: 'm1', url: '/songs/1.m4a', size: 101, song_name: 'Song 1', room_id: 'r1', music_id: 'mu1', length: 60 })],
+      audios: [
+        expect.objectContaining({
+          local_id: 'm1',
+          url: '/songs/1.m4a',
+          size: 101,
+          song_name: 'Song 1',
+          room_id: 'r1',
+          music_id: 'mu1',
+          length: 60,
+          default_img: DEFAULT_SONG_IMG_URL,
+          song_img: DEFAULT_SONG_IMG_URL,
+        }),
+      ],
     });
     view.rerender(<LocalMusicBlock uploadMusicList={List()} audioInfo={null} enterRoomStatus={1} dispatch={dispatch} goPage={jest.fn()} />);
     expect(screen.getByText(/进入/)).toBeTruthy();
