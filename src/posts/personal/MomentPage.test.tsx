@@ -1,7 +1,8 @@
 // The personal post page on the real store and request pipeline, against a service that answers each path as told.
 import React from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { personalPageData, serverPosts } from '../../../preview/service/fixtures/posts';
 import { pressGuard } from '../../core/bridge/pressGuard';
@@ -11,6 +12,12 @@ import { MomentNavData } from '../../shell/state/configActions';
 import { configureStore } from '../../shell/store/configureStore';
 import { ConnectedMomentPage, MomentPage, PAGING_PAUSE_MS } from './MomentPage';
 import { Map } from 'immutable';
+import { IMAGE_CDN_BASE_URL } from '../../core/settings';
+import { updateImageWithLimit } from '../../core/utils/formatUtils';
+import { SquareCell } from '../../square/cell/SquareCell';
+import { MOMENT_HEADER_IDS } from './MomentPageHeader';
+import { OPTION_ROW_TEST_ID } from '../../components/common/OptionModalView';
+import { legacyActionType } from '../../core/actionType';
 
 type Envelope = { code: number; message?: string; data?: unknown };
 type Sent = { path: string; method: string; query: Record<string, string>; body: any };
@@ -54,10 +61,13 @@ async function mount(params: Record<string, unknown>, member = true) {
   const navigation = { push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const Screen = ConnectedMomentPage as unknown as React.ComponentType<any>;
   const route = { key: 'Moment-1', name: 'Moment', params };
-  const element = (isFocused: boolean) => (
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} isFocused={isFocused} />
-    </Provider>
+  const element = (isFocused: boolean, beside: React.ReactNode = null) => (
+    <View>
+      <Provider store={store}>
+        <Screen navigation={navigation} route={route} isFocused={isFocused} />
+      </Provider>
+      {beside}
+    </View>
   );
   const view = render(element(true));
   await settle();
@@ -67,7 +77,9 @@ async function mount(params: Record<string, unknown>, member = true) {
     view.rerender(element(true));
     await settle();
   };
-  return { store, navigation, view, page: instance, refocus, posts: () => store.getState().moment.getIn([route.key, 'personalMomentList']) as any };
+  // the page's cover, drawn beside the page from the page's current props
+  const showHeader = () => view.rerender(element(true, instance.renderHeader()));
+  return { store, navigation, view, page: instance, refocus, showHeader, posts: () => store.getState().moment.getIn([route.key, 'personalMomentList']) as any };
 }
 
 const ownPosts = (first: number, count: number) => serverPosts(first, count, { poster: { user_id: 'me', name: 'Me', image: '' } });
@@ -195,5 +207,144 @@ describe('the own pin', () => {
     page.cancelSetUpSelf({ item: posts().get(0), index: 0 });
     await settle();
     expect(sentTo('/feed/list/self')).toHaveLength(2);
+  });
+});
+
+describe('one post changed', () => {
+  it('draws again only the liked cell, keyed by its id, with the callbacks it had', async () => {
+    const { store, view, posts } = await mount({ identity: 1 });
+    const cellKeys = view.UNSAFE_root.findAll((node) => typeof node.props.cellKey === 'string' && node.props.cellKey.startsWith('square')).map((node) => node.props.cellKey);
+    expect([...new Set(cellKeys)]).toEqual(posts().toArray().map((post: any) => `square${post._id}`));
+    const callbacksOf = (index: number) => {
+      const props = view.UNSAFE_getAllByType(SquareCell)[index].props as Record<string, unknown>;
+      return Object.fromEntries(Object.entries(props).filter(([, value]) => typeof value === 'function'));
+    };
+    const before = callbacksOf(2);
+    const drawn: unknown[] = [];
+    const draw = SquareCell.prototype.render;
+    const spy = jest.spyOn(SquareCell.prototype, 'render').mockImplementation(function (this: any) {
+      drawn.push(this.props.moment._id);
+      return draw.call(this);
+    });
+    try {
+      const liked = posts().get(2);
+      act(() => {
+        store.dispatch({ type: 'UPDATE_SQUARE_PRAISE_STATUS', payload: { data: { item: liked, index: 2 } } });
+      });
+      await settle();
+      expect(posts().get(2).is_liked).toBe(!liked.is_liked);
+      expect(drawn).toEqual([liked._id]);
+    } finally {
+      spy.mockRestore();
+    }
+    const after = callbacksOf(2);
+    expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+    Object.keys(before).forEach((name) => expect([name, after[name]]).toEqual([name, before[name]]));
+  });
+});
+
+// The list is drawn without the page's cover; the tests draw the page's cover beside it, wired to the page.
+describe('the cover', () => {
+  const cdn = (name: string) => `${IMAGE_CDN_BASE_URL}/covers/${name}.png`;
+  const bgImgs = {
+    defaultBgImgs: { default: cdn('sys'), feed_type_2: cdn('sys-audio') },
+    userBgImgs: { default: { use_sys: false, url: cdn('own'), image_id: 'i1' }, feed_type_2: { use_sys: true, url: cdn('own-audio'), image_id: 'i2' } },
+  };
+  const strangerAnswer = (isFollowed: unknown) => () =>
+    ok({ ...personalPageData(serverPosts(1, 3), 0, { poster: { _id: 'u9', name: 'Sari', image: 'https://pic.example/sari.png' }, bgImgs }), is_followed: isFollowed });
+  const coverUri = () => (within(screen.getByTestId(MOMENT_HEADER_IDS.cover)).getByTestId('cached_picture').props.source as { uri: string }).uri;
+  const avatarUri = () => (within(screen.getByTestId(MOMENT_HEADER_IDS.avatar)).getByTestId('cached_picture').props.source as { uri: string }).uri;
+
+  it('is not part of the list', async () => {
+    await mount({ identity: '3', user_id: 'u9' });
+    expect(screen.getAllByTestId('square_cell')).toHaveLength(3);
+    expect(screen.queryByTestId(MOMENT_HEADER_IDS.header)).toBeNull();
+  });
+
+  it.each([
+    ['not followed', false, '关注'],
+    ['followed', true, '已关注'],
+    ['not known', null, null],
+  ])('on another user\'s page, %s: the own cover, the owner and the follow button', async (_name, isFollowed, label) => {
+    answers['/feed/list/user'] = strangerAnswer(isFollowed);
+    const { showHeader } = await mount({ identity: '3', user_id: 'u9' });
+    showHeader();
+    expect(coverUri()).toBe(updateImageWithLimit(cdn('own'), 750, 326));
+    expect(coverUri()).not.toBe(cdn('own'));
+    expect(avatarUri()).toBe('https://pic.example/sari.png');
+    expect(screen.getByTestId(MOMENT_HEADER_IDS.name)).toHaveTextContent('Sari');
+    expect(screen.queryByTestId(MOMENT_HEADER_IDS.changeCover)).toBeNull();
+    expect(screen.queryByText('本地音乐')).toBeNull();
+    if (label === null) expect(screen.queryByTestId(MOMENT_HEADER_IDS.follow)).toBeNull();
+    else expect(screen.getByTestId(MOMENT_HEADER_IDS.follow)).toHaveTextContent(label);
+  });
+
+  it('on the own audio page: the system audio cover, the own name, the cover change once per 2000 ms and the song block', async () => {
+    answers['/feed/list/self'] = () => ok({ ...personalPageData(ownPosts(1, 2), 0, { bgImgs }), is_followed: false });
+    const { page, navigation, store, showHeader } = await mount({ identity: 1, isAudio: true });
+    // the own page takes its owner from the signed-in user's data the slice was last given
+    act(() => {
+      store.dispatch({ type: legacyActionType.USER_INFO, data: { id: 'me', name: 'Me', image: 'https://pic.example/me.png' } });
+    });
+    act(() => page.onRefresh());
+    await settle();
+    showHeader();
+    expect(coverUri()).toBe(updateImageWithLimit(cdn('sys-audio'), 750, 326));
+    expect(screen.getByTestId(MOMENT_HEADER_IDS.name)).toHaveTextContent('Me');
+    expect(avatarUri()).toBe('https://pic.example/me.png');
+    expect(screen.queryByTestId(MOMENT_HEADER_IDS.follow)).toBeNull();
+    expect(screen.getByText('本地音乐')).toBeTruthy();
+    expect(screen.getByText('已上传音乐')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.changeCover));
+    clock += 1999;
+    fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.changeCover));
+    expect(navigation.push.mock.calls).toEqual([['UpdateCoverImage', { feedType: 2, ...bgImgs }]]);
+  });
+
+  it('an ordinary own page has no song block', async () => {
+    const { showHeader } = await mount({ identity: 1 });
+    showHeader();
+    expect(screen.getByTestId(MOMENT_HEADER_IDS.changeCover)).toBeTruthy();
+    expect(screen.queryByText('本地音乐')).toBeNull();
+  });
+
+  it('the follow button asks first, then follows and unfollows the owner', async () => {
+    answers['/feed/list/user'] = strangerAnswer(false);
+    answers['/feed/follower/add'] = ok(null);
+    answers['/feed/follower/remove'] = ok(null);
+    const { showHeader, store } = await mount({ identity: '3', user_id: 'u9' });
+    const concerned = () => store.getState().moment.getIn(['Moment-1', 'concerned']);
+    const confirmRow = () => {
+      const rows = screen.getAllByTestId(OPTION_ROW_TEST_ID).filter((row) => within(row).queryByText('确定'));
+      expect(rows).toHaveLength(1);
+      return rows[0];
+    };
+    showHeader();
+    fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.follow));
+    expect(screen.getByText('关注Sari?')).toBeTruthy();
+    fireEvent.press(confirmRow());
+    await settle();
+    expect(sentTo('/feed/follower/add').map((s) => [s.method, s.body])).toEqual([['POST', { user_id: 'u9' }]]);
+    expect(concerned()).toBe(true);
+    showHeader();
+    expect(screen.getByTestId(MOMENT_HEADER_IDS.follow)).toHaveTextContent('已关注');
+    clock += 5000;
+    fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.follow));
+    expect(screen.getByText('取消关注Sari?')).toBeTruthy();
+    fireEvent.press(confirmRow());
+    await settle();
+    expect(sentTo('/feed/follower/remove').map((s) => s.body)).toEqual([{ user_id: 'u9' }]);
+    expect(concerned()).toBe(false);
+  });
+
+  it('a guest gets the login dialog instead of the sheet', async () => {
+    answers['/feed/list/user'] = strangerAnswer(false);
+    const { showHeader } = await mount({ identity: '3', user_id: 'u9' }, false);
+    showHeader();
+    fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.follow));
+    await settle();
+    expect(screen.queryByText('关注Sari?')).toBeNull();
+    expect(testShell.callsOf('onOpenDialog').map((c) => c.json)).toEqual([{ type: 'tourists_login' }]);
+    expect(sent.filter((s) => s.path.startsWith('/feed/follower'))).toEqual([]);
   });
 });

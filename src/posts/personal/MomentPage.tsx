@@ -11,6 +11,7 @@ import { testProps } from '../../components/common/base/testProps';
 import { EmptyView } from '../../components/common/EmptyView';
 import { Icon } from '../../components/common/icon';
 import { ListLoadingFooter } from '../../components/common/ListLoadingFooter';
+import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
 import { NAV_BOTTOM } from '../../components/common/styleConstants';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
@@ -30,13 +31,14 @@ import type { RootState } from '../../shell/rootReducer';
 import { MomentNavData } from '../../shell/state/configActions';
 import { getUserInfo } from '../../shell/state/userActions';
 import { SquareCell } from '../../square/cell/SquareCell';
+import { ExportViewModal, type ExportViewProps } from '../../square/menu/ExportView';
 import { PostActions, type CellPayload } from '../../square/menu/postActions';
 import { PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from '../../square/menu/PostMenuController';
 import { ReplyInput } from '../../square/menu/ReplyInput';
 import { SquareModal } from '../../square/menu/SquareModal';
 import { ShareChannelKeys } from '../../square/menu/shareChannels';
 import type { Moment } from '../../square/records/Moment';
-import { clearMomentData } from '../../square/state/momentActions';
+import { clearMomentData, updateMomentConcernOneStatus } from '../../square/state/momentActions';
 import { updateFeedSelfSetTopStatus } from '../../square/state/squareActions';
 import { getGroupInfoDetails, getRoomInfoDetails } from '../../square/squareRequests';
 import { ConfirmModal } from '../composer/ConfirmModal';
@@ -45,7 +47,8 @@ import { updateEditMomentData } from '../state/momentCommonActions';
 import { updatePlayMusicMomentInfo } from '../state/squareMediaActions';
 import { clearRemindSelectedUser, updateMomentRemindedList } from '../state/squareRemindActions';
 import { isSelfPage, listBody, listsOtherUser, mayLoadNextPage, personalMenuOperations, readMomentPageParams, type MomentPageParams } from './momentPageParts';
-import { cancelSetUpSelfPost, getPersonalMomentList, setUpSelfPost } from './personalRequests';
+import { MomentPageHeader } from './MomentPageHeader';
+import { cancelSetUpSelfPost, followUser, getPersonalMomentList, setUpSelfPost, unfollowUser } from './personalRequests';
 
 export type { MomentPageParams } from './momentPageParts';
 
@@ -85,6 +88,7 @@ interface StateProps {
   isAdministrator: boolean;
   enterRoomStatus: unknown;
   audioInfo: unknown;
+  uploadMusicList: unknown;
   selectedRemindUserList: unknown;
   feedLimit: unknown;
   remarks: unknown;
@@ -103,6 +107,8 @@ interface ScreenState extends PostMenuView {
   squareModalVisible: boolean;
   squareTextModalVisible: boolean;
   commentPlaceholder: string;
+  followModalVisible: boolean;
+  exportModalVisible: boolean;
 }
 
 interface CellHost {
@@ -145,6 +151,8 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
       squareModalVisible: false,
       squareTextModalVisible: false,
       commentPlaceholder: '我来说两句',
+      followModalVisible: false,
+      exportModalVisible: false,
       typesArray: [],
       shareModalVisible: false,
       masterTopModalVisible: false,
@@ -412,6 +420,48 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
     if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[`square${String(postId)}`] ?? null;
   };
 
+  // ---- the cover: built whole, but the list is drawn without it, so nothing below is reached from the screen
+
+  /** The page's cover with the owner, the follow button, the cover change and the song block. */
+  renderHeader() {
+    return (
+      <MomentPageHeader
+        page={this.page()}
+        params={this.params}
+        uploadMusicList={this.props.uploadMusicList}
+        audioInfo={this.props.audioInfo}
+        enterRoomStatus={this.props.enterRoomStatus}
+        dispatch={this.props.dispatch}
+        goPage={this.goPage}
+        onPressConcern={this.onPressConcern}
+      />
+    );
+  }
+
+  onPressConcern = () => {
+    if (remindTourist(this.props.isTourist, this.props.dispatch)) return;
+    this.setState({ followModalVisible: true });
+  };
+
+  clickFollowOption = () => {
+    this.setState({ followModalVisible: false });
+    const page = this.page();
+    const ownerId = sliceField(page, 'poster', '_id');
+    if (ownerId === undefined || ownerId === null || ownerId === '') return;
+    const send = sliceField(page, 'concerned') ? unfollowUser : followUser;
+    this.props.dispatch(send(ownerId, () => this.props.dispatch(updateMomentConcernOneStatus({ followId: ownerId, pageKey: this.pageKey }))));
+  };
+
+  private hideFollowSheet = () => this.setState({ followModalVisible: false });
+
+  private hideExport = () => this.setState({ exportModalVisible: false });
+
+  private followSheetTitle(): string {
+    const page = this.page();
+    const name = sliceField(page, 'poster', 'name');
+    return `${tranlationText(sliceField(page, 'concerned') ? '取消关注' : '关注')}${typeof name === 'string' ? name : ''}?`;
+  }
+
   // ---- the list
 
   private rows(): Moment[] {
@@ -528,6 +578,14 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
           <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
         </TouchableOpacity>
         {this.menu.renderShareView()}
+        <OptionModalView
+          visible={this.state.followModalVisible}
+          title={this.followSheetTitle()}
+          optionArray={[tranlationText('确定')]}
+          selectItemFunc={this.clickFollowOption}
+          onClose={this.hideFollowSheet}
+        />
+        <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData as ExportViewProps['data']} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
         <ReplyInput
           ref={this.replyInput}
           submitComment={this.submitComment}
@@ -569,6 +627,7 @@ function mapStateToProps(state: RootState): StateProps {
     isAdministrator: !!sliceField(s.configReducer, 'administrator'),
     enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
     audioInfo: sliceField(s.squareMedia, 'audioInfo'),
+    uploadMusicList: sliceField(s.uploadMusic, 'uploadMusicList'),
     selectedRemindUserList: sliceField(s.squareRemind, 'selectedRemindUserList'),
     feedLimit: sliceField(s.pushMoment, 'feedLimit'),
     remarks: sliceField(s.friendReducer, 'remarks'),
