@@ -1,18 +1,12 @@
 // The user card of the game home: the avatar in its frame, the name in the VIP colour, the VIP badge, the level,
 // the numeric id and the werewolf record as a total with two rate bars. The frame pauses with its screen.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '../../components/common/base/BaseComponent';
-import { FastImage } from '../../components/common/images/FastImage';
-import { DEFAULT_HEAD } from '../../components/common/images/imageAssets';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
-import { ACTIVEOPACITY } from '../../components/common/styleConstants';
-import { appConstants } from '../../core/appConstants';
 import { NATIVE_PAGES } from '../../core/bridge/nativeFun';
 import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
-import type { HeadDecorAction } from '../../platform/headDecor';
-import { HeadDecorView, avatarBoxType } from '../home/HeadDecorView';
+import { FramedAvatar, FramedHeader } from '../home/FramedHeader';
 import { HOME_HEADER_PICTURES, headerTexts, openHeaderPage } from '../home/HomeUserInfoEn';
 
 const s = scaleSizeW;
@@ -49,21 +43,12 @@ export interface WolfUserInfoEnProps {
   dispatch: (action: any) => unknown;
 }
 
-export class WolfUserInfoEn extends BaseComponent<WolfUserInfoEnProps> {
+export class WolfUserInfoEn extends FramedHeader<WolfUserInfoEnProps> {
   static defaultProps = { isTourist: false };
-
-  viewStatus: HeadDecorAction = appConstants.RESUME as HeadDecorAction;
-  headerDecor = '';
-  headDecorView: HeadDecorView | null = null;
 
   constructor(props: WolfUserInfoEnProps) {
     super(props);
     this.displayName = 'WolfUserInfoEn';
-  }
-
-  setAction(status: HeadDecorAction): void {
-    this.viewStatus = status;
-    this.headDecorView?.setAction(status);
   }
 
   onPress(page: string, params: Record<string, unknown> = {}): void {
@@ -71,10 +56,6 @@ export class WolfUserInfoEn extends BaseComponent<WolfUserInfoEnProps> {
   }
 
   private onPressAvatar = () => this.onPress(NATIVE_PAGES.NATIVE_PAGE_PROFILE);
-
-  private setFrameRef = (view: HeadDecorView | null) => {
-    this.headDecorView = view;
-  };
 
   renderBar(testID: string, caption: string, rate: number, label: string) {
     return (
@@ -92,17 +73,13 @@ export class WolfUserInfoEn extends BaseComponent<WolfUserInfoEnProps> {
 
   render() {
     const user = record(this.props.userInfo);
-    if (this.viewStatus === appConstants.RESUME) this.headerDecor = avatarBoxType(user);
+    const decor = this.frameDecorOf(user);
     const texts = headerTexts(user);
     const game = gameRecord(user);
-    const image = typeof user?.image === 'string' && user.image !== '' ? { uri: user.image } : DEFAULT_HEAD;
     const uid = user?.uid === undefined || user?.uid === null || user?.uid === '' ? 0 : user.uid;
     return (
       <View style={styles.container} testID={WOLF_HEADER_TEST_IDS.card}>
-        <TouchableOpacity testID={WOLF_HEADER_TEST_IDS.avatar} activeOpacity={ACTIVEOPACITY} style={styles.avatarRing} onPress={this.onPressAvatar}>
-          <FastImage source={image} defaultSource={DEFAULT_HEAD} showLoading resizeMode="cover" style={styles.avatar} />
-          <HeadDecorView ref={this.setFrameRef} setDecor={this.headerDecor} style={styles.frame} />
-        </TouchableOpacity>
+        <FramedAvatar testID={WOLF_HEADER_TEST_IDS.avatar} image={user?.image} decor={decor} frameRef={this.setFrameRef} onPress={this.onPressAvatar} />
         <View style={styles.column}>
           <Text style={[styles.name, { color: texts.nameColor }]} numberOfLines={1}>
             {texts.name}
@@ -134,13 +111,8 @@ export class WolfUserInfoEn extends BaseComponent<WolfUserInfoEnProps> {
 
 export default WolfUserInfoEn;
 
-const AVATAR = 130;
-
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', marginHorizontal: s(30), padding: s(24), borderRadius: s(24), backgroundColor: 'rgba(255,255,255,0.92)' },
-  avatarRing: { width: s(140), height: s(140), borderRadius: s(70), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3 },
-  avatar: { width: s(AVATAR), height: s(AVATAR), borderRadius: s(AVATAR / 2), overflow: 'hidden' },
-  frame: { position: 'absolute', width: s(AVATAR * 1.4), height: s(AVATAR * 1.4), left: s((140 - AVATAR * 1.4) / 2), top: s((140 - AVATAR * 1.4) / 2) },
   column: { flex: 1, marginLeft: s(20) },
   name: { maxWidth: s(320), fontSize: setSpText(30), fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: s(8) },

@@ -3,19 +3,14 @@
 // a guest gets the tourist-login dialog instead.
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '../../components/common/base/BaseComponent';
-import { FastImage } from '../../components/common/images/FastImage';
-import { DEFAULT_HEAD } from '../../components/common/images/imageAssets';
 import { Text } from '../../components/common/Text';
 import { ACTIVEOPACITY, BLACK_COLOR_7 } from '../../components/common/styleConstants';
-import { appConstants } from '../../core/appConstants';
 import { NATIVE_ACTIONS, NATIVE_PAGES, nativeFunAction } from '../../core/bridge/nativeFun';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
-import type { HeadDecorAction } from '../../platform/headDecor';
 import { openTouristLoginDialog } from '../../shell/guestGate';
-import { HeadDecorView, avatarBoxType } from './HeadDecorView';
+import { FramedAvatar, FramedHeader } from './FramedHeader';
 
 const s = scaleSizeW;
 
@@ -97,22 +92,12 @@ export interface HomeUserInfoEnProps {
   dispatch: Dispatch;
 }
 
-export class HomeUserInfoEn extends BaseComponent<HomeUserInfoEnProps> {
+export class HomeUserInfoEn extends FramedHeader<HomeUserInfoEnProps> {
   static defaultProps = { isTourist: false };
-
-  viewStatus: HeadDecorAction = appConstants.RESUME as HeadDecorAction;
-  headerDecor = '';
-  headDecorView: HeadDecorView | null = null;
 
   constructor(props: HomeUserInfoEnProps) {
     super(props);
     this.displayName = 'HomeUserInfoEn';
-  }
-
-  /** Called by the host screen: the frame pauses while the screen is out of sight. */
-  setAction(status: HeadDecorAction): void {
-    this.viewStatus = status;
-    this.headDecorView?.setAction(status);
   }
 
   onPress(page: string, params: Record<string, unknown> = {}): void {
@@ -123,10 +108,6 @@ export class HomeUserInfoEn extends BaseComponent<HomeUserInfoEnProps> {
   private onPressDim = () => this.onPress(NATIVE_PAGES.NATIVE_PAGE_WEB, { url: '/recharge' });
   private onPressGold = () => this.onPress(NATIVE_PAGES.NATIVE_PAGE_WEB, { url: '/task' });
   private onPressTask = () => this.onPress(NATIVE_PAGES.NATIVE_PAGE_WEB, { url: '/task' });
-
-  private setFrameRef = (view: HeadDecorView | null) => {
-    this.headDecorView = view;
-  };
 
   renderBalance(testID: string, icon: number, text: string, onPress: () => void) {
     return (
@@ -142,17 +123,19 @@ export class HomeUserInfoEn extends BaseComponent<HomeUserInfoEnProps> {
 
   render() {
     const user = record(this.props.userInfo);
-    // While paused the frame keeps the type it had: a new one arrives with the first render after resuming.
-    if (this.viewStatus === appConstants.RESUME) this.headerDecor = avatarBoxType(user);
+    const decor = this.frameDecorOf(user);
     const texts = headerTexts(user);
-    const image = typeof user?.image === 'string' && user.image !== '' ? { uri: user.image } : DEFAULT_HEAD;
     const complete = !!record(this.props.taskInfo)?.complete;
     return (
       <View style={styles.container} testID={HOME_HEADER_TEST_IDS.header}>
-        <TouchableOpacity testID={HOME_HEADER_TEST_IDS.avatar} activeOpacity={ACTIVEOPACITY} style={styles.avatarRing} onPress={this.onPressAvatar}>
-          <FastImage source={image} defaultSource={DEFAULT_HEAD} showLoading resizeMode="cover" style={styles.avatar} />
-          <HeadDecorView ref={this.setFrameRef} setDecor={this.headerDecor} style={styles.frame} />
-        </TouchableOpacity>
+        <FramedAvatar
+          testID={HOME_HEADER_TEST_IDS.avatar}
+          image={user?.image}
+          decor={decor}
+          frameRef={this.setFrameRef}
+          onPress={this.onPressAvatar}
+          ringStyle={styles.avatarShadow}
+        />
         <View style={styles.column}>
           <View style={styles.row}>
             <Text testID={HOME_HEADER_TEST_IDS.name} style={[styles.name, { color: texts.nameColor }]} numberOfLines={1}>
@@ -189,25 +172,9 @@ export class HomeUserInfoEn extends BaseComponent<HomeUserInfoEnProps> {
 
 export default HomeUserInfoEn;
 
-const AVATAR = 130;
-
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(30), paddingVertical: s(24) },
-  avatarRing: {
-    width: s(140),
-    height: s(140),
-    borderRadius: s(70),
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: s(8),
-    shadowOffset: { width: 0, height: s(2) },
-    elevation: 3,
-  },
-  avatar: { width: s(AVATAR), height: s(AVATAR), borderRadius: s(AVATAR / 2), overflow: 'hidden' },
-  frame: { position: 'absolute', width: s(AVATAR * 1.4), height: s(AVATAR * 1.4), left: s((140 - AVATAR * 1.4) / 2), top: s((140 - AVATAR * 1.4) / 2) },
+  avatarShadow: { shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: s(8), shadowOffset: { width: 0, height: s(2) } },
   column: { flex: 1, marginLeft: s(24), justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: s(8) },
   name: { maxWidth: s(260), fontSize: setSpText(32), fontWeight: 'bold' },

@@ -3,16 +3,15 @@
 // "edit_location". While the tab is hidden the frame is paused and keeps the frame type it had.
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { Text } from '../../components/common/Text';
 import { Icon } from '../../components/common/icon';
 import { DEFAULT_HEAD, FastImage } from '../../components/common/images';
 import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
-import { appConstants } from '../../core/appConstants';
 import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { vipBadgeText, vipNameColor } from '../../chats/lists/rowFields';
-import { HeadDecorView, avatarBoxType } from '../home/HeadDecorView';
+import { FramedHeader } from '../home/FramedHeader';
+import { HeadDecorView } from '../home/HeadDecorView';
 import { count, field, isEntry, text } from '../home/sections/sectionFields';
 import { mePictures } from './mePictures';
 import { RoleView } from './RoleView';
@@ -31,23 +30,12 @@ const RIGHT_ARROW = '\ue636';
 const AVATAR = scaleSizeW(130);
 const FRAME = AVATAR * 1.4;
 
-export class MeUserInfoEn extends BaseComponent<MeUserInfoEnProps> {
+export class MeUserInfoEn extends FramedHeader<MeUserInfoEnProps> {
   static defaultProps = { userInfo: null, onPress: null, dispatch: null, isTourist: false };
-
-  /** "resume" or "pause": whether the frame follows the user record. */
-  viewStatus: string = appConstants.RESUME;
-  /** The frame type last given to the frame. */
-  headerDecor = '';
-  private decor = React.createRef<HeadDecorView>();
 
   constructor(props: MeUserInfoEnProps) {
     super(props);
     this.displayName = 'MeUserInfoEn';
-  }
-
-  setAction(status: string) {
-    this.viewStatus = status;
-    this.decor.current?.setAction(status as never);
   }
 
   onPress = (type: string) => {
@@ -60,7 +48,7 @@ export class MeUserInfoEn extends BaseComponent<MeUserInfoEnProps> {
   render() {
     const user = this.props.userInfo;
     if (!isEntry(user)) return null;
-    if (this.viewStatus === appConstants.RESUME) this.headerDecor = avatarBoxType(user);
+    const decor = this.frameDecorOf(user);
     const vipInfo = field(user, 'vipInfo');
     const badge = vipBadgeText(vipInfo);
     const nameColor = vipNameColor(vipInfo);
@@ -84,7 +72,7 @@ export class MeUserInfoEn extends BaseComponent<MeUserInfoEnProps> {
                   style={styles.avatar}
                 />
               </View>
-              <HeadDecorView ref={this.decor} setDecor={this.headerDecor} style={styles.frame} />
+              <HeadDecorView ref={this.setFrameRef} setDecor={decor} style={styles.frame} />
               <Image
                 source={male ? mePictures.ic_male : mePictures.ic_female}
                 style={styles.sex}
