@@ -2,9 +2,8 @@
 // An avatar opens the user's native profile, a chip the room the user is preparing or playing in. The card
 // sends no request: "In a batch" hands its section key back to Home, which fetches the section again.
 // None of its taps goes through the app-wide press guard; a guest only ever reaches `onPressLogin`.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import {
-  FlatList,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -19,8 +18,7 @@ import { NATIVE_ACTIONS, NATIVE_PAGES, nativeFunAction } from '../../../core/bri
 import { i18n } from '../../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
 import { entriesOf, isEntry, memberOf, pictureSource, text, userIdOf } from './sectionFields';
-import { sectionStyles } from './sectionStyles';
-import { StripHeader } from './StripHeader';
+import { StripCard, useMemberTap } from './StripCard';
 import { hasPresence, stripChipKey, stripChipRoom } from './stripChip';
 
 export interface HomeUserStripProps {
@@ -76,37 +74,21 @@ export function HomeUserStrip({
   container,
   testID = HOME_USER_STRIP_TEST_ID,
 }: HomeUserStripProps) {
-  const list = useRef<FlatList<unknown>>(null);
   const users = entriesOf(dataList);
+  const memberTap = useMemberTap(isTourist, onPressLogin);
 
-  const onBatch = useCallback(() => {
-    list.current?.scrollToOffset?.({ offset: 0, animated: true });
-    if (isTourist) onPressLogin?.();
-    else fetchMore?.(type);
-  }, [fetchMore, isTourist, onPressLogin, type]);
+  const onBatch = useCallback(() => memberTap(() => fetchMore?.(type)), [fetchMore, memberTap, type]);
 
-  const onAvatar = useCallback(
-    (user: unknown) => {
-      if (isTourist) {
-        onPressLogin?.();
-        return;
-      }
-      openProfile(user, remarks, inTops);
-    },
-    [inTops, isTourist, onPressLogin, remarks],
-  );
+  const onAvatar = useCallback((user: unknown) => memberTap(() => openProfile(user, remarks, inTops)), [inTops, memberTap, remarks]);
 
   const onChip = useCallback(
-    (user: unknown) => {
-      if (isTourist) {
-        onPressLogin?.();
-        return;
-      }
-      const room = stripChipRoom(text(user, 'status'));
-      if (room) nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { pageName: NATIVE_PAGES.NATIVE_PAGE_ROOM, ...room });
-      else openProfile(user, remarks, inTops);
-    },
-    [inTops, isTourist, onPressLogin, remarks],
+    (user: unknown) =>
+      memberTap(() => {
+        const room = stripChipRoom(text(user, 'status'));
+        if (room) nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, { pageName: NATIVE_PAGES.NATIVE_PAGE_ROOM, ...room });
+        else openProfile(user, remarks, inTops);
+      }),
+    [inTops, memberTap, remarks],
   );
 
   const renderItem = useCallback(
@@ -142,31 +124,25 @@ export function HomeUserStrip({
   );
 
   return (
-    <View style={[sectionStyles.card, styles.card, container]} testID={testID}>
-      <StripHeader
-        title={title ?? ''}
-        icon={icon}
-        iconColor={iconColor}
-        showBatch
-        wholeButton
-        onBatch={onBatch}
-        testID={testID}
-      />
-      <FlatList
-        ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={users}
-        keyExtractor={(item, index) => `${userIdOf(item)}#${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={users.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID={`${testID}_empty`}>
-            {emptyText}
-          </Text>
-        }
-      />
-    </View>
+    <StripCard
+      title={title ?? ''}
+      icon={icon}
+      iconColor={iconColor}
+      showBatch
+      wholeButton
+      onBatch={onBatch}
+      testID={testID}
+      style={[styles.card, container]}
+      data={users}
+      keyExtractor={(item, index) => `${userIdOf(item)}#${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={users.length === 0 ? styles.emptyContent : styles.content}
+      ListEmptyComponent={
+        <Text style={styles.empty} testID={`${testID}_empty`}>
+          {emptyText}
+        </Text>
+      }
+    />
   );
 }
 

@@ -2,9 +2,8 @@
 // button. A family opens its native page, "Join" the shell's apply-to-join dialog; the refresh icon hands
 // "recommend_family" back to the owner, who asks for new recommendations. Home and the Me tab show it.
 // None of its taps goes through the app-wide press guard; a guest only ever reaches `onPressLogin`.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import {
-  FlatList,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -28,8 +27,7 @@ import { i18n } from '../../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
 import { homePictures } from './homePictures';
 import { entriesOf, field, isEntry, pictureSource, text } from './sectionFields';
-import { sectionStyles } from './sectionStyles';
-import { StripHeader } from './StripHeader';
+import { StripCard, useMemberTap } from './StripCard';
 
 export interface RecommendFamilyStripProps {
   /** The section key; nothing inside the strip reads it. */
@@ -66,44 +64,30 @@ export function RecommendFamilyStrip({
   container,
   testID = RECOMMEND_FAMILY_STRIP_TEST_ID,
 }: RecommendFamilyStripProps) {
-  const list = useRef<FlatList<unknown>>(null);
   const families = entriesOf(dataList);
+  const memberTap = useMemberTap(isTourist, onPressLogin);
 
-  const onRefresh = useCallback(() => {
-    list.current?.scrollToOffset?.({ offset: 0, animated: true });
-    if (isTourist) onPressLogin?.();
-    else fetchMore?.(RECOMMEND_FAMILY_KEY);
-  }, [fetchMore, isTourist, onPressLogin]);
+  const onRefresh = useCallback(() => memberTap(() => fetchMore?.(RECOMMEND_FAMILY_KEY)), [fetchMore, memberTap]);
 
   const onFamily = useCallback(
-    (family: unknown) => {
-      if (isTourist) {
-        onPressLogin?.();
-        return;
-      }
-      nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, {
-        pageName: NATIVE_PAGES.NATIVE_PAGE_FAMILY_DETAIL,
-        gid: field(family, 'gid'),
-        id: field(family, '_id'),
-      });
-    },
-    [isTourist, onPressLogin],
+    (family: unknown) =>
+      memberTap(() =>
+        nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, {
+          pageName: NATIVE_PAGES.NATIVE_PAGE_FAMILY_DETAIL,
+          gid: field(family, 'gid'),
+          id: field(family, '_id'),
+        }),
+      ),
+    [memberTap],
   );
 
   const onJoin = useCallback(
-    (family: unknown) => {
-      if (isTourist) {
-        onPressLogin?.();
-        return;
-      }
+    (family: unknown) =>
       // the dialog's answer changes nothing here
-      nativeFunModule(
-        NATIVE_METHODS.onOpenDialog,
-        { type: NATIVE_DIALOGS.NATIVE_DIALOG_APPLY_TO_JOIN_FAMILY, group: family },
-        () => {},
-      );
-    },
-    [isTourist, onPressLogin],
+      memberTap(() =>
+        nativeFunModule(NATIVE_METHODS.onOpenDialog, { type: NATIVE_DIALOGS.NATIVE_DIALOG_APPLY_TO_JOIN_FAMILY, group: family }, () => {}),
+      ),
+    [memberTap],
   );
 
   const renderItem = useCallback(
@@ -133,31 +117,26 @@ export function RecommendFamilyStrip({
   );
 
   return (
-    <View style={[sectionStyles.card, styles.card, container]} testID={testID}>
-      <StripHeader
-        title={title ?? ''}
-        icon={icon}
-        iconColor={iconColor}
-        showBatch={showFetchMore}
-        wholeButton={false}
-        onBatch={onRefresh}
-        testID={testID}
-      />
-      <FlatList
-        ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={families}
-        keyExtractor={(item, index) => `${text(item, '_id')}#${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-      />
+    <StripCard
+      title={title ?? ''}
+      icon={icon}
+      iconColor={iconColor}
+      showBatch={showFetchMore}
+      wholeButton={false}
+      onBatch={onRefresh}
+      testID={testID}
+      style={[styles.card, container]}
+      data={families}
+      keyExtractor={(item, index) => `${text(item, '_id')}#${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+    >
       {visibleRightIcon ? (
         <View style={styles.arrow} testID={`${testID}_arrow`}>
           <Icon glyph={RIGHT_ARROW} style={styles.arrowGlyph} />
         </View>
       ) : null}
-    </View>
+    </StripCard>
   );
 }
 

@@ -150,13 +150,16 @@ describe('the family strip', () => {
     expect(testShell.calls).toEqual([]);
   });
 
-  it('hands "recommend_family" whatever its type, from the icon only', () => {
+  it('hands "recommend_family" whatever its type, from the icon only, after scrolling the list back', () => {
     const fetchMore = jest.fn();
     render(<RecommendFamilyStrip type="recommend" dataList={[family(1)]} fetchMore={fetchMore} />);
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(require('react-native').FlatList).instance, 'scrollToOffset');
     fireEvent.press(screen.getByText('In a batch'));
     expect(fetchMore).not.toHaveBeenCalled();
+    expect(scroll).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`${F}_batch`));
     expect(fetchMore.mock.calls).toEqual([['recommend_family']]);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('draws no "In a batch" at all without showFetchMore, and the arrow only when asked', () => {
