@@ -6,7 +6,7 @@ import { generationOf, isStale } from '../../core/utils/generationGuard';
 import { isPlainObject, Moment, sameUserId } from '../../square/records/Moment';
 import {
   changeFirstPost,
-  commonPostChange,
+  reduceCommonPostChange,
   isPostBy,
   onePostTargetId,
   sameId,
@@ -331,18 +331,15 @@ export function momentDetailReducer(
       const now = p.now ?? null;
       return changePagePost(state, byId(onePostTargetId(action)), () => detailMoment(newPost, mine, now, { now }));
     }
-    case actionType.UPDATE_SQUARE_PRAISE_STATUS:
-    case actionType.UPDATE_ONE_MOMENT_TEXT:
-    case actionType.UPDATE_ONE_MOMENT_SUBJECT:
-    case actionType.UPDATE_SQUARE_MOMENT_POPULAR:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL: {
-      const change = commonPostChange(action, { userId: state.get('userId'), userName: '', userImage: '' });
-      return change ? changePagePost(state, byId(onePostTargetId(action)), change) : state;
-    }
     default:
-      return state;
+      // likes, gifts, edits and room or family details change the page's post as in every list; the comments
+      // are the page's own (above), and the detail keeps no song name
+      return reduceCommonPostChange(
+        state,
+        action,
+        (held) => ({ userId: held.get('userId'), userName: '', userImage: '' }),
+        (held, postId, change) => changePagePost(held, byId(postId), change),
+        [actionType.UPDATE_ONE_MOMENT_SONG_NAME],
+      );
   }
 }

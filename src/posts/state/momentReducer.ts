@@ -6,7 +6,7 @@ import { generationOf, isStale } from '../../core/utils/generationGuard';
 import { isPlainObject, momentFromServerPost, sameUserId, type Moment } from '../../square/records/Moment';
 import {
   changeFirstPost,
-  commonPostChange,
+  reduceCommonPostChange,
   onePostTargetId,
   sameId,
   toggleFavorite,
@@ -198,21 +198,8 @@ export function momentReducer(state: MomentState = initialMoment, action: AnyAct
         momentFromServerPost(newPost, p.now, signedIn(state).userId),
       );
     }
-    case actionType.UPDATE_SQUARE_PRAISE_STATUS:
-    case actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT:
-    case actionType.DELETE_MOMENT_REPLY:
-    case actionType.UPDATE_SQUARE_MOMENT_POPULAR:
-    case actionType.UPDATE_ONE_MOMENT_SONG_NAME:
-    case actionType.UPDATE_ONE_MOMENT_SUBJECT:
-    case actionType.UPDATE_ONE_MOMENT_TEXT:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL: {
-      const change = commonPostChange(action, signedIn(state));
-      return change ? changePost(state, onePostTargetId(action), change) : state;
-    }
     default:
-      return state;
+      // likes, comments, gifts, edits and room or family details change every copy alike
+      return reduceCommonPostChange(state, action, signedIn, changePost);
   }
 }

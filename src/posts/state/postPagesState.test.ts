@@ -16,6 +16,9 @@ import {
   updateMomentFavoriteStatus,
   updateMomentPraiseStatus,
   updateMomentShowedTo,
+  updateMomentSongName,
+  updateMomentSubject,
+  updateMomentText,
 } from '../../square/state/momentActions';
 import { updateFeedSelfSetTopStatus, updateMomentPopular } from '../../square/state/squareActions';
 import { apiResult } from '../../square/state/testing/apiResult';
@@ -199,6 +202,29 @@ describe('personal pages', () => {
       text: 'hello',
       poster: { user_id: 'me', name: 'Me', image: 'me.png' },
     });
+  });
+
+  it.each([
+    ['text', updateMomentText({ item: Moment({ _id: 'post-1' }), text: 'new text' }), { text: 'new text' }],
+    [
+      'topics',
+      updateMomentSubject({ item: Moment({ _id: 'post-1' }), subjects: [{ name: 'T' }] }),
+      { subjects: [{ name: 'T' }] },
+    ],
+    [
+      'song name',
+      updateMomentSongName({ item: Moment({ _id: 'post-1' }), song_name: 'new' }),
+      { audios: [{ song_name: 'new', local_id: 'l1' }, { song_name: 'second' }] },
+    ],
+  ])('an edit of the %s reaches the page post and no other', (_name, action, expected) => {
+    const s = withPages().setIn(
+      ['own', 'personalMomentList', 0, 'audios'],
+      [{ song_name: 'old', local_id: 'l1' }, { song_name: 'second' }],
+    );
+    const after = momentReducer(s, action);
+    expect((after.getIn(['own', 'personalMomentList', 0]) as Moment).toJS()).toMatchObject(expected);
+    expect(after.getIn(['own', 'personalMomentList', 1])).toBe(s.getIn(['own', 'personalMomentList', 1]));
+    expect(after.get('bob')).toBe(s.get('bob'));
   });
 
   it('a like never takes the count below 0', () => {
@@ -467,6 +493,18 @@ describe('detail pages', () => {
       momentListType: 'details',
     });
     expect(momentDetailReducer(s, deleteOneMoment({ item: post }))).toBe(s);
+  });
+
+  it('an edit of the text or topics reaches every page post; a song name is left alone', () => {
+    let s = seeded('d1', post.set('audios', [{ song_name: 'old' }]));
+    s = seeded('d2', post.set('audios', [{ song_name: 'old' }]), s);
+    const texted = momentDetailReducer(s, updateMomentText({ item: post, text: 'new text' }));
+    const topics = momentDetailReducer(s, updateMomentSubject({ item: post, subjects: [{ name: 'T' }] }));
+    for (const key of ['d1', 'd2']) {
+      expect(texted.getIn([key, 'moment', 'text'])).toBe('new text');
+      expect(topics.getIn([key, 'moment', 'subjects'])).toEqual([{ name: 'T' }]);
+    }
+    expect(momentDetailReducer(s, updateMomentSongName({ item: post, song_name: 'new' }))).toBe(s);
   });
 
   it('closing a page keeps the others and the user', () => {

@@ -7,7 +7,7 @@ import { MomentListType } from '../records/listTypes';
 import {
   changeFirstPost,
   changePostsBy,
-  commonPostChange,
+  reduceCommonPostChange,
   onePostTargetId,
   sameId,
   toggleConcerned,
@@ -185,21 +185,8 @@ export function momentCommonListReducer(
         momentFromServerPost(newPost, p.now, state.get('userId')).set('concerned', newPost.is_followed ?? null),
       );
     }
-    case actionType.UPDATE_SQUARE_PRAISE_STATUS:
-    case actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT:
-    case actionType.DELETE_MOMENT_REPLY:
-    case actionType.UPDATE_SQUARE_MOMENT_POPULAR:
-    case actionType.UPDATE_ONE_MOMENT_SONG_NAME:
-    case actionType.UPDATE_ONE_MOMENT_SUBJECT:
-    case actionType.UPDATE_ONE_MOMENT_TEXT:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL: {
-      const change = commonPostChange(action, signedInUserOf(state));
-      return change ? changePost(state, onePostTargetId(action), change) : state;
-    }
     default:
-      return state;
+      // likes, comments, gifts, edits and room or family details change every copy alike
+      return reduceCommonPostChange(state, action, signedInUserOf, changePost);
   }
 }

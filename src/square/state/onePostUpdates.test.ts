@@ -29,6 +29,7 @@ import {
   updateMomentPopular,
 } from './squareActions';
 import { squareReducer, squareTabs, type SquareState } from './squareReducer';
+import { COMMON_POST_CHANGES, commonPostChange } from './onePostUpdates';
 import { apiFailure, apiResult } from './testing/apiResult';
 
 const me = { type: legacyActionType.USER_INFO, data: { id: 'me', name: 'Me', image: 'me.png' } };
@@ -331,5 +332,17 @@ describe('one-post updates reach every copy of the post', () => {
   it('a page whose list is empty is left alone', () => {
     const c = common().set('empty', Map({ momentList: List() }));
     expect(momentCommonListReducer(c, deleteOneMoment({ item })).get('empty')).toBe(c.get('empty'));
+  });
+});
+
+describe('the common one-post updates', () => {
+  const user = { userId: 'me', userName: 'Me', userImage: 'me.png' };
+
+  // a type missing from the list would reach no slice, one listed without a change would change nothing
+  it('are listed exactly as the shared change answers them', () => {
+    const answered = Object.values(actionType).filter(
+      (type) => typeof commonPostChange({ type, payload: {} } as AnyAction, user) === 'function',
+    );
+    expect([...answered].sort()).toEqual([...COMMON_POST_CHANGES].sort());
   });
 });

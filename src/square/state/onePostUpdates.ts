@@ -219,6 +219,46 @@ export function commonPostChange(action: AnyAction, user: SignedInUser): PostCha
   }
 }
 
+/** The one-post updates that `commonPostChange` answers. */
+export const COMMON_POST_CHANGES: readonly string[] = Object.freeze([
+  actionType.UPDATE_SQUARE_PRAISE_STATUS,
+  actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT,
+  actionType.DELETE_MOMENT_REPLY,
+  actionType.UPDATE_SQUARE_MOMENT_POPULAR,
+  actionType.UPDATE_ONE_MOMENT_SONG_NAME,
+  actionType.UPDATE_ONE_MOMENT_SUBJECT,
+  actionType.UPDATE_ONE_MOMENT_TEXT,
+  actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO,
+  actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL,
+  actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO,
+  actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL,
+]);
+
+/** The edits of a post's text, topics and first song name, which the Square's feeds do not take. */
+export const POST_EDITS: readonly string[] = Object.freeze([
+  actionType.UPDATE_ONE_MOMENT_TEXT,
+  actionType.UPDATE_ONE_MOMENT_SUBJECT,
+  actionType.UPDATE_ONE_MOMENT_SONG_NAME,
+]);
+
+const commonPostChanges: ReadonlySet<string> = new Set(COMMON_POST_CHANGES);
+
+/**
+ * A slice's reduction of the common one-post updates: the change of `commonPostChange`, made to the slice's copies
+ * of the post by the slice's own `changePost`. Any other action, and a type in `notTaken`, leaves the state as it is.
+ */
+export function reduceCommonPostChange<S>(
+  state: S,
+  action: AnyAction,
+  userOf: (state: S) => SignedInUser,
+  changePost: (state: S, postId: unknown, change: PostChange) => S,
+  notTaken: readonly string[] = [],
+): S {
+  if (!commonPostChanges.has(action.type) || notTaken.includes(action.type)) return state;
+  const change = commonPostChange(action, userOf(state));
+  return change ? changePost(state, onePostTargetId(action), change) : state;
+}
+
 /**
  * The list with the first entry that `matches` the id changed, or the same list when no entry matches or the
  * change gives the same post back. Entries that are not records are passed over.

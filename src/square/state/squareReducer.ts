@@ -10,7 +10,8 @@ import { FeedDataType, MomentListType } from '../records/listTypes';
 import {
   changeFirstPost,
   changePostsBy,
-  commonPostChange,
+  POST_EDITS,
+  reduceCommonPostChange,
   onePostTargetId,
   sameId,
   toggleConcerned,
@@ -294,18 +295,8 @@ export function squareReducer(state: SquareState = initialSquare, action: AnyAct
       );
     case actionType.CANCEL_FEED_SET_TOP:
       return changePost(state, onePostTargetId(action), (post) => post.set('set_top', 0));
-    case actionType.UPDATE_SQUARE_PRAISE_STATUS:
-    case actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT:
-    case actionType.DELETE_MOMENT_REPLY:
-    case actionType.UPDATE_SQUARE_MOMENT_POPULAR:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_ROOM_INFO_FAIL:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO:
-    case actionType.UPDATE_SQUARE_MOMENT_GROUP_INFO_FAIL: {
-      const change = commonPostChange(action, signedInUserOf(state));
-      return change ? changePost(state, onePostTargetId(action), change) : state;
-    }
     default:
-      return state;
+      // likes, comments, gifts and room or family details change every copy alike; the feeds keep no edits
+      return reduceCommonPostChange(state, action, signedInUserOf, changePost, POST_EDITS);
   }
 }
