@@ -9,6 +9,8 @@ import { pressGuard } from '../core/bridge/pressGuard';
 import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
 import { storage } from '../core/storage/storage';
 import { configureStore } from '../shell/store/configureStore';
+import { RN_SHARE_VIEW_IDS } from './menu/RnShareView';
+import { ShareTargetKind } from './menu/shareChannels';
 import { CONCERN_MODAL_IDS } from './topic/ConcernModal';
 import { SUBJECT_HEADER_IDS } from './topic/SubjectMomentListHeader';
 import {
@@ -387,6 +389,17 @@ describe('the posts', () => {
     await settle();
     expect(sentTo('/feed/follower/remove').map((s) => s.body)).toEqual([{ user_id: post.poster.user_id }]);
     expect(page().getIn(['momentList', 0]).concerned).toBe(false);
+  });
+
+  it("the topic's share opens the share sheet with no operations, acting on the topic", async () => {
+    const { screenOf } = await mount();
+    expect(screen.queryByTestId(RN_SHARE_VIEW_IDS.sheet)).toBeNull();
+    await act(async () => screenOf().onPressShareSubject(topic));
+    await settle();
+    expect(screen.getByTestId(RN_SHARE_VIEW_IDS.sheet)).toBeTruthy();
+    expect(screen.queryByTestId(RN_SHARE_VIEW_IDS.operation('delete'))).toBeNull();
+    expect(screenOf().menu.handleData).toBe(topic);
+    expect(screenOf().menu.shareType).toBe(ShareTargetKind.subject);
   });
 
   it('plays a song only outside a room', async () => {

@@ -8,7 +8,6 @@ import { BaseComponent } from '../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
 import { testProps } from '../components/common/base/testProps';
 import { EmptyView } from '../components/common/EmptyView';
-import { Icon } from '../components/common/icon';
 import { ListLoadingFooter } from '../components/common/ListLoadingFooter';
 import { OptionModalView } from '../components/common/OptionModalView';
 import { PageHeader } from '../components/common/PageHeader';
@@ -18,7 +17,7 @@ import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
 import { GENERATION_FIELD, nextGeneration } from '../core/utils/generationGuard';
-import { scaleSize, setSpText } from '../core/utils/screenScale';
+import { scaleSize } from '../core/utils/screenScale';
 import { sliceField } from '../core/utils/sliceField';
 import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from '../posts/state/momentCommonActions';
 import { updatePlayMusicMomentInfo } from '../posts/state/squareMediaActions';
@@ -28,9 +27,6 @@ import { SquareCell } from './cell/SquareCell';
 import { squarePictures } from './cell/squarePictures';
 import { PostActions, type CellPayload } from './menu/postActions';
 import { PostMenuController, topicListPinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
-import { ReplyInput } from './menu/ReplyInput';
-import { SquareModal } from './menu/SquareModal';
-import { ShareTargetKind } from './menu/shareChannels';
 import type { Moment } from './records/Moment';
 import type { Subject } from './records/Subject';
 import { MomentListType } from './records/listTypes';
@@ -41,7 +37,9 @@ import {
   updateMomentPraiseStatus,
   type MomentCellPayload,
 } from './state/momentActions';
-import { getGroupInfoDetails, getRoomInfoDetails } from './squareRequests';
+import { PostListSheets, ToTopButton } from './postList/PostListSheets';
+import { PostScreenKit } from './postList/postScreenKit';
+import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
 import { ConcernModal } from './topic/ConcernModal';
 import { SubjectMomentListHeader } from './topic/SubjectMomentListHeader';
 import {
@@ -81,7 +79,6 @@ export const REFRESH_SUBJECT_LIST_KEY = 'refreshSubjectList';
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
 const YOUTUBE_DISPLAYMODE = 0;
 const YOUTUBE_PLAYING = 1;
-const THEME_NORMAL = 'normal';
 const THEME_GREY = '#3D3E66';
 const FOOTER_TITLE_COLOR = '#b2b2b2';
 const PUBLISHED = 1;
@@ -100,18 +97,12 @@ interface Navigation {
   goBack?: () => void;
 }
 
-interface StateProps {
+interface StateProps extends PostScreenStateProps {
   momentCommonList: unknown;
   ignoreRecommendList: ImmutableSet<unknown> | null;
-  audioInfo: unknown;
-  isTourist: boolean;
   userID: unknown;
   enterRoomStatus: unknown;
-  isAdministrator: boolean;
-  feedLimit: unknown;
   shareConfigData: unknown;
-  remarks: unknown;
-  theme: string;
 }
 
 export interface MomentCommonListProps extends StateProps {
@@ -186,10 +177,10 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   private youtubeCell: YoutubeHost | null = null;
   private cells: Record<string, YoutubeHost | null> = {};
   private list: FlatList<Row> | null = null;
-  private replyInput = React.createRef<ReplyInput>();
   private header: SubjectMomentListHeader | null = null;
   private unmounted = false;
   private rowsCache: { list: unknown; ignored: unknown; rows: Row[] } | null = null;
+  private readonly kit: PostScreenKit;
   readonly menu: PostMenuController;
   readonly actions: PostActions;
 
@@ -209,30 +200,21 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
       masterTopModalVisible: false,
       ignoreRecommendModalVisible: false,
     };
-    this.menu = new PostMenuController(() => ({
-      dispatch: this.props.dispatch,
-      getUserId: () => this.props.userID,
-      isAdministrator: () => !!this.props.isAdministrator,
-      shareModeOf: (channel) => sliceField(this.props.shareConfigData, 'square', channel),
+    this.kit = new PostScreenKit(this, {
+      userId: () => this.props.userID,
+      setScreenState: (fields) => this.setScreenState(fields),
       pageKey: this.pageKey,
-      listType: this.listType,
-      pinTexts: topicListPinTexts,
-      shareOpensSheet: true,
-      goPage: this.goPage,
-      getList: () => this.list,
-      getHeaderBottom: () => NAV_HEIGHT,
-      onViewChange: (view) => {
-        if (!this.unmounted) this.setState({ ...view });
-      },
-    }));
-    this.actions = new PostActions(() => ({
-      dispatch: this.props.dispatch,
-      pageKey: this.pageKey,
-      openCommentBar: (placeholder) => {
-        this.setState({ commentPlaceholder: placeholder });
-        this.replyInput.current?.focus();
-      },
-    }));
+      menu: () => ({
+        shareModeOf: (channel) => sliceField(this.props.shareConfigData, 'square', channel),
+        listType: this.listType,
+        pinTexts: topicListPinTexts,
+        shareOpensSheet: true,
+        getList: () => this.list,
+        getHeaderBottom: () => NAV_HEIGHT,
+      }),
+    });
+    this.menu = this.kit.menu;
+    this.actions = this.kit.actions;
   }
 
   componentDidMount() {
@@ -377,23 +359,13 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   };
 
   /** The topic's share; the card wires no control to it. */
-  onPressShareSubject = (subject: unknown) => {
-    this.menu.handleData = subject;
-    this.menu.shareType = ShareTargetKind.subject;
-    this.menu.measureItemData = null;
-    this.setState({ typesArray: [], shareModalVisible: true });
-  };
+  onPressShareSubject = (subject: unknown) => this.menu.onPressShareSubject(subject);
 
   goPage = (route: string, params?: Record<string, unknown>) => {
     this.props.navigation?.push?.(route, params);
   };
 
   // ---- one post
-
-  private getRemakeName = (userId: unknown): string | null => {
-    const remark = sliceField(this.props.remarks, String(userId));
-    return typeof remark === 'string' ? remark : null;
-  };
 
   private onPressCell = (payload: MomentCellPayload) =>
     this.goPage('MomentDetail', { item: payload.item, index: payload.index });
@@ -452,9 +424,6 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
     if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[listKey] ?? null;
   };
 
-  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
-  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
-
   // ---- the list
 
   private rows(): Row[] {
@@ -489,19 +458,13 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
         navigation={this.props.navigation}
         theme={this.props.theme}
         displayMode={YOUTUBE_DISPLAYMODE}
-        getRemakeName={this.getRemakeName}
-        onPressMore={this.menu.onPressCellMore as never}
+        {...this.kit.cellLookups}
+        {...this.kit.cellActions}
         onPressCell={this.onPressCell as never}
-        onPressMessage={this.actions.onPressMessage}
-        onPressShare={this.menu.onPressShare as never}
-        onPressPraise={this.actions.onPressPraise}
-        onPressGift={this.actions.onPressGift}
         onPressConcernButton={this.onPressConcernButton as never}
         stopRecommend={this.menu.stopRecommend as never}
         playMusic={this.playMusic as never}
         onPressRemoveFavorite={this.onPressRemoveFavorite as never}
-        getRoomInfoDetails={this.getRoomInfo as never}
-        getGroupInfoDetails={this.getGroupInfo as never}
         onYoutubeStateChange={((state: number) => this.onYoutubeStateChange(state, key)) as never}
       />
     );
@@ -544,12 +507,9 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
 
   private renderSeparator = () => <View style={styles.separator} />;
 
-  private submitComment = () => this.actions.submitComment();
-
   render() {
     const isSubject = this.listType === MomentListType.subject;
     const subject = this.subject();
-    const commentMax = sliceField(this.props.feedLimit, 'comment_max');
     const unfollowName = String(sliceField(this.concernPayload?.item, 'poster', 'name') ?? '');
     return (
       <View style={styles.screen}>
@@ -583,44 +543,28 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
             <Image source={squarePictures.topicPublish} style={styles.publishPicture} />
           </TouchableOpacity>
         ) : null}
-        <TouchableOpacity style={styles.toTop} onPress={this.onPressToTop} {...testProps(MOMENT_COMMON_LIST_IDS.toTop)}>
-          <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
-        </TouchableOpacity>
-        <ConcernModal
-          visible={this.state.concernSubjectVisible}
-          message={i18n.t('exit_topic', { topic: subjectNameOf(subject) })}
-          cancelFunc={this.hideConcernModal}
-          confirmFunc={this.removeSubjectFollow}
-        />
-        <OptionModalView
-          visible={this.state.unfollowVisible}
-          title={`${i18n.t('unfollow')}${unfollowName} ？`}
-          optionArray={[i18n.t('confirm')]}
-          selectItemFunc={this.clickFollowOption}
-          onClose={() => this.setState({ unfollowVisible: false })}
-        />
-        {this.menu.renderShareView()}
-        <OptionModalView
-          visible={this.state.ignoreRecommendModalVisible}
-          optionArray={[i18n.t('not_interested')]}
-          selectItemFunc={(index, text) => this.menu.clickRecommendModalOption(index, text)}
-          onClose={() => this.menu.clickRecommendModalOption(-1)}
-        />
-        <ReplyInput
-          ref={this.replyInput}
-          submitComment={this.submitComment}
-          placeholder={this.state.commentPlaceholder}
-          onChangeText={this.actions.onChangeCommentText}
-          maxLength={typeof commentMax === 'number' ? commentMax : undefined}
-          disabled={this.state.masterTopModalVisible}
-        />
-        {this.props.isAdministrator ? (
-          <SquareModal
-            visible={this.state.masterTopModalVisible}
-            onClose={() => this.menu.setMasterTopModalVisible(false)}
-            onPressRight={this.menu.masterFeedSetTop}
+        <ToTopButton onPress={this.onPressToTop} testID={MOMENT_COMMON_LIST_IDS.toTop} />
+        <PostListSheets
+          kit={this.kit}
+          commentPlaceholder={this.state.commentPlaceholder}
+          feedLimit={this.props.feedLimit}
+          stopRecommendSheet
+          pinDialog={this.props.isAdministrator}
+        >
+          <ConcernModal
+            visible={this.state.concernSubjectVisible}
+            message={i18n.t('exit_topic', { topic: subjectNameOf(subject) })}
+            cancelFunc={this.hideConcernModal}
+            confirmFunc={this.removeSubjectFollow}
           />
-        ) : null}
+          <OptionModalView
+            visible={this.state.unfollowVisible}
+            title={`${i18n.t('unfollow')}${unfollowName} ？`}
+            optionArray={[i18n.t('confirm')]}
+            selectItemFunc={this.clickFollowOption}
+            onClose={() => this.setState({ unfollowVisible: false })}
+          />
+        </PostListSheets>
       </View>
     );
   }
@@ -628,19 +572,13 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
 
 function mapStateToProps(state: RootState): StateProps {
   const s = state as any;
-  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
   return {
+    ...postScreenProps(state),
     momentCommonList: s.momentCommonList,
     ignoreRecommendList: sliceField(s.square, 'ignoreRecommendList') ?? null,
-    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
-    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
-    userID: sliceField(s.userInfoReducer, 'data', 'id'),
+    userID: signedInUserIdOf(state),
     enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
-    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
-    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
     shareConfigData: sliceField(s.shareConfig, 'shareConfigData'),
-    remarks: sliceField(s.friendReducer, 'remarks'),
-    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : (sliceField(s.checkRegisterReducer, 'theme') ?? THEME_NORMAL),
   };
 }
 
@@ -673,16 +611,4 @@ const styles = StyleSheet.create({
     height: scaleSize(170),
   },
   publishPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
-  toTop: {
-    position: 'absolute',
-    right: scaleSize(68),
-    bottom: scaleSize(120) + NAV_BOTTOM,
-    width: scaleSize(60),
-    height: scaleSize(60),
-    borderRadius: scaleSize(30),
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toTopGlyph: { fontSize: setSpText(30), color: '#ffffff' },
 });

@@ -41,8 +41,9 @@ import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
 import { PostActions } from './menu/postActions';
 import { PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
-import { ReplyInput } from './menu/ReplyInput';
-import { SquareModal } from './menu/SquareModal';
+import { PostListSheets, ToTopButton } from './postList/PostListSheets';
+import { PostScreenKit } from './postList/postScreenKit';
+import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
 import type { Moment } from './records/Moment';
 import type { SquareTab } from './records/SquareTab';
 import type { Subject, SubjectTab } from './records/Subject';
@@ -60,8 +61,6 @@ import {
   geSubjectSubscribeList,
   geSubjectViewedList,
   getFeedListData,
-  getGroupInfoDetails,
-  getRoomInfoDetails,
   getSubjectRecommend,
   getSubjectTopPostList,
 } from './squareRequests';
@@ -99,7 +98,6 @@ const COMMENT_SORT_TYPE = 1;
 export const FLOATING_TAP_GAP_MS = 2000;
 const STRIP_LIMIT = 10;
 const YOUTUBE_DISPLAYMODE = 0;
-const THEME_NORMAL = 'normal';
 export const LAST_TAB_INDEX_KEY = 'lastTabIndex';
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
 const SUBJECT_TAB = 'subject';
@@ -120,7 +118,7 @@ interface Navigation {
   addListener?: (event: 'focus', cb: () => void) => () => void;
 }
 
-interface StateProps {
+interface StateProps extends PostScreenStateProps {
   squareTabs: List<SquareTab>;
   feeds: Record<string, { list: List<any>; to: unknown }>;
   squareSubjectTabs: List<SubjectTab>;
@@ -130,16 +128,10 @@ interface StateProps {
   subjectSubscribeList: List<Subject>;
   subjectViewedList: List<Subject>;
   clearingViewedList: boolean;
-  isTourist: boolean;
   userID: unknown;
   selfGroup: unknown;
-  isAdministrator: boolean;
   rnsv: unknown;
   isNetConnecte: boolean;
-  theme: string;
-  audioInfo: unknown;
-  feedLimit: unknown;
-  remarks: unknown;
   showActivity: boolean;
   activityList: List<Activity>;
   activityPage: unknown;
@@ -184,8 +176,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private lastToTop: number | null = null;
   private lastPublish: number | null = null;
   private unmounted = false;
-  private replyInput = React.createRef<ReplyInput>();
   private publishFade = new Animated.Value(0);
+  private readonly kit: PostScreenKit;
   private menu: PostMenuController;
   private actions: PostActions;
   // the follow sheet's post; the cell that plays a video and the posts whose playback was recorded
@@ -213,25 +205,13 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       followModalVisible: false,
       activityPageHeight: null,
     };
-    this.menu = new PostMenuController(() => ({
-      dispatch: this.props.dispatch,
-      getUserId: () => this.props.userID,
-      isAdministrator: () => !!this.props.isAdministrator,
-      adminLabel: tranlationText,
-      pinTexts: squarePinTexts(tranlationText),
-      shareOpensSheet: false,
-      goPage: this.goPage,
-      onViewChange: (view) => {
-        if (!this.unmounted) this.setState({ ...view });
-      },
-    }));
-    this.actions = new PostActions(() => ({
-      dispatch: this.props.dispatch,
-      openCommentBar: (placeholder) => {
-        this.setState({ commentPlaceholder: placeholder });
-        this.replyInput.current?.focus();
-      },
-    }));
+    this.kit = new PostScreenKit(this, {
+      userId: () => this.props.userID,
+      setScreenState: (fields) => this.setListState(fields),
+      menu: () => ({ adminLabel: tranlationText, pinTexts: squarePinTexts(tranlationText), shareOpensSheet: false }),
+    });
+    this.menu = this.kit.menu;
+    this.actions = this.kit.actions;
   }
 
   componentDidMount() {
@@ -564,15 +544,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   // ---- one post
 
-  private getRemakeName = (userId: unknown): string | null => {
-    const remark = sliceField(this.props.remarks, String(userId));
-    return typeof remark === 'string' ? remark : null;
-  };
-
   private onPressCell = (payload: { item: unknown; index?: number }) => this.goPage('MomentDetail', payload as unknown as Record<string, unknown>);
   private doNothing = () => undefined;
-  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
-  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
 
   private hidden(entry: any): boolean {
     if (!entry) return true;
@@ -600,18 +573,12 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
         isNetConnecte={this.props.isNetConnecte}
         selfGroup={this.props.selfGroup}
         theme={this.props.theme}
-        getRemakeName={this.getRemakeName}
+        {...this.kit.cellLookups}
+        {...this.kit.cellActions}
         onPressCell={this.onPressCell}
-        onPressMore={this.menu.onPressCellMore as never}
-        onPressMessage={this.actions.onPressMessage}
-        onPressShare={this.menu.onPressShare as never}
-        onPressPraise={this.actions.onPressPraise}
-        onPressGift={this.actions.onPressGift}
         stopRecommend={this.menu.stopRecommend as never}
         onPressConcernButton={this.doNothing}
         playMusic={this.doNothing}
-        getRoomInfoDetails={this.getRoomInfo as never}
-        getGroupInfoDetails={this.getGroupInfo as never}
         displayMode={YOUTUBE_DISPLAYMODE}
         onYoutubeStateChange={this.onYoutubeStateChange}
       />
@@ -806,15 +773,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     return tab.type === SUBJECT_TAB ? this.renderTopicPage() : <View style={styles.page}>{this.renderFeedPage(tab, index)}</View>;
   };
 
-  private submitComment = () => {
-    this.actions.submitComment();
-  };
-
   render() {
     const tabs = this.visibleTabs();
     const titles = tabs.map((tab) => i18n.t(tab.title as TextKey));
     if (this.props.showActivity) titles.push(i18n.t('square_activity'));
-    const feedLimit = sliceField(this.props.feedLimit, 'comment_max');
     const followPoster = this.handleFollowData?.item?.poster as Followable | undefined;
     return (
       <View style={styles.screen}>
@@ -835,38 +797,27 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
             </Animated.View>
           ) : null}
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.floating, styles.toTop]} onPress={this.onPressToTop} {...testProps(SQUARE_IDS.toTop)}>
-          <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
-        </TouchableOpacity>
-        {this.menu.renderShareView()}
-        <OptionModalView
-          visible={this.state.ignoreRecommendModalVisible}
-          optionArray={[i18n.t('not_interested')]}
-          selectItemFunc={(index, text) => this.menu.clickRecommendModalOption(index, text)}
-          onClose={() => this.menu.clickRecommendModalOption(-1)}
+        <ToTopButton
+          style={[styles.floating, styles.toTop]}
+          glyphStyle={styles.toTopGlyph}
+          onPress={this.onPressToTop}
+          testID={SQUARE_IDS.toTop}
         />
-        <OptionModalView
-          visible={this.state.followModalVisible}
-          title={`${i18n.t('unfollow')}${String(followPoster?.name ?? '')} ？`}
-          optionArray={[i18n.t('confirm')]}
-          selectItemFunc={(index) => this.clickFollowOption(index)}
-          onClose={() => this.setState({ followModalVisible: false })}
-        />
-        <ReplyInput
-          ref={this.replyInput}
-          submitComment={this.submitComment}
-          placeholder={this.state.commentPlaceholder}
-          onChangeText={this.actions.onChangeCommentText}
-          maxLength={typeof feedLimit === 'number' ? feedLimit : undefined}
-          disabled={this.state.masterTopModalVisible}
-        />
-        {this.props.isAdministrator ? (
-          <SquareModal
-            visible={this.state.masterTopModalVisible}
-            onClose={() => this.menu.setMasterTopModalVisible(false)}
-            onPressRight={this.menu.masterFeedSetTop}
+        <PostListSheets
+          kit={this.kit}
+          commentPlaceholder={this.state.commentPlaceholder}
+          feedLimit={this.props.feedLimit}
+          stopRecommendSheet
+          pinDialog={this.props.isAdministrator}
+        >
+          <OptionModalView
+            visible={this.state.followModalVisible}
+            title={`${i18n.t('unfollow')}${String(followPoster?.name ?? '')} ？`}
+            optionArray={[i18n.t('confirm')]}
+            selectItemFunc={(index) => this.clickFollowOption(index)}
+            onClose={() => this.setState({ followModalVisible: false })}
           />
-        ) : null}
+        </PostListSheets>
       </View>
     );
   }
@@ -880,8 +831,8 @@ function mapStateToProps(state: RootState): StateProps {
     feeds[tab.type] = { list: asList(sliceField(square, listKeyOf(tab.type))), to: sliceField(square, cursorKeyOf(tab.type)) };
   });
   const s = state as any;
-  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
   return {
+    ...postScreenProps(state),
     squareTabs,
     feeds,
     squareSubjectTabs: asList(sliceField(square, 'squareSubjectTabs')),
@@ -891,16 +842,10 @@ function mapStateToProps(state: RootState): StateProps {
     subjectSubscribeList: asList(sliceField(s.subjcet, 'subjectSubscribeList')),
     subjectViewedList: asList(sliceField(s.subjcet, 'subjectViewedList')),
     clearingViewedList: !!sliceField(s.subjcet, 'clearingViewedList'),
-    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
-    userID: sliceField(s.userInfoReducer, 'data', 'id'),
+    userID: signedInUserIdOf(state),
     selfGroup: sliceField(s.userInfoReducer, 'data', 'group') ?? null,
-    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
     rnsv: sliceField(s.app, 'rnsv'),
     isNetConnecte: sliceField(s.net, 'isNetConnected') !== false,
-    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : (sliceField(s.checkRegisterReducer, 'theme') ?? THEME_NORMAL),
-    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
-    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
-    remarks: sliceField(s.friendReducer, 'remarks'),
     showActivity: sliceField(s.activity, 'showActivity') === true,
     activityList: asList(sliceField(s.activity, 'activityList')),
     activityPage: sliceField(s.activity, 'activityPage'),

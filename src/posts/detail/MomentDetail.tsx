@@ -30,10 +30,11 @@ import { ExportViewModal } from '../../square/menu/ExportView';
 import { PostActions } from '../../square/menu/postActions';
 import { PostMenuController, topicListPinTexts, type PostMenuView } from '../../square/menu/PostMenuController';
 import { deleteOperation, reportOperation } from '../../square/menu/postMenuOperations';
-import { ReplyInput } from '../../square/menu/ReplyInput';
+import { PostListSheets } from '../../square/postList/PostListSheets';
+import { PostScreenKit } from '../../square/postList/postScreenKit';
+import { postScreenProps, type PostScreenStateProps } from '../../square/postList/postScreenProps';
 import type { Moment } from '../../square/records/Moment';
 import { updateMomentConcernOneStatus, updateMomentPraiseStatus, updateMomentShowedTo } from '../../square/state/momentActions';
-import { getGroupInfoDetails, getRoomInfoDetails } from '../../square/squareRequests';
 import { ConfirmModal } from '../composer/ConfirmModal';
 import { SimulateModal } from '../composer/SimulateModal';
 import { updateEditMomentData } from '../state/momentCommonActions';
@@ -68,7 +69,6 @@ export const REPLY_THREAD_GUARD_MS = 1000;
 export const REFRESH_MOMENT_KEY = 'refreshMoment';
 const PUBLISHED = 2;
 const AUDIO_POST = 2;
-const THEME_NORMAL = 'normal';
 const DELETE_COLOUR = 'rgb(233, 28, 28)';
 
 type Dispatch = (action: any) => any;
@@ -80,16 +80,10 @@ interface Navigation {
   goBack?: () => void;
 }
 
-interface StateProps {
+interface StateProps extends PostScreenStateProps {
   pageData: Map<string, any> | undefined;
-  isTourist: boolean;
   isVip: boolean;
-  isAdministrator: boolean;
   giftSources: Record<string, any> | undefined;
-  feedLimit: unknown;
-  remarks: unknown;
-  audioInfo: unknown;
-  theme: string;
 }
 
 export interface MomentDetailProps extends StateProps {
@@ -145,8 +139,8 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   private readonly generations: Record<string, number> = {};
   private subscription: ShellSubscription | null = null;
   private unmounted = false;
-  private readonly replyInput = React.createRef<ReplyInput>();
   private sectionsCache: { rows: List<unknown>; sections: { data: unknown[] }[] } | null = null;
+  private readonly kit: PostScreenKit;
   readonly menu: PostMenuController;
   private readonly gifts: PostActions;
 
@@ -176,17 +170,19 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
       ignoreRecommendModalVisible: false,
     };
     // the detail's menu has one item: delete for an own post, else report, done once the sheet has closed
-    this.menu = new PostMenuController(() => ({
-      dispatch: this.props.dispatch,
-      getUserId: () => undefined,
-      isAdministrator: () => false,
+    this.kit = new PostScreenKit(this, {
+      userId: () => undefined,
+      setScreenState: (fields) => this.setScreenState(fields),
       pageKey: this.pageKey,
-      pinTexts: topicListPinTexts,
-      buildOperations: (payload) => [sliceField(payload.item, 'isMaster') ? deleteOperation() : reportOperation()],
-      onDeleted: () => this.leave(),
-      onViewChange: (view) => this.setScreenState({ ...view }),
-    }));
-    this.gifts = new PostActions(() => ({ dispatch: this.props.dispatch, pageKey: this.pageKey }));
+      menu: () => ({
+        isAdministrator: () => false,
+        pinTexts: topicListPinTexts,
+        buildOperations: (payload) => [sliceField(payload.item, 'isMaster') ? deleteOperation() : reportOperation()],
+        onDeleted: () => this.leave(),
+      }),
+    });
+    this.menu = this.kit.menu;
+    this.gifts = this.kit.actions;
   }
 
   componentDidMount() {
@@ -365,7 +361,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
     this.handleCommentData = { ...chosen };
     const name = sliceField(chosen.item, 'poster', 'name');
     this.setState({ commentPlaceholder: `${i18n.t(kind === 'comment' ? 'comment' : 'reply')}${typeof name === 'string' ? name : ''}` });
-    this.replyInput.current?.focus();
+    this.kit.replyInput.current?.focus();
   }
 
   private onChangeCommentText = (text: string) => {
@@ -525,15 +521,6 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
 
   // ---- drawing
 
-  private getRemakeName = (userId: unknown): string | null => {
-    const remark = sliceField(this.props.remarks, String(userId));
-    return typeof remark === 'string' ? remark : null;
-  };
-
-  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
-
-  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
-
   private nothing = () => undefined;
 
   private sections(): { data: unknown[] }[] {
@@ -549,6 +536,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
 
   private renderItem = ({ item, index }: { item: any; index: number }) => {
     const { isTourist, dispatch, giftSources, isAdministrator } = this.props;
+    const { getRemakeName } = this.kit.cellLookups;
     switch (this.state.bottomSelectType) {
       case SquareCellItemKeys.message:
         return (
@@ -558,18 +546,18 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
             isAdministrator={isAdministrator}
             isTourist={isTourist}
             dispatch={dispatch}
-            getRemakeName={this.getRemakeName}
+            getRemakeName={getRemakeName}
             {...this.commentHandlers}
           />
         );
       case SquareCellItemKeys.praise:
-        return <MomentLikeCell data={item} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+        return <MomentLikeCell data={item} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
       case SquareCellItemKeys.gift:
-        return <MomentGiftCell data={item} giftSources={giftSources} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+        return <MomentGiftCell data={item} giftSources={giftSources} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
       case SquareCellItemKeys.production:
         return <MomentWorksCell data={item} index={index} isTourist={isTourist} dispatch={dispatch} />;
       default:
-        return <MomentBrowseCell data={item} getRemakeName={this.getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
+        return <MomentBrowseCell data={item} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
     }
   };
 
@@ -604,15 +592,13 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
         noShowFold
         ignoreDisable
         subjects={post.subjects}
-        getRemakeName={this.getRemakeName}
+        {...this.kit.cellLookups}
         photosArray={List.isList(photos) ? (photos as List<unknown>).toArray() : undefined}
         audioInfo={this.props.audioInfo}
         theme={this.props.theme}
         navigation={this.props.navigation}
         dispatch={this.props.dispatch}
         onPressMore={this.onPressCellMore as never}
-        getRoomInfoDetails={this.getRoomInfo as never}
-        getGroupInfoDetails={this.getGroupInfo as never}
         onPressConcernButton={this.nothing}
         playMusic={this.nothing}
       />
@@ -642,7 +628,6 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   render() {
     const post = this.moment();
     const unpublished = !!post && isUnpublishedAudio(post);
-    const commentMax = sliceField(this.props.feedLimit, 'comment_max');
     return (
       <View style={styles.screen} {...testProps(MOMENT_DETAIL_IDS.screen)}>
         <PageHeader title={i18n.t('moment_detail')} />
@@ -656,35 +641,35 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
             onPressGift={this.onPressGift}
           />
         ) : null}
-        <ReplyInput
-          ref={this.replyInput}
-          submitComment={this.submitComment}
-          placeholder={this.state.commentPlaceholder}
-          onChangeText={this.onChangeCommentText}
-          maxLength={typeof commentMax === 'number' ? commentMax : undefined}
-        />
-        {this.menu.renderShareView()}
-        <OptionModalView
-          visible={this.state.replyModalVisible}
-          title={i18n.t('delete_comment')}
-          optionArray={[i18n.t('delete')]}
-          optionTextColor={DELETE_COLOUR}
-          selectItemFunc={this.clickReplyMoreOption}
-          onClose={this.hideReplyMenu}
-        />
-        <OptionModalView
-          visible={this.state.followModalVisible}
-          optionArray={[i18n.t('confirm')]}
-          selectItemFunc={this.clickFollowOption}
-          onClose={this.hideFollowSheet}
-        />
-        <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
-        {unpublished ? (
-          <>
-            <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
-            <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
-          </>
-        ) : null}
+        <PostListSheets
+          kit={this.kit}
+          commentPlaceholder={this.state.commentPlaceholder}
+          feedLimit={this.props.feedLimit}
+          onSubmitComment={this.submitComment}
+          onChangeCommentText={this.onChangeCommentText}
+        >
+          <OptionModalView
+            visible={this.state.replyModalVisible}
+            title={i18n.t('delete_comment')}
+            optionArray={[i18n.t('delete')]}
+            optionTextColor={DELETE_COLOUR}
+            selectItemFunc={this.clickReplyMoreOption}
+            onClose={this.hideReplyMenu}
+          />
+          <OptionModalView
+            visible={this.state.followModalVisible}
+            optionArray={[i18n.t('confirm')]}
+            selectItemFunc={this.clickFollowOption}
+            onClose={this.hideFollowSheet}
+          />
+          <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
+          {unpublished ? (
+            <>
+              <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
+              <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
+            </>
+          ) : null}
+        </PostListSheets>
       </View>
     );
   }
@@ -694,17 +679,11 @@ function mapStateToProps(state: RootState, own: { route?: { key?: string } }): S
   const s = state as any;
   const pageKey = own.route?.key ?? 'MomentDetail';
   const page = s.momentDetail?.get?.(pageKey);
-  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
   return {
+    ...postScreenProps(state),
     pageData: Map.isMap(page) ? (page as Map<string, any>) : undefined,
-    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
     isVip: !!sliceField(s.userInfoReducer, 'data', 'vipInfo', 'active'),
-    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
     giftSources: sliceField(s.giftManifestReducer, 'giftSources') as Record<string, any> | undefined,
-    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
-    remarks: sliceField(s.friendReducer, 'remarks'),
-    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
-    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : ((sliceField(s.checkRegisterReducer, 'theme') as string) ?? THEME_NORMAL),
   };
 }
 
