@@ -29,11 +29,10 @@ export interface PostScreenWiring {
   menu(): ScreenMenuOptions;
 }
 
-export type PostCellLookups = Required<
-  Pick<SquareCellProps, 'getRemakeName' | 'getRoomInfoDetails' | 'getGroupInfoDetails'>
->;
-export type PostCellActions = Required<
-  Pick<SquareCellProps, 'onPressMore' | 'onPressShare' | 'onPressMessage' | 'onPressPraise' | 'onPressGift'>
+type CellHandlers<K extends keyof SquareCellProps> = { [P in K]-?: NonNullable<SquareCellProps[P]> };
+export type PostCellLookups = CellHandlers<'getRemakeName' | 'getRoomInfoDetails' | 'getGroupInfoDetails'>;
+export type PostCellActions = CellHandlers<
+  'onPressMore' | 'onPressShare' | 'onPressMessage' | 'onPressPraise' | 'onPressGift'
 >;
 
 export class PostScreenKit {
