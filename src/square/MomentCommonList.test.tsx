@@ -6,9 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testShell } from '../../preview/shell/testShell';
 import { serverPost, serverPosts, serverTopic, topicPageData } from '../../preview/service/fixtures/posts';
 import { pressGuard } from '../core/bridge/pressGuard';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { answeringService, ok } from '../core/net/testing/answeringService';
 import { storage } from '../core/storage/storage';
-import { configureStore } from '../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../shell/testing/storeScreen';
 import { RN_SHARE_VIEW_IDS } from './menu/RnShareView';
 import { ShareTargetKind } from './menu/shareChannels';
 import { CONCERN_MODAL_IDS } from './topic/ConcernModal';
@@ -22,48 +23,13 @@ import {
   nextCursor,
 } from './MomentCommonList';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Sent = { path: string; method: string; query: Record<string, string>; body: any };
-type Answer = Envelope | ((sent: Sent) => Envelope | Promise<Envelope>);
-
-let answers: Record<string, Answer> = {};
-let sent: Sent[] = [];
 let clock = 10_000_000;
 
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
+const service = answeringService();
+const { sentTo } = service;
 const topic = serverTopic(1, { name: 'Music', _id: 'topic-music', subscribeCount: 0 });
 
-const fetchMock = jest.fn(async (url: string, init?: { method?: string; body?: string }) => {
-  const parsed = new URL(url);
-  const entry: Sent = {
-    path: parsed.pathname,
-    method: init?.method ?? 'GET',
-    query: Object.fromEntries(parsed.searchParams.entries()),
-    body: init?.body ? JSON.parse(init.body) : undefined,
-  };
-  sent.push(entry);
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? await answer(entry) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-
-function makeStore(member = true) {
-  return configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
-}
+const makeStore = (member = true) => testStore({ member });
 
 type Params = Record<string, unknown>;
 
@@ -72,34 +38,21 @@ async function mount(options: { member?: boolean; params?: Params; routeKey?: st
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   const Screen = ConnectedMomentCommonList as unknown as React.ComponentType<any>;
   const route = { key: options.routeKey ?? 'MomentCommonList-1', params: options.params ?? { title: 'Music', type: 'subject', subject: topic } };
-  const element = (isFocused: boolean) => (
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} isFocused={isFocused} />
-    </Provider>
-  );
-  const view = render(element(true));
-  await settle();
-  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof MomentCommonList)[0].instance as MomentCommonList;
+  const mounted = await mountInStore(store, (isFocused) => <Screen navigation={navigation} route={route} isFocused={isFocused} />);
+  const instance = mounted.instanceOf(MomentCommonList);
   const page = () => store.getState().momentCommonList.get(route.key);
-  const refocus = async () => {
-    view.rerender(element(false));
-    view.rerender(element(true));
-    await settle();
-  };
-  return { store, navigation, view, screenOf: () => instance, page, refocus };
+  return { store, navigation, view: mounted.view, screenOf: () => instance, page, refocus: mounted.refocus };
 }
 
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(async () => {
-  answers = {
+  service.reset({
     '/feed/subject/post/list': (s) =>
       ok(s.query.from ? topicPageData(serverPosts(20, 3), 0, topic, false) : topicPageData(serverPosts(1, 10), '10', topic, false)),
-  };
-  sent = [];
+  });
   clock += 100_000;
   pressGuard.setClock(() => clock);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  (globalThis as any).fetch = fetchMock;
   await storage.remove('refreshSubjectMoment');
   await storage.remove('refreshSubjectList');
   await storage.remove('updateMomentType');
@@ -127,7 +80,7 @@ describe('the first page', () => {
   });
 
   it('an empty first page shows the first-post prompt and the no-more footer', async () => {
-    answers['/feed/subject/post/list'] = ok(topicPageData([], 0, topic, false));
+    service.answers['/feed/subject/post/list'] = ok(topicPageData([], 0, topic, false));
     await mount();
     expect(screen.getByText("Let's make the first post")).toBeTruthy();
     expect(screen.getByText('No more data')).toBeTruthy();
@@ -135,7 +88,7 @@ describe('the first page', () => {
 
   it('says nothing is there before the first answer', async () => {
     let release: (() => void) | null = null;
-    answers['/feed/subject/post/list'] = () => new Promise((resolve) => (release = () => resolve(ok(topicPageData([], 0, topic)))));
+    service.answers['/feed/subject/post/list'] = () => new Promise((resolve) => (release = () => resolve(ok(topicPageData([], 0, topic)))));
     await mount();
     expect(screen.queryByText("Let's make the first post")).toBeNull();
     release!();
@@ -144,7 +97,7 @@ describe('the first page', () => {
   });
 
   it('leaves out unpublished, withdrawn and ignored pinned posts', async () => {
-    answers['/feed/subject/post/list'] = ok(
+    service.answers['/feed/subject/post/list'] = ok(
       topicPageData(
         [
           serverPost(1),
@@ -202,7 +155,7 @@ describe('the first page', () => {
 describe('paging', () => {
   it('asks the next page by the last cursor once, and none while one runs or after the last', async () => {
     let release: (() => void) | null = null;
-    answers['/feed/subject/post/list'] = (s) => {
+    service.answers['/feed/subject/post/list'] = (s) => {
       if (!s.query.from) return ok(topicPageData(serverPosts(1, 10), '10', topic));
       return new Promise((resolve) => {
         release = () => resolve(ok(topicPageData(serverPosts(20, 3), 0, topic)));
@@ -224,7 +177,7 @@ describe('paging', () => {
   it('drops a next page that comes back after a refresh', async () => {
     let release: (() => void) | null = null;
     let firstPages = 0;
-    answers['/feed/subject/post/list'] = (s) => {
+    service.answers['/feed/subject/post/list'] = (s) => {
       if (!s.query.from) {
         firstPages += 1;
         return ok(topicPageData(serverPosts(firstPages * 100, 10), '10', topic));
@@ -260,7 +213,7 @@ describe('paging', () => {
   });
 
   it('pages the hot list by offset', async () => {
-    answers['/feed/list/recommend'] = (s) =>
+    service.answers['/feed/list/recommend'] = (s) =>
       ok({ datas: serverPosts(Number(s.query.skip || 0) + 1, 10), skip: Number(s.query.skip || 0) + 10, total: 20, now: 0 });
     const { screenOf, page } = await mount({ params: { title: 'Hot', type: 'hot' } });
     expect(screen.getByText('Hot')).toBeTruthy();
@@ -276,8 +229,8 @@ describe('paging', () => {
 
 describe('following and leaving the topic', () => {
   beforeEach(() => {
-    answers['/feed/subject/subscribe/add'] = ok({});
-    answers['/feed/subject/subscribe/remove'] = ok({});
+    service.answers['/feed/subject/subscribe/add'] = ok({});
+    service.answers['/feed/subject/subscribe/remove'] = ok({});
   });
 
   it('follows at once, then asks before leaving; cancel keeps it, confirm leaves and the count drops', async () => {
@@ -359,7 +312,7 @@ describe('publishing into the topic', () => {
 
 describe('the posts', () => {
   it('likes a post through the shared piece and the page follows the answer', async () => {
-    answers['/feed/like/add'] = ok({});
+    service.answers['/feed/like/add'] = ok({});
     const { page } = await mount();
     const before = page().getIn(['momentList', 0]);
     await act(async () => {
@@ -374,8 +327,8 @@ describe('the posts', () => {
   });
 
   it("follows a poster at once and unfollows after the question", async () => {
-    answers['/feed/follower/add'] = ok({});
-    answers['/feed/follower/remove'] = ok({});
+    service.answers['/feed/follower/add'] = ok({});
+    service.answers['/feed/follower/remove'] = ok({});
     const { screenOf, page } = await mount();
     const post = page().getIn(['momentList', 0]);
     act(() => screenOf().onPressConcernButton({ item: post, index: 0 }));

@@ -1,56 +1,25 @@
 // The Square screen on the real store and request pipeline, against a service that answers each path as told.
 import React from 'react';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testShell } from '../../preview/shell/testShell';
 import { serverPost, serverPosts, serverTopic } from '../../preview/service/fixtures/posts';
 import { LOAD_MORE_FOOTER_TEST_ID } from '../components/common/LoadMoreFooter';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../core/net/afterInteractions';
+import { answeringService, ok, type Envelope, type SentRequest } from '../core/net/testing/answeringService';
 import { storage } from '../core/storage/storage';
-import { configureStore } from '../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../shell/testing/storeScreen';
 import { SquareCell } from './cell/SquareCell';
 import { initialActivity } from '../activities/state/activityReducer';
 import { ANIMATED_TAB_BAR_IDS } from '../components/common/AnimatedTabBar/AnimatedTabBar';
 import { ConnectedSquare, FLOATING_TAP_GAP_MS, LAST_TAB_INDEX_KEY, SQUARE_IDS, Square } from './Square';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Sent = { path: string; query: Record<string, string> };
-type Answer = Envelope | ((query: Record<string, string>) => Envelope | Promise<Envelope>);
+const service = answeringService();
+const { sentTo } = service;
 
-let answers: Record<string, Answer> = {};
-let sent: Sent[] = [];
-
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
 const feedPage = (datas: unknown[], to: unknown) => ok({ datas, to, now: Date.UTC(2026, 11, 1) });
 
-const fetchMock = jest.fn(async (url: string) => {
-  const parsed = new URL(url);
-  const query = Object.fromEntries(parsed.searchParams.entries());
-  sent.push({ path: parsed.pathname, query });
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? await answer(query) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-
-function makeStore(member = true, extra: Record<string, unknown> = {}) {
-  return configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-    ...extra,
-  });
-}
+const makeStore = (member = true, extra: Record<string, unknown> = {}) => testStore({ member, state: extra });
 
 function fakeNavigation() {
   const listeners: (() => void)[] = [];
@@ -70,41 +39,34 @@ async function mount(options: { member?: boolean; params?: Record<string, unknow
   const store = makeStore(options.member ?? true, options.state);
   const navigation = fakeNavigation();
   const Screen = ConnectedSquare as unknown as React.ComponentType<any>;
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ params: options.params ?? {} }} />
-    </Provider>,
-  );
-  await settle();
+  const mounted = await mountInStore(store, () => <Screen navigation={navigation} route={{ params: options.params ?? {} }} />);
   // the class itself, for the list gestures the test renderer cannot make
-  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof Square)[0].instance as Square;
-  return { store, navigation, view, screenOf: () => instance };
+  const instance = mounted.instanceOf(Square);
+  return { store, navigation, view: mounted.view, screenOf: () => instance };
 }
 
 const newestTab = (s: Square) => s.visibleTabs()[0];
 
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(() => {
-  answers = {
-    '/feed/list/public': (q) => (q.from ? feedPage(serverPosts(20, 30), 0) : feedPage(serverPosts(1, 10), '10')),
-    '/feed/list/recommend_list': (q) =>
+  service.reset({
+    '/feed/list/public': ({ query: q }) => (q.from ? feedPage(serverPosts(20, 30), 0) : feedPage(serverPosts(1, 10), '10')),
+    '/feed/list/recommend_list': ({ query: q }) =>
       q.from ? feedPage(serverPosts(60, 2), 0) : feedPage(serverPosts(50, 10), '10'),
     '/feed/subject/top/list': ok([serverTopic(1), serverTopic(2)].map(({ _id, name }) => ({ _id, name }))),
-    '/feed/subject/top/post/list': (q) =>
+    '/feed/subject/top/post/list': ({ query: q }) =>
       ok({ postData: { datas: q.from ? [] : serverPosts(300, 10), to: q.from ? 0 : '10', now: 0 } }),
     '/feed/subject/list/recommend': ok({ datas: [serverTopic(1)] }),
     '/feed/subject/subscribe/list': ok({ datas: [] }),
     '/feed/subject/viewed/list': ok({ datas: [] }),
-  };
-  sent = [];
-  (globalThis as any).fetch = fetchMock;
+  });
 });
 
 describe('the first mount', () => {
   it('for a member loads the first newest page and the topic configuration, and adds the topic page', async () => {
     const { store } = await mount();
     expect(sentTo('/feed/list/public')).toEqual([
-      { path: '/feed/list/public', query: expect.objectContaining({ limit: '10', comment_limit: '3', comment_sort_type: '1' }) },
+      { path: '/feed/list/public', method: 'GET', query: expect.objectContaining({ limit: '10', comment_limit: '3', comment_sort_type: '1' }), body: undefined },
     ]);
     expect(sentTo('/feed/list/public')[0].query.from).toBeFalsy();
     expect(sentTo('/feed/subject/top/list')).toHaveLength(1);
@@ -158,7 +120,7 @@ describe('feed paging', () => {
   });
 
   it('an answer without a cursor stops the paging with the footer hidden', async () => {
-    answers['/feed/list/public'] = feedPage(serverPosts(1, 10), undefined);
+    service.answers['/feed/list/public'] = feedPage(serverPosts(1, 10), undefined);
     const { screenOf } = await mount();
     act(() => screenOf().loadFeedNextPage(newestTab(screenOf())));
     await settle();
@@ -170,7 +132,7 @@ describe('feed paging', () => {
   it('a failed next page shows "Load more"; the end of the list then asks nothing, a tap retries the same cursor', async () => {
     const { screenOf, store } = await mount();
     const s = screenOf();
-    answers['/feed/list/public'] = { code: 1002, message: 'busy' };
+    service.answers['/feed/list/public'] = { code: 1002, message: 'busy' };
     act(() => s.loadFeedNextPage(newestTab(s)));
     await settle();
     expect(s.state.newestLoadMoreState).toBe(3);
@@ -179,7 +141,7 @@ describe('feed paging', () => {
     await settle();
     expect(sentTo('/feed/list/public')).toHaveLength(2);
 
-    answers['/feed/list/public'] = feedPage(serverPosts(20, 5), '15');
+    service.answers['/feed/list/public'] = feedPage(serverPosts(20, 5), '15');
     fireEvent.press(screen.getByTestId(LOAD_MORE_FOOTER_TEST_ID));
     await settle();
     const retry = sentTo('/feed/list/public')[2];
@@ -192,7 +154,7 @@ describe('feed paging', () => {
     const { screenOf, store } = await mount();
     const s = screenOf();
     let release: (answer: Envelope) => void = () => undefined;
-    answers['/feed/list/public'] = (q) =>
+    service.answers['/feed/list/public'] = ({ query: q }) =>
       q.from ? new Promise<Envelope>((resolve) => (release = resolve)) : feedPage(serverPosts(500, 10), '10');
     act(() => s.loadFeedNextPage(newestTab(s)));
     await settle();
@@ -212,7 +174,7 @@ describe('feed paging', () => {
   ])('an answer with %s leaves the stored list and the screen working', async (_name, answer) => {
     const { screenOf, store } = await mount();
     const before = store.getState().square.get('newestList');
-    answers['/feed/list/public'] = answer as Envelope;
+    service.answers['/feed/list/public'] = answer as Envelope;
     act(() => screenOf().handleInitRefresh(0, true, true));
     await settle();
     expect(store.getState().square.get('newestList')).toBe(before);
@@ -304,7 +266,7 @@ describe('the floating buttons', () => {
 
 describe('rendering entries', () => {
   it('hides pinned posts marked not interested and the people and topic cards', async () => {
-    answers['/feed/list/public'] = feedPage(
+    service.answers['/feed/list/public'] = feedPage(
       [
         serverPost(1, { set_top: 1 }),
         serverPost(2),
@@ -350,7 +312,7 @@ describe('one post changed', () => {
 // and no control opens the follow sheet. Driven here through the store and the class as they would be.
 describe('the features behind their flags', () => {
   const activity = (id: string) => ({ _id: id, title: `activity ${id}`, is_join: false, from_user_info: { user_id: 'u1', name: 'Ann' } });
-  const activityAnswer = (q: Record<string, string>) =>
+  const activityAnswer = ({ query: q }: SentRequest) =>
     ok({ datas: [activity(`a${q.page}-1`), activity(`a${q.page}-2`)], total: 4, page: Number(q.page), pages: 2, limit: 10 });
 
   it('without the activity flag there is no activity page; the header gives no message button', async () => {
@@ -363,7 +325,7 @@ describe('the features behind their flags', () => {
   });
 
   it('with the flag, the activity page follows the topic page, pages by number and publishes an activity', async () => {
-    answers['/notify/get_activity_list_v1'] = activityAnswer;
+    service.answers['/notify/get_activity_list_v1'] = activityAnswer;
     const { screenOf, navigation, store } = await mount({
       state: { activity: initialActivity.set('showActivity', true), app: Map({ rnsv: 1, realHeight: 640 }) },
     });
@@ -388,8 +350,8 @@ describe('the features behind their flags', () => {
   });
 
   it('the follow sheet unfollows a followed poster and follows one that is not, then flips every copy', async () => {
-    answers['/feed/follower/remove'] = ok(null);
-    answers['/feed/follower/add'] = ok(null);
+    service.answers['/feed/follower/remove'] = ok(null);
+    service.answers['/feed/follower/add'] = ok(null);
     const { screenOf, store } = await mount();
     const s = screenOf() as any;
     const list = () => store.getState().square.get('newestList');
@@ -409,7 +371,7 @@ describe('the features behind their flags', () => {
   });
 
   it('a playing video records one view per post and is removed when the screen leaves view', async () => {
-    answers['/feed/post/views/add/post'] = ok(null);
+    service.answers['/feed/post/views/add/post'] = ok(null);
     const { screenOf, store } = await mount();
     const s = screenOf() as any;
     const id = store.getState().square.get('newestList').get(1)._id;

@@ -6,10 +6,12 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { serverTopic } from '../../../preview/service/fixtures/posts';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService, ok } from '../../core/net/testing/answeringService';
 import { storage } from '../../core/storage/storage';
 import { scaleSizeW } from '../../core/utils/screenScale';
 import { configureStore } from '../../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../../shell/testing/storeScreen';
 import {
   ConnectedHashtagModal,
   HASHTAG_MODAL_IDS,
@@ -21,53 +23,24 @@ import {
   type PickedTopic,
 } from './HashtagModal';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Answer = Envelope | ((query: Record<string, string>) => Envelope | Promise<Envelope>);
+const service = answeringService();
+const { sentTo } = service;
 
-let answers: Record<string, Answer> = {};
-let sent: { path: string; query: Record<string, string> }[] = [];
-
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
 const official = (n: number) => serverTopic(n, { name: `Official ${n}`, mark: { is_official: true } });
 
-const fetchMock = jest.fn(async (url: string) => {
-  const parsed = new URL(url);
-  const query = Object.fromEntries(parsed.searchParams.entries());
-  sent.push({ path: parsed.pathname, query });
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? await answer(query) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
 const searched = () => sentTo('/feed/subject/search').map((s) => s.query.keyword);
 const chipNames = () => screen.queryAllByTestId(HASHTAG_MODAL_IDS.chip).map((chip) => textIn(chip));
 const textIn = (node: any): string =>
   node.findAll((n: any) => typeof n.props?.children === 'string').map((n: any) => n.props.children)[0] ?? '';
 
 async function mount(props: Partial<React.ComponentProps<typeof ConnectedHashtagModal>> = {}) {
-  const store = configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: false, isLoginIn: true } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
+  const store = testStore();
   const onPressHashtag = jest.fn<void, [PickedTopic]>();
   const onClose = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <ConnectedHashtagModal visible haveMask onClose={onClose} onPressHashtag={onPressHashtag} {...props} />
-    </Provider>,
-  );
-  await settle();
-  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof HashtagModal)[0].instance as HashtagModal;
+  const { view, instanceOf } = await mountInStore(store, () => (
+    <ConnectedHashtagModal visible haveMask onClose={onClose} onPressHashtag={onPressHashtag} {...props} />
+  ));
+  const instance = instanceOf(HashtagModal);
   return { store, view, onPressHashtag, onClose, instance };
 }
 
@@ -77,13 +50,11 @@ const inputValue = () => screen.getByTestId(HASHTAG_MODAL_IDS.input).props.value
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  answers = {
+  service.reset({
     '/feed/subject/list/hot': ok({ data: [serverTopic(1), serverTopic(2)] }),
     '/feed/subject/list/official': ok([official(7)]),
-    '/feed/subject/search': (q) => ok({ subjects: [serverTopic(30, { name: `${q.keyword.trim()} fans` })] }),
-  };
-  sent = [];
-  (globalThis as any).fetch = fetchMock;
+    '/feed/subject/search': ({ query: q }) => ok({ subjects: [serverTopic(30, { name: `${q.keyword.trim()} fans` })] }),
+  });
 });
 
 describe('loading', () => {
@@ -109,8 +80,8 @@ describe('loading', () => {
   });
 
   it('shows no heading for an empty list and no history section without a stored history', async () => {
-    answers['/feed/subject/list/hot'] = ok({ data: [] });
-    answers['/feed/subject/list/official'] = { code: 1001, message: 'nope' };
+    service.answers['/feed/subject/list/hot'] = ok({ data: [] });
+    service.answers['/feed/subject/list/official'] = { code: 1001, message: 'nope' };
     await mount();
     expect(screen.queryByText('Historical topics')).toBeNull();
     expect(screen.queryByText('Official')).toBeNull();
@@ -170,7 +141,7 @@ describe('typing', () => {
 describe('what a search offers', () => {
   it('shows the spinner while it runs, then the create chip and the results', async () => {
     let release: () => void = () => {};
-    answers['/feed/subject/search'] = () =>
+    service.answers['/feed/subject/search'] = () =>
       new Promise((resolve) => {
         release = () => resolve(ok({ subjects: [serverTopic(31, { name: 'music club' })] }));
       });
@@ -189,7 +160,7 @@ describe('what a search offers', () => {
   });
 
   it('offers no create chip when a result has exactly the keyword', async () => {
-    answers['/feed/subject/search'] = (q) => ok({ subjects: [serverTopic(40, { name: 'other' }), serverTopic(41, { name: q.keyword })] });
+    service.answers['/feed/subject/search'] = ({ query: q }) => ok({ subjects: [serverTopic(40, { name: 'other' }), serverTopic(41, { name: q.keyword })] });
     await mount();
     type('music ');
     await settle();
@@ -200,7 +171,7 @@ describe('what a search offers', () => {
 
   it('never lets a late answer replace the results of a newer search', async () => {
     const pending: Record<string, () => void> = {};
-    answers['/feed/subject/search'] = (q) =>
+    service.answers['/feed/subject/search'] = ({ query: q }) =>
       new Promise((resolve) => {
         pending[q.keyword] = () => resolve(ok({ subjects: [serverTopic(50, { name: `${q.keyword}result` })] }));
       });
@@ -217,7 +188,7 @@ describe('what a search offers', () => {
   });
 
   it('clears the spinner when the search fails', async () => {
-    answers['/feed/subject/search'] = { code: 1500, message: 'broken' };
+    service.answers['/feed/subject/search'] = { code: 1500, message: 'broken' };
     await mount();
     type('music ');
     await settle();

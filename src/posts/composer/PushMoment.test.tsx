@@ -2,60 +2,32 @@
 // simulated shell: the send guards, what a sent post leaves behind, an edit, topics, the position, the pictures
 // with a send that waits for them, the back key and the end of the screen.
 import React from 'react';
-import { Map } from 'immutable';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { serverPost, serverTopic } from '../../../preview/service/fixtures/posts';
 import { TestIds } from '../../components/common/base/TestIds';
 import { PROGRESS_DIALOG_TEST_ID } from '../../components/common/ProgressDialog';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService, ok, type Envelope } from '../../core/net/testing/answeringService';
 import { storage } from '../../core/storage/storage';
 import { changeRNViewAppearStatus } from '../../shell/state/appActions';
-import { configureStore } from '../../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../../shell/testing/storeScreen';
 import { momentFromServerPost } from '../../square/records/Moment';
 import { actionType } from '../../core/actionType';
 import { HashtagModal } from './HashtagModal';
 import { PUSH_MOMENT_IDS, PushMoment, PushMomentScreen, REFRESH_MOMENT_KEY, REFRESH_SUBJECT_MOMENT_KEY } from './PushMoment';
 import { PICTURE_GRID_IDS } from './PushMomentPictureGrid';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Answer = Envelope | ((body: any) => Envelope | Promise<Envelope>);
-
-let answers: Record<string, Answer> = {};
-let sent: { path: string; body: any }[] = [];
+const service = answeringService();
+const { sentTo } = service;
 let dispatched: any[] = [];
 
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
-
-const fetchMock = jest.fn(async (url: string, init?: { body?: string }) => {
-  const parsed = new URL(url);
-  const body = init?.body ? JSON.parse(init.body) : Object.fromEntries(parsed.searchParams.entries());
-  sent.push({ path: parsed.pathname, body });
-  const answer = answers[parsed.pathname];
-  const envelope = typeof answer === 'function' ? await answer(body) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(envelope) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
 const toasts = () => testShell.toasts;
 
 function makeStore() {
-  const store = configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: false, isLoginIn: true } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
+  const store = testStore();
   const dispatch = store.dispatch;
   (store as any).dispatch = (action: any) => {
     dispatched.push(action);
@@ -77,25 +49,10 @@ let backHandlers: (() => boolean | null | undefined)[] = [];
 async function mount(params: Record<string, unknown> = {}) {
   const store = makeStore();
   const navigation = fakeNavigation();
-  const view = render(
-    <Provider store={store}>
-      <PushMomentScreen navigation={navigation} route={{ key: 'PushMoment-1', params }} isFocused />
-    </Provider>,
-  );
-  await settle();
-  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof PushMoment)[0].instance as PushMoment;
-  const refocus = () => {
-    view.rerender(
-      <Provider store={store}>
-        <PushMomentScreen navigation={navigation} route={{ key: 'PushMoment-1', params }} isFocused={false} />
-      </Provider>,
-    );
-    view.rerender(
-      <Provider store={store}>
-        <PushMomentScreen navigation={navigation} route={{ key: 'PushMoment-1', params }} isFocused />
-      </Provider>,
-    );
-  };
+  const { view, instanceOf, refocus } = await mountInStore(store, (isFocused) => (
+    <PushMomentScreen navigation={navigation} route={{ key: 'PushMoment-1', params }} isFocused={isFocused} />
+  ));
+  const instance = instanceOf(PushMoment);
   return { store, navigation, view, instance, refocus };
 }
 
@@ -113,15 +70,13 @@ const hashtagModal = () => screen.UNSAFE_root.findAll((node) => node.instance in
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  answers = {
+  service.reset({
     '/feed/post/add': ok({ post_id: 'new-1' }),
     '/feed/subject/list/hot': ok({ data: [serverTopic(1)] }),
     '/feed/subject/list/official': ok([]),
-  };
-  sent = [];
+  });
   dispatched = [];
   backHandlers = [];
-  (globalThis as any).fetch = fetchMock;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler: any) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) } as never;
@@ -155,7 +110,7 @@ describe('the send button', () => {
 
   it('answers a second press during a send with "Sending..." and sends nothing more', async () => {
     let release: () => void = () => {};
-    answers['/feed/post/add'] = () => new Promise((resolve) => (release = () => resolve(ok({})))) as Promise<Envelope>;
+    service.answers['/feed/post/add'] = () => new Promise((resolve) => (release = () => resolve(ok({})))) as Promise<Envelope>;
     await mount();
     type('Once');
     send();
@@ -184,7 +139,7 @@ describe('the send button', () => {
   });
 
   it('on a failure toasts the service\'s message, keeps the draft and lets a new send go out', async () => {
-    answers['/feed/post/add'] = { code: 1001, message: 'text too long for the service' };
+    service.answers['/feed/post/add'] = { code: 1001, message: 'text too long for the service' };
     const { navigation } = await mount();
     type('Keep me');
     send();
@@ -192,7 +147,7 @@ describe('the send button', () => {
     expect(toasts()).toEqual(['text too long for the service']);
     expect(content()).toBe('Keep me');
     expect(navigation.pop).not.toHaveBeenCalled();
-    answers['/feed/post/add'] = ok({});
+    service.answers['/feed/post/add'] = ok({});
     await nextPress();
     send();
     await settle();
@@ -201,13 +156,13 @@ describe('the send button', () => {
   });
 
   it('after an invalid token (code 1004) takes the next Send instead of answering "Sending..." for ever', async () => {
-    answers['/feed/post/add'] = { code: 1004, message: 'token invalid' };
+    service.answers['/feed/post/add'] = { code: 1004, message: 'token invalid' };
     await mount();
     type('After the dialog');
     send();
     await settle();
     expect(testShell.callsOf('onOpenDialog').length).toBeGreaterThan(0);
-    answers['/feed/post/add'] = ok({});
+    service.answers['/feed/post/add'] = ok({});
     await nextPress();
     send();
     await settle();
@@ -217,7 +172,7 @@ describe('the send button', () => {
 
   it('consumes the back key while the request runs, and only then', async () => {
     let release: () => void = () => {};
-    answers['/feed/post/add'] = () => new Promise((resolve) => (release = () => resolve({ code: 1001, message: 'no' }))) as Promise<Envelope>;
+    service.answers['/feed/post/add'] = () => new Promise((resolve) => (release = () => resolve({ code: 1001, message: 'no' }))) as Promise<Envelope>;
     await mount();
     expect(backHandlers).toHaveLength(1);
     expect(backHandlers[0]()).toBe(false);
@@ -250,7 +205,7 @@ describe('an edit', () => {
   it('opens with the post, resends its mentions, video and pictures, and ends with updateMomentDetails without now', async () => {
     const moment = own();
     const newPost = serverPost(5, { text: 'New text' });
-    answers['/feed/post/update'] = ok({ new_post: newPost, now: 123 });
+    service.answers['/feed/post/update'] = ok({ new_post: newPost, now: 123 });
     const { navigation, store } = await mount({ moment });
     expect(content()).toBe('Old text');
     expect(screen.getByText('Own')).toBeTruthy();
@@ -281,7 +236,7 @@ describe('an edit', () => {
   });
 
   it('leaves the lists as they were when the answer has no new_post, and still leaves', async () => {
-    answers['/feed/post/update'] = ok({ now: 123 });
+    service.answers['/feed/post/update'] = ok({ now: 123 });
     const { navigation } = await mount({ moment: own() });
     send();
     await settle();
@@ -331,8 +286,7 @@ describe('topics', () => {
     const { refocus } = await mount();
     type('Hi ');
     await storage.put('selectedSubject', { name: 'Stored' });
-    refocus();
-    await settle();
+    await refocus();
     expect(content()).toBe('Hi #Stored#');
     expect(await storage.get('selectedSubject')).toBeNull();
   });
@@ -344,8 +298,7 @@ describe('topics', () => {
     });
     type('123456');
     await storage.put('selectedSubject', { name: 'Long' });
-    refocus();
-    await settle();
+    await refocus();
     expect(content()).toBe('123456');
     expect(toasts().at(-1)).toMatch(/^Enter at most \d+ characters$/);
     expect(await storage.get('selectedSubject')).toBeNull();

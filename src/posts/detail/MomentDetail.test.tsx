@@ -1,16 +1,15 @@
 // The post detail on the real store and request pipeline, against a service that answers each path as told.
 import React from 'react';
-import { Map as ImmutableMap } from 'immutable';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { serverComment, serverPost } from '../../../preview/service/fixtures/posts';
 import { pressGuard } from '../../core/bridge/pressGuard';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService, ok, type Envelope, type SentRequest } from '../../core/net/testing/answeringService';
 import { storage } from '../../core/storage/storage';
 import * as cellStyle from '../../square/cell/cellStyle';
 import { Moment, momentFromServerPost } from '../../square/records/Moment';
-import { configureStore } from '../../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../../shell/testing/storeScreen';
 import { COMMENT_BOTTOM_IDS } from './CommentBottom';
 import { COMMENT_CELL_IDS } from './MomentCommentCell';
 import { ConnectedMomentDetail, MomentDetail, MOMENT_DETAIL_IDS } from './MomentDetail';
@@ -22,47 +21,15 @@ import { fetchErrorText, isGiftSentTo } from './momentDetailParts';
 // single case can take seconds, and a case cut off by the default limit leaves the renderer to the next ones.
 jest.setTimeout(30_000);
 
-type Envelope = { code: number; message?: string; data?: unknown; [member: string]: unknown };
-type Sent = { path: string; method: string; query: Record<string, string>; body: any };
-type Answer = Envelope | ((sent: Sent) => Envelope | Promise<Envelope>);
-
-let answers: Record<string, Answer> = {};
-let sent: Sent[] = [];
-
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
-
-const fetchMock = jest.fn(async (url: string, init?: { method?: string; body?: string }) => {
-  const parsed = new URL(url);
-  const entry: Sent = {
-    path: parsed.pathname,
-    method: init?.method ?? 'GET',
-    query: Object.fromEntries(parsed.searchParams.entries()),
-    body: init?.body ? JSON.parse(init.body) : undefined,
-  };
-  sent.push(entry);
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? await answer(entry) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-const paths = () => sent.map((s) => s.path);
+const service = answeringService();
+const { sentTo, paths, sent } = service;
 
 const OTHER = { user_id: 'other', name: 'Arif', image: '' };
 const ME = { user_id: 'me', name: 'Mira', image: '' };
 
 /** A comment page of the long thread: 25 comments in all. */
 function commentAnswer(total = 25) {
-  return (s: Sent) => {
+  return (s: SentRequest) => {
     const skip = Number(s.query.skip) || 0;
     const limit = Number(s.query.limit) || 10;
     const datas = Array.from({ length: Math.max(0, Math.min(limit, total - skip)) }, (_, i) =>
@@ -76,11 +43,10 @@ const item = (fields: Record<string, unknown> = {}, mine = false) =>
   momentFromServerPost(serverPost(1, { _id: 'p1', poster: mine ? ME : OTHER, comments: { count: 0, datas: [] }, ...fields }) as never, null, mine ? 'me' : 'x');
 
 function makeStore(options: { member?: boolean; vip?: boolean; administrator?: boolean } = {}) {
-  const member = options.member ?? true;
-  return configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Mira', vipInfo: { active: !!options.vip } }, isTourist: !member, isLoginIn: member } as never,
-    configReducer: { administrator: !!options.administrator } as never,
-    props: ImmutableMap({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
+  return testStore({
+    member: options.member,
+    user: { id: 'me', name: 'Mira', vipInfo: { active: !!options.vip } },
+    state: { configReducer: { administrator: !!options.administrator } },
   });
 }
 
@@ -89,13 +55,8 @@ async function mount(params: Record<string, unknown>, options: Parameters<typeof
   const navigation = { push: jest.fn(), pop: jest.fn(), goBack: jest.fn() };
   const Screen = ConnectedMomentDetail as unknown as React.ComponentType<any>;
   const route = { key: options.routeKey ?? 'MomentDetail-1', params };
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} isFocused />
-    </Provider>,
-  );
-  await settle();
-  const instance = view.UNSAFE_root.findAll((node) => node.instance instanceof MomentDetail)[0].instance as MomentDetail;
+  const { view, instanceOf } = await mountInStore(store, () => <Screen navigation={navigation} route={route} isFocused />);
+  const instance = instanceOf(MomentDetail);
   return { store, navigation, view, instance, page: () => store.getState().momentDetail.get(route.key) };
 }
 
@@ -105,9 +66,7 @@ const toasts = () => testShell.messagesOf('ACTION_SHOW_NATIVE_TOAST').map((m) =>
 
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(() => {
-  answers = { '/feed/comment/list/post': commentAnswer(), '/feed/post/get': ok({ post: serverPost(1, { _id: 'p1', poster: OTHER }), now: 1 }) };
-  sent = [];
-  (globalThis as any).fetch = fetchMock;
+  service.reset({ '/feed/comment/list/post': commentAnswer(), '/feed/post/get': ok({ post: serverPost(1, { _id: 'p1', poster: OTHER }), now: 1 }) });
   pressGuard.lastPressTime = 1;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -126,7 +85,7 @@ describe('mounting', () => {
   });
 
   it('keeps the body empty until the post answer, then shows the deleted text when none came', async () => {
-    answers['/feed/post/get'] = ok({});
+    service.answers['/feed/post/get'] = ok({});
     await mount({ postId: 'gone' });
     expect(screen.getByText('The activity has been deleted~')).toBeTruthy();
     expect(screen.queryByTestId(COMMENT_BOTTOM_IDS.bar)).toBeNull();
@@ -184,12 +143,12 @@ describe('tabs and paging', () => {
 
   it('a failed page shows its toast and sets the footer back to a tap, which retries from the same place', async () => {
     const { instance } = await mount({ item: item() });
-    answers['/feed/comment/list/post'] = { code: 1002, message: 'busy' };
+    service.answers['/feed/comment/list/post'] = { code: 1002, message: 'busy' };
     act(() => instance.loadNextPage(true));
     await settle();
     expect(toasts()).toContain('busy');
     expect(footerText()).toHaveTextContent('Load more');
-    answers['/feed/comment/list/post'] = commentAnswer();
+    service.answers['/feed/comment/list/post'] = commentAnswer();
     act(() => instance.loadNextPage(false));
     expect(sentTo('/feed/comment/list/post')).toHaveLength(2);
     act(() => instance.loadNextPage(true));
@@ -208,7 +167,7 @@ describe('tabs and paging', () => {
   });
 
   it('asks a tab with no rows for its first page, never comments on a switch, and viewers again on every switch without VIP', async () => {
-    answers['/feed/userlist/postlike'] = ok({ datas: [{ id: 'u1', name: 'A' }], total: 1, skip: 0, limit: 10 });
+    service.answers['/feed/userlist/postlike'] = ok({ datas: [{ id: 'u1', name: 'A' }], total: 1, skip: 0, limit: 10 });
     const { instance } = await mount({ item: item({ isMaster: true }, true) });
     act(() => instance.onPressTitle('praise'));
     await settle();
@@ -225,7 +184,7 @@ describe('tabs and paging', () => {
   });
 
   it('shows the viewer rows with active VIP', async () => {
-    answers['/feed/post/views/list'] = ok({ datas: [{ poster: OTHER, views: { count: 2 }, is_guest: false }], total: 1, skip: 0, limit: 10 });
+    service.answers['/feed/post/views/list'] = ok({ datas: [{ poster: OTHER, views: { count: 2 }, is_guest: false }], total: 1, skip: 0, limit: 10 });
     const { instance } = await mount({ item: item({ isMaster: true }, true) }, { vip: true });
     act(() => instance.onPressTitle('browse'));
     await settle();
@@ -234,7 +193,7 @@ describe('tabs and paging', () => {
 
   it('pages the works by the cursor of the last answer', async () => {
     const works = (from: number) => Array.from({ length: 10 }, (_, i) => serverPost(from + i + 5, { feed_type: 2, audios: [{ song_name: 'S' }] }));
-    answers['/feed/list/user'] = (s) => ok({ datas: works(Number(s.query.from) || 0), to: s.query.from ? 0 : '7', now: 1 });
+    service.answers['/feed/list/user'] = (s) => ok({ datas: works(Number(s.query.from) || 0), to: s.query.from ? 0 : '7', now: 1 });
     const { instance } = await mount({ item: item({ feed_type: 2, audios: [{ song_name: 'x' }], showed: { showed_to: 2 } }) });
     act(() => instance.onPressTitle('production'));
     await settle();
@@ -249,7 +208,7 @@ describe('tabs and paging', () => {
   it('drops a next page asked before a refresh and answered after it', async () => {
     let releaseOld: (() => void) | null = null;
     const { instance, page } = await mount({ item: item() });
-    answers['/feed/comment/list/post'] = (s) => {
+    service.answers['/feed/comment/list/post'] = (s) => {
       if (s.query.skip === '10') {
         return new Promise<Envelope>((resolve) => {
           releaseOld = () => resolve(commentAnswer()(s));
@@ -376,7 +335,7 @@ describe('the controls', () => {
     ["the post's author", {}, true, '/feed/comment/poster_remove'],
     ["the comment's writer", {}, false, '/feed/comment/remove'],
   ])('%s deletes a comment through its own path, with the loading indicator and no toast', async (_label, options, mine, path) => {
-    answers['/feed/comment/list/post'] = ok({ datas: [serverComment(1, 'p1', { poster: ME })], total: 1, skip: 0, limit: 10 });
+    service.answers['/feed/comment/list/post'] = ok({ datas: [serverComment(1, 'p1', { poster: ME })], total: 1, skip: 0, limit: 10 });
     const { instance, page } = await mount({ item: item({ isMaster: mine, comments: { count: 1, datas: [] } }, mine) }, options);
     const comment = page().get('commentsList').get(0) as Moment;
     act(() => instance.onPressMore({ item: comment, index: 0 }));
@@ -413,7 +372,7 @@ describe('the controls', () => {
   ])('a guest pressing %s gets the login dialog and sends nothing', async (_label, press) => {
     testShell.dialogAnswer = 'cancel';
     await mount({ item: item() }, { member: false });
-    sent = [];
+    sent.length = 0;
     act(() => press());
     await settle();
     expect(dialogs()).toEqual([{ type: 'tourists_login' }]);
@@ -488,8 +447,8 @@ describe('bad answers', () => {
     ['a list that is not a list', ok({ datas: 'many', total: 3 })],
     ['comments without poster, comments or likes', ok({ datas: [{ _id: 'c1', text: 'bare' }, null, 7], total: 1, skip: 0, limit: 10 })],
   ])('%s crashes nothing and keeps the page', async (_label, answer) => {
-    answers['/feed/comment/list/post'] = answer as Envelope;
-    answers['/feed/post/get'] = ok({ post: { _id: 'p1', text: 'no poster at all' } });
+    service.answers['/feed/comment/list/post'] = answer as Envelope;
+    service.answers['/feed/post/get'] = ok({ post: { _id: 'p1', text: 'no poster at all' } });
     const { page } = await mount({ postId: 'p1' });
     expect(page()).toBeTruthy();
     expect(screen.getByTestId(MOMENT_DETAIL_IDS.list)).toBeTruthy();

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { serverTopic } from '../../../preview/service/fixtures/posts';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService, ok } from '../../core/net/testing/answeringService';
 import { storage } from '../../core/storage/storage';
-import { configureStore } from '../../shell/store/configureStore';
+import { mountInStore, settle, testStore } from '../../shell/testing/storeScreen';
 import { subjectFrom } from '../../square/records/Subject';
 import { centredOffset } from './SubjectTabBar';
 import { OLD_MARK, YOUNG_MARK, topicMark } from './RecommendSubjectCell';
@@ -17,42 +17,15 @@ import { ConnectedSubjectSubscribeList, SubjectSubscribeList, subscribeFooter } 
 import { SUBJECT_CELL_GUARD_MS, SubjectCell, subjectPicture } from './SubjectCell';
 import { onPressSubject, pickerMode } from './subjectPicker';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Sent = { path: string; query: Record<string, string> };
-type Answer = Envelope | ((q: Record<string, string>) => Envelope | Promise<Envelope>);
-let answers: Record<string, Answer> = {};
-let sent: Sent[] = [];
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
+const service = answeringService();
+const { sentTo } = service;
 const topics = (from: number, n: number) => Array.from({ length: n }, (_, i) => serverTopic(from + i));
-
-(globalThis as any).fetch = jest.fn(async (url: string) => {
-  const parsed = new URL(url);
-  const query = Object.fromEntries(parsed.searchParams.entries());
-  sent.push({ path: parsed.pathname, query });
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? await answer(query) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-const makeStore = () =>
-  configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: false, isLoginIn: true } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
+const makeStore = () => testStore();
 
 let clock = 100_000_000;
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(() => {
-  sent = [];
+  service.reset();
   clock += 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
@@ -90,8 +63,8 @@ describe('the mode of a topic tap', () => {
 
 describe('the featured topics', () => {
   beforeEach(async () => {
-    answers = {
-      '/feed/subject/top/subject/list': (q) =>
+    service.answers = {
+      '/feed/subject/top/subject/list': ({ query: q }) =>
         q.subject_id === '0000'
           ? ok({ datas: topics(Number(q.skip || 0) + 1, q.skip === '20' ? 3 : 10), skip: Number(q.skip || 0), limit: 10, topSubjects: [{ _id: '0000', name: 'All', is_all: true }, { _id: 'music', name: 'Music' }, { _id: 'empty', name: 'Empty' }] })
           : q.subject_id === 'music'
@@ -104,26 +77,17 @@ describe('the featured topics', () => {
   async function mount(params: Record<string, unknown> = { onPressFuncType: 1 }) {
     const store = makeStore();
     const navigation = { push: jest.fn(), goBack: jest.fn() };
-    const element = (isFocused: boolean) => (
-      <Provider store={store}>
-        {React.createElement(ConnectedSubjectList as any, { navigation, route: { params }, isFocused })}
-      </Provider>
+    const { instanceOf, refocus } = await mountInStore(store, (isFocused) =>
+      React.createElement(ConnectedSubjectList as any, { navigation, route: { params }, isFocused }),
     );
-    const view = render(element(true));
-    await settle();
-    const instance = view.UNSAFE_root.findAll((n) => n.instance instanceof SubjectList)[0].instance as SubjectList;
-    const refocus = async () => {
-      view.rerender(element(false));
-      view.rerender(element(true));
-      await settle();
-    };
+    const instance = instanceOf(SubjectList);
     return { store, navigation, instance, refocus };
   }
   const tab = (store: any, i: number) => store.getState().subjcet.get('subjectTabs').get(i);
   const pages = (id: string) => sentTo('/feed/subject/top/subject/list').filter((s) => s.query.subject_id === id).map((s) => s.query.skip || null);
 
   it('pages only "0000", by stored skip plus limit, until a page brings nothing', async () => {
-    answers['/feed/subject/top/subject/list'] = (q) =>
+    service.answers['/feed/subject/top/subject/list'] = ({ query: q }) =>
       ok({ datas: Number(q.skip || 0) >= 20 ? [] : topics(Number(q.skip || 0) + 1, 10), skip: Number(q.skip || 0), limit: 10, topSubjects: [{ _id: '0000', name: 'All' }, { _id: 'music', name: 'Music' }] });
     const { instance, store } = await mount();
     instance.loadNext(tab(store, 0));
@@ -184,7 +148,7 @@ describe('the featured topics', () => {
 
   it('drops a next page that comes back after a refresh', async () => {
     let release: (() => void) | null = null;
-    answers['/feed/subject/top/subject/list'] = (q) =>
+    service.answers['/feed/subject/top/subject/list'] = ({ query: q }) =>
       q.skip
         ? new Promise((resolve) => (release = () => resolve(ok({ datas: topics(500, 10), skip: 10, limit: 10 }))))
         : ok({ datas: topics(1, 10), skip: 0, limit: 10 });
@@ -242,7 +206,7 @@ describe('the followed topics', () => {
   });
 
   it('an empty first answer shows the not-followed text and no footer; every return refreshes; a tap always browses', async () => {
-    answers = { '/feed/subject/subscribe/list': ok({ subscribedSubjects: [], skip: 0, total: 0 }) };
+    service.answers = { '/feed/subject/subscribe/list': ok({ subscribedSubjects: [], skip: 0, total: 0 }) };
     const { view, element, navigation, instance } = await mount();
     expect(screen.getByText('Loading...')).toBeTruthy();
     await settle();
@@ -335,20 +299,19 @@ describe('the search rule', () => {
 
 describe('the topic search screen', () => {
   beforeEach(() => {
-    answers = {
+    service.answers = {
       '/feed/subject/list/recommend': ok({ datas: [serverTopic(1), serverTopic(2)] }),
-      '/feed/subject/search': (q) => ok({ subjects: [serverTopic(7, { name: `${q.keyword} topic` })] }),
+      '/feed/subject/search': ({ query: q }) => ok({ subjects: [serverTopic(7, { name: `${q.keyword} topic` })] }),
     };
   });
 
   async function mount(params: Record<string, unknown>, os = 'android') {
     const store = makeStore();
     const navigation = { push: jest.fn(), goBack: jest.fn() };
-    const view = render(
-      <Provider store={store}>{React.createElement(ConnectedSearchSubject as any, { navigation, route: { params }, os })}</Provider>,
+    const { view, instanceOf } = await mountInStore(store, () =>
+      React.createElement(ConnectedSearchSubject as any, { navigation, route: { params }, os }),
     );
-    await settle();
-    const instance = view.UNSAFE_root.findAll((n) => n.instance instanceof SearchSubject)[0].instance as SearchSubject;
+    const instance = instanceOf(SearchSubject);
     return { store, navigation, instance, view };
   }
 
@@ -377,7 +340,7 @@ describe('the topic search screen', () => {
   });
 
   it('says nothing was found only after a search completed, a failed one too', async () => {
-    answers['/feed/subject/search'] = { code: 1001, message: 'busy' };
+    service.answers['/feed/subject/search'] = { code: 1001, message: 'busy' };
     const { instance } = await mount({ onPressFuncType: 1 });
     act(() => instance.onChangeText('zz'));
     expect(screen.queryByText('Did not find the content you want, try another keyword')).toBeNull();
@@ -387,7 +350,7 @@ describe('the topic search screen', () => {
 
   it('keeps the newer answer when the older one comes late', async () => {
     const releases: Record<string, () => void> = {};
-    answers['/feed/subject/search'] = (q) =>
+    service.answers['/feed/subject/search'] = ({ query: q }) =>
       new Promise((resolve) => (releases[q.keyword] = () => resolve(ok({ subjects: [serverTopic(9, { name: `${q.keyword} result` })] }))));
     const { instance, store } = await mount({ onPressFuncType: 1 });
     act(() => instance.onChangeText('ab'));
