@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signIn } from './steps';
 
 const shellActions = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__QM_SHELL__.messages() as { action?: string }[]).map((m) => m.action));
-
-async function signInMember(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
 
 const chatsBadge = (page: Page) => page.getByTestId('main_tab_HomeChatEn').getByTestId('red_hot');
 
@@ -21,7 +14,7 @@ export const tests: E2ETest[] = [
     name: 'a chat notice raises the chats badge and the badge number goes to the shell in the background',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await waitFor('the root to ask for the supported gifts', async () => (await shellActions(page)).includes('ACTION_GET_APP_SUPPORT_GIFTS'));
       // Home's start-up brings the unread conversations, join requests and feedback: the badge starts from their sum
       const badgeNumber = async () => ((await chatsBadge(page).count()) === 0 ? 0 : Number((await chatsBadge(page).innerText()).trim()));
@@ -97,7 +90,7 @@ export const tests: E2ETest[] = [
     name: 'the party-room banner shows for the configured placement and reports its close',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await page.getByTestId('ads-config-visible').click();
       await page.getByTestId('main_tab_VoiceRoomManager').click();
       const banner = page.getByTestId('audio_room_list_banner');

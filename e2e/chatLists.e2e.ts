@@ -1,40 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { inside, layerBox } from './boxes';
+import { lastOpened, openedPages, readable, showGallery } from './steps';
 
-
-type Opened = { pageName?: string; [key: string]: unknown };
-const openedPages = (page: Page) =>
-  page.evaluate(() =>
-    ((globalThis as any).__QM_SHELL__.messagesOf('ACTION_START_NATIVE_PAGE') as { params?: Opened }[]).map(
-      (m) => m.params ?? {},
-    ),
-  );
-
-async function lastOpened(page: Page, count: number): Promise<Opened> {
-  const opened = await waitFor(`page ${count} to open`, async () => {
-    const all = await openedPages(page);
-    return all.length >= count ? all : null;
-  });
-  expect(opened.length === count, `expected ${count} native pages, the shell got ${JSON.stringify(opened)}`);
-  return opened[count - 1];
-}
-
-async function showChatLists(page: Page) {
-  await page.getByTestId('show-gallery').click();
-  await page.getByTestId('gallery').getByText('Chats lists', { exact: true }).click();
-  await page.getByTestId('chat_lists_gallery').waitFor();
-}
+const showChatLists = (page: Page) => showGallery(page, 'Chats lists', 'chat_lists_gallery');
 
 async function seen(page: Page, texts: string[]) {
-  const layer = await layerBox(page);
-  for (const t of texts) {
-    const node = page.locator('#layer').getByText(t, { exact: true }).first();
-    await node.waitFor();
-    const box = (await node.boundingBox())!;
-    expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
-    expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
-  }
+  for (const t of texts) await readable(page, page.locator('#layer').getByText(t, { exact: true }).first(), `"${t}"`);
 }
 
 export const tests: E2ETest[] = [

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
 import { inside, layerBox } from './boxes';
+import { signIn } from './steps';
 
 async function openChatsTab(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
+  await signIn(page);
   await page.getByTestId('main_tab_HomeChatEn').click();
   await page.getByTestId('HomeChatEn').waitFor();
   await waitFor('the synced friends', async () => (await page.getByTestId('friend_row_6001100').count()) > 0);

@@ -2,6 +2,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signIn } from './steps';
 
 // ---- pictures to pick: small PNG files, each one colour with a darker band ----
 
@@ -51,14 +52,6 @@ const PICTURES = [
 // ---- the preview ----
 
 const shell = <T>(page: Page, run: string) => page.evaluate(run) as Promise<T>;
-
-async function signIn(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
 
 async function openComposer(page: Page) {
   await page.getByTestId('main_tab_Square').click();

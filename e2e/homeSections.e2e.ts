@@ -1,39 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { inside, layerBox } from './boxes';
+import { inView, lastOpened, openedPages, showGallery } from './steps';
 
-type Opened = { pageName?: string; [key: string]: unknown };
-const openedPages = (page: Page) =>
-  page.evaluate(() =>
-    ((globalThis as any).__QM_SHELL__.messagesOf('ACTION_START_NATIVE_PAGE') as { params?: Opened }[]).map(
-      (m) => m.params ?? {},
-    ),
-  );
-
-async function lastOpened(page: Page, count: number): Promise<Opened> {
-  const opened = await waitFor(`page ${count} to open`, async () => {
-    const all = await openedPages(page);
-    return all.length >= count ? all : null;
-  });
-  expect(opened.length === count, `expected ${count} native pages, the shell got ${JSON.stringify(opened)}`);
-  return opened[count - 1];
-}
-
-async function showHomeSections(page: Page) {
-  await page.getByTestId('show-gallery').click();
-  await page.getByTestId('gallery').getByText('Home sections', { exact: true }).click();
-  await page.getByTestId('home_sections_gallery').waitFor();
-}
-
-/** Brings the node into the phone's view and checks that it is drawn there at a readable size. */
-async function inView(page: Page, node: Locator, what: string) {
-  await node.waitFor();
-  await node.scrollIntoViewIfNeeded();
-  const layer = await layerBox(page);
-  const box = (await node.boundingBox())!;
-  expect(inside(box, layer), `${what} lies outside the phone frame: ${JSON.stringify(box)}`);
-  expect(box.height >= 8, `${what} is too small to read (${box.height} px high)`);
-}
+const showHomeSections = (page: Page) => showGallery(page, 'Home sections', 'home_sections_gallery');
 
 async function seen(page: Page, scope: Locator, texts: string[]) {
   for (const t of texts) await inView(page, scope.getByText(t, { exact: true }).first(), `"${t}"`);

@@ -1,24 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { inside, layerBox } from './boxes';
-
-async function signInMember(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
-
-/** Brings the node into the phone's view and checks that it is drawn there at a readable size. */
-async function inView(page: Page, node: Locator, what: string) {
-  await node.waitFor();
-  await node.scrollIntoViewIfNeeded();
-  const layer = await layerBox(page);
-  const box = (await node.boundingBox())!;
-  expect(inside(box, layer), `${what} lies outside the phone frame: ${JSON.stringify(box)}`);
-  expect(box.height >= 8, `${what} is too small to read (${box.height} px high)`);
-}
+import { inView, signIn } from './steps';
 
 async function seen(page: Page, texts: string[]) {
   for (const t of texts) await inView(page, page.getByTestId('me_screen').getByText(t, { exact: true }).first(), `"${t}"`);
@@ -37,7 +19,7 @@ export const tests: E2ETest[] = [
     name: 'a member on Me sees the header and the record, links and unlinks Instagram, and gets the developer entry',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await page.getByTestId('main_tab_Me').click();
       await page.getByTestId('me_screen').waitFor();
       await seen(page, ['Mira Lestari', 'LV.12', 'ID：100200', 'Night Owls', 'My posts', 'Connect Instagram', 'Connect']);

@@ -1,38 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-
-async function signInMember(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
+import { openedPages, readable, signIn } from './steps';
 
 async function seen(page: Page, texts: string[]) {
-  const layer = await page.evaluate(() => {
-    const r = document.getElementById('layer')!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
   for (const t of texts) {
-    const node = page.locator('#layer').getByText(t, { exact: true }).locator('visible=true').first();
-    await node.waitFor();
-    const box = (await node.boundingBox())!;
-    expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
-    expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
+    await readable(page, page.locator('#layer').getByText(t, { exact: true }).locator('visible=true').first(), `"${t}"`);
   }
 }
 
@@ -40,9 +12,6 @@ const roomCells = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="audio_room_cell_"]')).map((n) => n.getAttribute('data-testid')!.slice('audio_room_cell_'.length)),
   );
-
-const openedPages = (page: Page) =>
-  page.evaluate(() => ((globalThis as any).__QM_SHELL__.messagesOf('ACTION_START_NATIVE_PAGE') as { params?: Record<string, unknown> }[]).map((m) => m.params ?? {}));
 
 async function openPartyTab(page: Page) {
   await page.getByTestId('main_tab_VoiceRoomManager').click();
@@ -56,7 +25,7 @@ export const tests: E2ETest[] = [
     name: 'the party tab lists the rooms under the own room and appends the next page with a moved room once',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await openPartyTab(page);
       await seen(page, ['My Room', 'My room 1', 'Party room 1', 'Create', 'Search room number / user ID']);
       // the kind chip of a chat room and the level badge of level 10
@@ -84,7 +53,7 @@ export const tests: E2ETest[] = [
     name: 'a room tap opens the room in the shell with its level as the room type, and the more arrow opens My Room',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await openPartyTab(page);
       await page.getByTestId('audio_room_cell_880106').click();
       const opened = await waitFor('the room page', async () => (await openedPages(page)).find((p) => p.pageName === 'room'));

@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signInPastGift } from './steps';
 
 const THREAD_POST = 'Three things I learned from hosting a weekly quiz night';
-
-async function signIn(page: Page, who: 'member' | 'guest') {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId(`sign-in-${who}`).click();
-  await page.getByTestId('main_tab_bar').waitFor();
-  // a guest on a fresh device is first greeted by Home's gift pop-up
-  if (who === 'guest') await page.getByTestId('login_gift_close').click();
-}
 
 async function openThreadPost(page: Page) {
   await page.getByTestId('main_tab_Square').click();
@@ -49,7 +40,7 @@ export const tests: E2ETest[] = [
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       const page = await openPreview();
-      await signIn(page, 'member');
+      await signInPastGift(page, 'member');
       await openThreadPost(page);
       const phone = await layerBox(page);
       const tabs = (await page.getByTestId('reply_title_view').innerText()).replace(/\s+/g, ' ');
@@ -119,7 +110,7 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       const page = await openPreview();
       await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
-      await signIn(page, 'guest');
+      await signInPastGift(page, 'guest');
       await openThreadPost(page);
       await commentRows(page).first().getByTestId('moment_comment_praise').click();
       await waitFor('the login dialog', async () => (await shellDialogs(page)).some((d) => d?.type === 'tourists_login'));

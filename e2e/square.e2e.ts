@@ -1,28 +1,13 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { openSquare, signInPastGift } from './steps';
 
 const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
 const OWN_POST = 'The pier at golden hour.';
 
-async function signIn(page: Page, who: 'member' | 'guest') {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId(`sign-in-${who}`).click();
-  await page.getByTestId('main_tab_bar').waitFor();
-  // a guest on a fresh device is first greeted by Home's gift pop-up
-  if (who === 'guest') await page.getByTestId('login_gift_close').click();
-}
-
 // The Square's own titles: Home, mounted under the other tabs, has a "Recommend" heading of its own.
 const squareTitle = (page: Page, title: string) => page.getByTestId('animated_tab_bar').first().getByText(title, { exact: true });
-
-async function openSquare(page: Page) {
-  await page.getByTestId('main_tab_Square').click();
-  await page.getByTestId('square_list_newest').waitFor();
-  await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
-}
 
 const cellWith = (page: Page, text: string) => page.getByTestId('square_cell').filter({ hasText: text });
 const praiseText = async (page: Page, text: string) =>
@@ -34,7 +19,7 @@ export const tests: E2ETest[] = [
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       const page = await openPreview();
-      await signIn(page, 'member');
+      await signInPastGift(page, 'member');
       await openSquare(page);
       const phone = await layerBox(page);
       const first = (await page.getByTestId('square_cell').first().boundingBox())!;
@@ -88,7 +73,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'square-no-more-data');
 
       await page.getByTestId('restart').click();
-      await signIn(page, 'member');
+      await signInPastGift(page, 'member');
       await openSquare(page);
       await waitFor('the like after the restart', async () => Number(await praiseText(page, OTHER_POST)) === before + 1);
       expect((await cellWith(page, OWN_POST).count()) === 0, 'the deleted post came back');
@@ -99,7 +84,7 @@ export const tests: E2ETest[] = [
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       const page = await openPreview();
-      await signIn(page, 'member');
+      await signInPastGift(page, 'member');
       await openSquare(page);
       await squareTitle(page, 'Recommend').click();
       await page.getByTestId('square_list_recommend').waitFor();
@@ -126,7 +111,7 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'ios' });
       await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
-      await signIn(page, 'guest');
+      await signInPastGift(page, 'guest');
       await openSquare(page);
       const bar = await page.getByTestId('animated_tab_bar').first().innerText();
       // Home's start-up stores the featured topics for guests too, so the topic title may show; guests cannot switch to it

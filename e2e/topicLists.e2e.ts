@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-
-async function openSquare(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-  await page.getByTestId('main_tab_Square').click();
-  await page.getByTestId('square_list_newest').waitFor();
-}
+import { signInToSquare } from './steps';
 
 async function scrollToEnd(page: Page, testId: string, until: () => Promise<boolean>) {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -31,7 +22,7 @@ export const tests: E2ETest[] = [
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview({ platform: 'android' });
-      await openSquare(page);
+      await signInToSquare(page, { firstPosts: false });
       // the Square's own titles: Home, mounted under the other tabs, has a "Recommend" heading of its own
       await page.getByTestId('animated_tab_bar').first().getByText('Recommend', { exact: true }).click();
       await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_MORE').first().click();
@@ -92,7 +83,7 @@ export const tests: E2ETest[] = [
     name: 'a link opens the topic search in pick mode: the typed text is offered as a new topic, and picking it stores it and goes back',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await openSquare(page);
+      await signInToSquare(page, { firstPosts: false });
       await page.evaluate(() =>
         (globalThis as any).__QM_SHELL__.emitBridge('app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=SearchSubject&onPressFuncType=0' }),
       );

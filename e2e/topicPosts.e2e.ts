@@ -1,17 +1,6 @@
-import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-
-async function signIn(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-  await page.getByTestId('main_tab_Square').click();
-  await page.getByTestId('square_list_newest').waitFor();
-  await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
-}
+import { signInToSquare } from './steps';
 
 export const tests: E2ETest[] = [
   {
@@ -20,7 +9,7 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview();
-      await signIn(page);
+      await signInToSquare(page);
       const chip = page.getByTestId('square_cell_topic_Music').first();
       const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
       await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { launcherReady, signIn } from './steps';
 
 const shell = (page: Page, script: string) => page.evaluate(script);
 const dialogsAsked = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__QM_SHELL__.callsOf('onOpenDialog') as unknown[]).length) as Promise<number>;
 const selected = (page: Page, tab: string) => page.getByTestId(`main_tab_${tab}`).getAttribute('aria-selected');
 const chatsBadge = (page: Page) => page.getByTestId('main_tab_HomeChatEn').getByTestId('red_hot');
-
-async function signIn(page: Page, who: 'member' | 'guest') {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId(`sign-in-${who}`).click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
 
 const badgeNumber = async (page: Page) => ((await chatsBadge(page).count()) === 0 ? 0 : Number((await chatsBadge(page).innerText()).trim()));
 
@@ -51,9 +44,7 @@ export const tests: E2ETest[] = [
 
       const page = await openPreview({ platform: 'android' });
       await page.getByTestId('shell-dialog-answer').selectOption('cancel');
-      await waitFor('the launcher to be ready', async () =>
-        page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-      );
+      await launcherReady(page);
       // the notices come in the same moment as the member, before the member's database is open
       await page.evaluate(
         (notices) => {

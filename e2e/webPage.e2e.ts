@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-
-async function openSquare(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-  await page.getByTestId('main_tab_Square').click();
-  await page.getByTestId('square_list_newest').waitFor();
-  await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
-}
+import { signInToSquare } from './steps';
 
 async function raiseFromPanel(page: Page, message: object) {
   await page.getByTestId('event-name').selectOption('ReactNativeBridge');
@@ -34,7 +24,7 @@ export const tests: E2ETest[] = [
       await setText('feed-one-picture', `Somewhere else: ${other}`);
       try {
         const page = await openPreview();
-        await openSquare(page);
+        await signInToSquare(page);
 
         await page.getByText(own, { exact: true }).click();
         const web = page.getByTestId('square_html_web');

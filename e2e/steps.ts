@@ -1,0 +1,85 @@
+// Steps many browser tests take: signing in on the launcher, opening the Square, the native pages the shell
+// was asked to open, and whether a node is drawn inside the phone frame at a readable size.
+import type { Locator, Page } from 'playwright-core';
+import { inside, layerBox } from './boxes';
+import { expect, waitFor } from './harness';
+
+/** Waits until the layer has told the simulated shell that it is up. */
+export async function launcherReady(page: Page) {
+  await waitFor('the launcher to be ready', async () =>
+    page.evaluate(() =>
+      ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone'),
+    ),
+  );
+}
+
+/** Signs in on the launcher as a member or a guest and waits for the main tabs. */
+export async function signIn(page: Page, who: 'member' | 'guest' = 'member') {
+  await launcherReady(page);
+  await page.getByTestId(`sign-in-${who}`).click();
+  await page.getByTestId('main_tab_bar').waitFor();
+}
+
+/** Signs in as `signIn` does; a guest on a fresh device is first greeted by Home's gift pop-up, which this closes. */
+export async function signInPastGift(page: Page, who: 'member' | 'guest') {
+  await signIn(page, who);
+  if (who === 'guest') await page.getByTestId('login_gift_close').click();
+}
+
+/** Opens the Square tab; unless told otherwise, waits until the newest list shows its first posts. */
+export async function openSquare(page: Page, options: { firstPosts?: boolean } = {}) {
+  await page.getByTestId('main_tab_Square').click();
+  await page.getByTestId('square_list_newest').waitFor();
+  if (options.firstPosts ?? true) {
+    await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);
+  }
+}
+
+/** Opens an entry of the preview's gallery and waits for its page. */
+export async function showGallery(page: Page, entry: string, testId: string) {
+  await page.getByTestId('show-gallery').click();
+  await page.getByTestId('gallery').getByText(entry, { exact: true }).click();
+  await page.getByTestId(testId).waitFor();
+}
+
+export type Opened = { pageName?: string; [key: string]: unknown };
+
+/** The parameters of every native page the shell was asked to open, oldest first. */
+export const openedPages = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as any).__QM_SHELL__.messagesOf('ACTION_START_NATIVE_PAGE') as { params?: Opened }[]).map(
+      (m) => m.params ?? {},
+    ),
+  );
+
+/** The `count`th native page, once the shell has been asked for it; no more than `count` may have been asked. */
+export async function lastOpened(page: Page, count: number): Promise<Opened> {
+  const opened = await waitFor(`page ${count} to open`, async () => {
+    const all = await openedPages(page);
+    return all.length >= count ? all : null;
+  });
+  expect(opened.length === count, `expected ${count} native pages, the shell got ${JSON.stringify(opened)}`);
+  return opened[count - 1];
+}
+
+/** Checks that the node, where it is now, is drawn inside the phone frame at a readable size. */
+export async function readable(page: Page, node: Locator, what: string) {
+  await node.waitFor();
+  const layer = await layerBox(page);
+  const box = (await node.boundingBox())!;
+  expect(inside(box, layer), `${what} lies outside the phone frame: ${JSON.stringify(box)}`);
+  expect(box.height >= 8, `${what} is too small to read (${box.height} px high)`);
+}
+
+/** Brings the node into the phone's view and checks that it is drawn there at a readable size. */
+export async function inView(page: Page, node: Locator, what: string) {
+  await node.waitFor();
+  await node.scrollIntoViewIfNeeded();
+  await readable(page, node, what);
+}
+
+/** Signs a member in and opens the Square, as `openSquare` does. */
+export async function signInToSquare(page: Page, options: { firstPosts?: boolean } = {}) {
+  await signIn(page);
+  await openSquare(page, options);
+}
