@@ -1,17 +1,8 @@
 import { guestUser, memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { routeCaller } from '../testing/routeCaller';
 import { activityClock, resetActivities, routes } from './activities';
 
-const call = (method: string, path: string, values: Record<string, any> = {}, accessToken = memberUser.token.access_token) => {
-  const route = routes.find((r) => r.path === path && r.method === method)!;
-  return route.handle({
-    method,
-    path,
-    query: method === 'GET' ? values : {},
-    params: {},
-    body: method === 'GET' ? undefined : values,
-    headers: { 'x-access-token': accessToken },
-  }) as any;
-};
+const call = routeCaller(routes, memberUser.token.access_token);
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {

@@ -1,21 +1,12 @@
 import { memberUser, guestUser } from '../../shell/fixtures/users';
+import { routeCaller } from '../testing/routeCaller';
 import { routes as chatRoutes, resetChats } from './chats';
 import { routes as requestRoutes } from './friendRequests';
 import { routes as userRoutes } from './user';
 
 const all = [...chatRoutes, ...requestRoutes, ...userRoutes];
 const token = memberUser.token.access_token;
-const call = (method: string, path: string, values: Record<string, any> = {}, accessToken = token) => {
-  const route = all.find((r) => r.path === path && (r.method === method || r.method === 'ANY'))!;
-  return route.handle({
-    method,
-    path,
-    query: method === 'GET' ? values : {},
-    params: {},
-    body: method === 'GET' ? undefined : values,
-    headers: { 'x-access-token': accessToken },
-  }) as any;
-};
+const call = routeCaller(all, token);
 
 beforeEach(() => resetChats());
 

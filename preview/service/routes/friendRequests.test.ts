@@ -1,18 +1,9 @@
 import { memberUser, guestUser } from '../../shell/fixtures/users';
+import { routeCaller } from '../testing/routeCaller';
 import { addFriendRequest, resetFriendRequests, routes, serviceClock } from './friendRequests';
 
 const token = memberUser.token.access_token;
-const call = (method: string, path: string, values: Record<string, any> = {}, accessToken = token) => {
-  const route = routes.find((r) => r.path === path)!;
-  return route.handle({
-    method,
-    path,
-    query: method === 'GET' ? values : {},
-    params: {},
-    body: method === 'GET' ? undefined : values,
-    headers: { 'x-access-token': accessToken },
-  }) as any;
-};
+const call = routeCaller(routes, token);
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {
