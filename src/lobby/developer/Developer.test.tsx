@@ -2,12 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { promises as fs } from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
+import { useTempCacheFolder } from './testing/tempCacheFolder';
 import { REMIND_RIGHT_BUTTON_TEST_ID } from '../../components/common/RemindModalView';
 import { isIos, shellMethod } from '../../core/bridge/shellCall';
 import { storage } from '../../core/storage/storage';
@@ -22,19 +21,9 @@ import { IMAGE_CACHE_STORAGE_KEYS, createImageCacheManager } from './imageCacheM
 import UpdateMessage, { UPDATE_MESSAGE_IDS } from './UpdateMessage';
 
 const KEYS = IMAGE_CACHE_STORAGE_KEYS;
-let base: string;
-let cache: string;
+const disk = useTempCacheFolder('qm-developer-', 'cache');
 
-async function countFiles(dir: string): Promise<number> {
-  let n = 0;
-  for (const name of await fs.readdir(dir)) {
-    const stats = await fs.lstat(path.join(dir, name));
-    n += stats.isDirectory() ? await countFiles(path.join(dir, name)) : stats.isFile() ? 1 : 0;
-  }
-  return n;
-}
-
-const managerOn = (folder: CacheFolderAdapter = nodeCacheFolder(cache)) =>
+const managerOn = (folder: CacheFolderAdapter = nodeCacheFolder(disk.cache)) =>
   createImageCacheManager({ folder, store: storage, shellMethod, isIos, now: () => 1000, afterInteractions: (task) => task() });
 
 async function settle() {
@@ -66,24 +55,9 @@ async function mount(options: { developer?: boolean; app?: Record<string, unknow
   return { store, navigation };
 }
 
-async function write(relative: string, bytes: number) {
-  const file = path.join(cache, relative);
-  await fs.mkdir(path.dirname(file), { recursive: true });
-  await fs.writeFile(file, Buffer.alloc(bytes, 1));
-}
+const write = disk.write;
 
-beforeEach(async () => {
-  base = await fs.mkdtemp(path.join(os.tmpdir(), 'qm-developer-'));
-  cache = path.join(base, 'cache');
-  await fs.mkdir(cache);
-  await AsyncStorage.clear();
-  testShell.folderCounter = countFiles;
-});
-
-afterEach(async () => {
-  testShell.folderCounter = null;
-  await fs.rm(base, { recursive: true, force: true });
-});
+beforeEach(() => AsyncStorage.clear());
 
 describe('without the developer flag', () => {
   it('the screen goes back at once and draws only its title bar', async () => {
@@ -177,7 +151,7 @@ describe('the image cache lines', () => {
     fireEvent.press(screen.getByTestId(REMIND_RIGHT_BUTTON_TEST_ID));
     await settle();
     expect(screen.getByText('0KB')).toBeTruthy();
-    expect(await fs.readdir(cache)).toEqual([]);
+    expect(await fs.readdir(disk.cache)).toEqual([]);
     // the count stays until the next opening, which counts afresh
     expect(screen.getByText('2')).toBeTruthy();
     screen.unmount();
@@ -190,7 +164,7 @@ describe('the image cache lines', () => {
     await write('a.img', 4096);
     await storage.put(KEYS.rnImageCacheCount, '41');
     const failing: CacheFolderAdapter = {
-      ...nodeCacheFolder(cache),
+      ...nodeCacheFolder(disk.cache),
       remove: async () => {
         throw new Error('EBUSY');
       },

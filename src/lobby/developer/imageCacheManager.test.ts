@@ -2,9 +2,9 @@
 // wrapper and the simulated shell's native folder counts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { promises as fs } from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 import { testShell } from '../../../preview/shell/testShell';
+import { useTempCacheFolder } from './testing/tempCacheFolder';
 import { isIos, shellMethod } from '../../core/bridge/shellCall';
 import { storage } from '../../core/storage/storage';
 import { nodeCacheFolder } from '../../platform/cacheFolder.node';
@@ -20,43 +20,17 @@ import {
 import { storedCount } from './developerRules';
 
 const KEYS = IMAGE_CACHE_STORAGE_KEYS;
-let base: string;
-let cache: string;
+const disk = useTempCacheFolder('qm-image-cache-', 'image_manager_disk_cache');
 
-async function countFiles(dir: string): Promise<number> {
-  let n = 0;
-  for (const name of await fs.readdir(dir)) {
-    const stats = await fs.lstat(path.join(dir, name));
-    if (stats.isDirectory()) n += await countFiles(path.join(dir, name));
-    else if (stats.isFile()) n += 1;
-  }
-  return n;
-}
-
-function managerOn(folder: CacheFolderAdapter = nodeCacheFolder(cache), now = () => 1_700_000_000_000) {
+function managerOn(folder: CacheFolderAdapter = nodeCacheFolder(disk.cache), now = () => 1_700_000_000_000) {
   return createImageCacheManager({ folder, store: storage, shellMethod, isIos, now, afterInteractions: (task) => task() });
 }
 
-async function write(relative: string, bytes: number) {
-  const file = path.join(cache, relative);
-  await fs.mkdir(path.dirname(file), { recursive: true });
-  await fs.writeFile(file, Buffer.alloc(bytes, 1));
-}
+const write = disk.write;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeEach(async () => {
-  base = await fs.mkdtemp(path.join(os.tmpdir(), 'qm-image-cache-'));
-  cache = path.join(base, 'image_manager_disk_cache');
-  await fs.mkdir(cache);
-  await AsyncStorage.clear();
-  testShell.folderCounter = countFiles;
-});
-
-afterEach(async () => {
-  testShell.folderCounter = null;
-  await fs.rm(base, { recursive: true, force: true });
-});
+beforeEach(() => AsyncStorage.clear());
 
 describe('sizes', () => {
   it.each([
@@ -90,8 +64,8 @@ describe('getFiles', () => {
     await write('a.img', 10);
     await write('b/one.img', 20);
     await write('b/two.img', 30);
-    const files = await managerOn().getFiles(cache);
-    expect(files.map((f) => [path.relative(cache, f.path), f.type, f.size])).toEqual([
+    const files = await managerOn().getFiles(disk.cache);
+    expect(files.map((f) => [path.relative(disk.cache, f.path), f.type, f.size])).toEqual([
       ['a.img', 'file', 10],
       [path.join('b', 'one.img'), 'file', 20],
       [path.join('b', 'two.img'), 'file', 30],
@@ -99,36 +73,36 @@ describe('getFiles', () => {
   });
 
   it('neither follows nor deletes a link that points out of the folder', async () => {
-    const outside = path.join(base, 'outside');
+    const outside = path.join(disk.base, 'outside');
     await fs.mkdir(outside);
     await fs.writeFile(path.join(outside, 'keep.txt'), 'precious');
     await write('a.img', 10);
-    await fs.symlink(outside, path.join(cache, 'escape'));
-    await fs.symlink(path.join(outside, 'keep.txt'), path.join(cache, 'file-link'));
+    await fs.symlink(outside, path.join(disk.cache, 'escape'));
+    await fs.symlink(path.join(outside, 'keep.txt'), path.join(disk.cache, 'file-link'));
     const manager = managerOn();
-    expect((await manager.getFiles(cache)).map((f) => path.basename(f.path))).toEqual(['a.img']);
+    expect((await manager.getFiles(disk.cache)).map((f) => path.basename(f.path))).toEqual(['a.img']);
     expect(await manager.getCacheSize()).toBe(10);
     expect(await manager.clearCache()).toBe(true);
     expect(await fs.readFile(path.join(outside, 'keep.txt'), 'utf8')).toBe('precious');
-    expect(await fs.readdir(cache)).toEqual([]);
+    expect(await fs.readdir(disk.cache)).toEqual([]);
   });
 
   it('gives nothing for a missing path, and a file its own description', async () => {
     await write('a.img', 10);
     const manager = managerOn();
-    expect(await manager.getFiles(path.join(cache, 'nope'))).toEqual([]);
-    expect((await manager.getFiles(path.join(cache, 'a.img'))).map((f) => f.size)).toEqual([10]);
+    expect(await manager.getFiles(path.join(disk.cache, 'nope'))).toEqual([]);
+    expect((await manager.getFiles(path.join(disk.cache, 'a.img'))).map((f) => f.size)).toEqual([10]);
   });
 
   it('adds entries without a size as nothing and sizes given as decimal texts as their bytes', async () => {
     const listing: CacheFolderAdapter = {
-      ...nodeCacheFolder(cache),
+      ...nodeCacheFolder(disk.cache),
       exists: async () => true,
-      isFolder: async (p) => p === cache,
+      isFolder: async (p) => p === disk.cache,
       list: async () => [
-        { path: `${cache}/x`, type: 'file', size: '1048576', lastModified: 0 },
-        { path: `${cache}/y`, type: 'file', size: undefined as never, lastModified: 0 },
-        { path: `${cache}/z`, type: 'file', size: 4718592, lastModified: 0 },
+        { path: `${disk.cache}/x`, type: 'file', size: '1048576', lastModified: 0 },
+        { path: `${disk.cache}/y`, type: 'file', size: undefined as never, lastModified: 0 },
+        { path: `${disk.cache}/z`, type: 'file', size: 4718592, lastModified: 0 },
       ],
     };
     expect(await managerOn(listing).getCacheSizeFormat()).toBe('5.50MB');
@@ -146,7 +120,7 @@ describe('getFilesCount and lstatCount', () => {
     await write('a.img', 1);
     await write('sub/b.img', 1);
     await write('sub/c.img', 1);
-    expect(await managerOn().getFilesCount(path.join(cache, relative))).toBe(count);
+    expect(await managerOn().getFilesCount(path.join(disk.cache, relative))).toBe(count);
   });
 
   it.each(['ios', 'android'] as const)('stores the native count on %s', async (platform) => {
@@ -166,11 +140,11 @@ describe('getFilesCount and lstatCount', () => {
     testShell.folderCounter = () => {
       throw new Error('disk on fire');
     };
-    await expect(manager.lstatCount(cache)).rejects.toMatchObject({ code: 'EUNSPECIFIED' });
+    await expect(manager.lstatCount(disk.cache)).rejects.toMatchObject({ code: 'EUNSPECIFIED' });
     testShell.setPlatform('android');
-    await expect(manager.lstatCount(cache)).rejects.toThrow('disk on fire');
+    await expect(manager.lstatCount(disk.cache)).rejects.toThrow('disk on fire');
     testShell.removeMethod('getFilesCount');
-    await expect(manager.lstatCount(cache)).rejects.toThrow('getFilesCount');
+    await expect(manager.lstatCount(disk.cache)).rejects.toThrow('getFilesCount');
     // a failed count stores nothing
     await expect(manager.getFilesCount()).rejects.toThrow();
     expect(await storage.get(KEYS.rnImageCacheCount)).toBeNull();
@@ -178,15 +152,15 @@ describe('getFilesCount and lstatCount', () => {
 
   it('counts a failed existence or folder check as missing', async () => {
     const broken: CacheFolderAdapter = {
-      ...nodeCacheFolder(cache),
+      ...nodeCacheFolder(disk.cache),
       exists: async () => {
         throw new Error('EACCES');
       },
     };
     expect(await managerOn(broken).getFilesCount()).toBe(0);
-    expect(await managerOn(broken).getFiles(cache)).toEqual([]);
+    expect(await managerOn(broken).getFiles(disk.cache)).toEqual([]);
     const noFolderCheck: CacheFolderAdapter = {
-      ...nodeCacheFolder(cache),
+      ...nodeCacheFolder(disk.cache),
       isFolder: async () => {
         throw new Error('EACCES');
       },
@@ -199,18 +173,18 @@ describe('clearCache', () => {
   it('with a missing folder keeps the record, empties the stored count and creates the folder', async () => {
     await storage.put(CACHE_MANAGER_STORAGE_KEY, { cacheCount: 7, sizeDisplay: '3KB' });
     await storage.put(KEYS.rnImageCacheCount, '7');
-    await fs.rm(cache, { recursive: true });
+    await fs.rm(disk.cache, { recursive: true });
     expect(await managerOn().clearCache()).toBe(false);
     await settle();
     expect(await storage.get(CACHE_MANAGER_STORAGE_KEY)).toEqual({ cacheCount: 7, sizeDisplay: '3KB' });
     expect(storedCount(await storage.get(KEYS.rnImageCacheCount))).toBeNull();
-    expect((await fs.stat(cache)).isDirectory()).toBe(true);
+    expect((await fs.stat(disk.cache)).isDirectory()).toBe(true);
   });
 
   it('after a failed delete reports it and keeps the record; after a good one resets it', async () => {
     await write('a.img', 5);
     const failing: CacheFolderAdapter = {
-      ...nodeCacheFolder(cache),
+      ...nodeCacheFolder(disk.cache),
       remove: async () => {
         throw new Error('EBUSY');
       },
@@ -220,21 +194,21 @@ describe('clearCache', () => {
     await settle();
     expect(await storage.get(CACHE_MANAGER_STORAGE_KEY)).toBeNull();
     expect(storedCount(await storage.get(KEYS.rnImageCacheCount))).toBeNull();
-    expect(await fs.readdir(cache)).toEqual(['a.img']);
+    expect(await fs.readdir(disk.cache)).toEqual(['a.img']);
 
     expect(await managerOn(undefined, () => 1234).clearCache()).toBe(true);
     await settle();
-    expect(await fs.readdir(cache)).toEqual([]);
+    expect(await fs.readdir(disk.cache)).toEqual([]);
     expect(await storage.get(CACHE_MANAGER_STORAGE_KEY)).toMatchObject({ cacheCount: 0, cacheSze: 0, sizeDisplay: '0KB', lastClearTime: 1234 });
   });
 
   it('deletes nothing outside the folder, however the path is written', async () => {
-    const folder = nodeCacheFolder(cache);
-    await fs.writeFile(path.join(base, 'neighbour.txt'), 'x');
-    await expect(folder.remove(path.join(cache, '..', 'neighbour.txt'))).rejects.toMatchObject({ code: 'EPERM' });
-    await expect(folder.remove(base)).rejects.toMatchObject({ code: 'EPERM' });
-    await expect(folder.remove(`${cache}-sibling`)).rejects.toMatchObject({ code: 'EPERM' });
-    expect(await fs.readFile(path.join(base, 'neighbour.txt'), 'utf8')).toBe('x');
+    const folder = nodeCacheFolder(disk.cache);
+    await fs.writeFile(path.join(disk.base, 'neighbour.txt'), 'x');
+    await expect(folder.remove(path.join(disk.cache, '..', 'neighbour.txt'))).rejects.toMatchObject({ code: 'EPERM' });
+    await expect(folder.remove(disk.base)).rejects.toMatchObject({ code: 'EPERM' });
+    await expect(folder.remove(`${disk.cache}-sibling`)).rejects.toMatchObject({ code: 'EPERM' });
+    expect(await fs.readFile(path.join(disk.base, 'neighbour.txt'), 'utf8')).toBe('x');
   });
 });
 
@@ -291,13 +265,13 @@ describe('the cleanup nothing calls', () => {
     await write('old.img', 100);
     await write('new.img', 50);
     const old = new Date(now - 31 * 24 * 3600 * 1000);
-    await fs.utimes(path.join(cache, 'old.img'), old, old);
+    await fs.utimes(path.join(disk.cache, 'old.img'), old, old);
     await storage.put(KEYS.rnImageCacheClearLastTime, String(now - 40 * 24 * 3600 * 1000));
     const later = managerOn(undefined, () => now);
     later.clearCacheRegular();
     await settle();
     await settle();
-    expect(await fs.readdir(cache)).toEqual(['new.img']);
+    expect(await fs.readdir(disk.cache)).toEqual(['new.img']);
     expect(later.cacheFilesSize).toBe(50);
     expect(await storage.get(KEYS.rnImageCacheClearLastTime)).toBe(now);
   });
