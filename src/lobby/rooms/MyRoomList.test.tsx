@@ -1,46 +1,24 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, connect } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { testShell } from '../../../preview/shell/testShell';
 import { actionType } from '../../core/actionType';
-import { pressGuard } from '../../core/bridge/pressGuard';
-import { rootReducer } from '../../shell/rootReducer';
 import { MY_ROOM_LIST_TEST_ID, MyRoomListScreen, mapStateToProps } from './MyRoomList';
+import { heldRequestStore, usePressClock } from './testing/heldRequests';
 
-let clock = 100000;
-beforeEach(() => {
-  clock += 5000;
-  pressGuard.setClock(() => clock);
-});
-afterAll(() => pressGuard.setClock());
+usePressClock();
 
-type Request = { api: string; body: Record<string, unknown>; success: any; done?: () => void };
 const Connected = connect(mapStateToProps)(MyRoomListScreen);
 const rooms = (ids: number[]) => ids.map((id) => ({ room_id: id, subject: `Own ${id}`, level: 'audio', child_type: 'love' }));
 
 function mount() {
-  const requests: Request[] = [];
-  const capture = () => (next: (a: any) => any) => (action: any) => {
-    if (action?.type === actionType.CALL_API) {
-      requests.push(action.payload);
-      return action;
-    }
-    return next(action);
-  };
-  const store = createStore(rootReducer, undefined, applyMiddleware(thunk, capture));
+  const { store, requests, answer } = heldRequestStore();
   const navigation = { goBack: jest.fn() };
   const view = render(
     <Provider store={store}>
       <Connected navigation={navigation} />
     </Provider>,
   );
-  const answer = (request: Request, data: unknown) =>
-    act(() => {
-      store.dispatch({ type: request.success, payload: request, response: { code: 1000, data } });
-      request.done?.();
-    });
   const endReached = () => act(() => fireEvent(screen.getByTestId(MY_ROOM_LIST_TEST_ID), 'onEndReached', { distanceFromEnd: 0 }));
   return { store, requests, answer, endReached, view, navigation };
 }

@@ -1,45 +1,28 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, connect } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { Map } from 'immutable';
 import { testShell } from '../../../preview/shell/testShell';
 import { actionType } from '../../core/actionType';
-import { pressGuard } from '../../core/bridge/pressGuard';
 import { rootReducer, type RootState } from '../../shell/rootReducer';
 import { AudioRoomCell } from './cells/AudioRoomCell';
 import { MY_ROOM_MORE_TEST_ID } from './cells/MyRoomSmallCell';
 import { AudioRoom } from './state/AudioRoom';
 import { initialVoiceRoom } from './state/voiceRoomReducer';
 import { DEFAULT_ROOM_COLOR, PARTY_ROOM_LIST_TEST_ID, VoiceRoomManagerScreen, mapStateToProps, roomRowProps } from './VoiceRoomManager';
+import { heldRequestStore, usePressClock, type HeldRequest } from './testing/heldRequests';
 
-let clock = 100000;
-beforeEach(() => {
-  clock += 5000;
-  pressGuard.setClock(() => clock);
-});
-afterAll(() => pressGuard.setClock());
-
-type Request = { api: string; body: Record<string, unknown>; success: any; done?: () => void };
+const clock = usePressClock();
 
 const Connected = connect(mapStateToProps)(VoiceRoomManagerScreen);
 const room = (id: number | string, extra: object = {}) => ({ room_id: id, subject: `Room ${id}`, level: 'audio', child_type: 'chat', ...extra });
 const roomPage = (ids: (number | string)[], page: number, pages: number) => ({ rooms: ids.map((id) => room(id)), page, pages });
 
 function mount({ isTourist = false, state }: { isTourist?: boolean; state?: (s: RootState) => RootState } = {}) {
-  const requests: Request[] = [];
-  const capture = () => (next: (a: any) => any) => (action: any) => {
-    if (action?.type === actionType.CALL_API) {
-      requests.push(action.payload);
-      return action;
-    }
-    return next(action);
-  };
   let start = rootReducer(undefined, { type: '@@init' } as any);
   start = { ...start, userInfoReducer: { ...start.userInfoReducer, isTourist, data: { id: 'u1', vipInfo: null } as any } };
   if (state) start = state(start);
-  const store = createStore(rootReducer, start as any, applyMiddleware(thunk, capture));
+  const { store, requests, answer } = heldRequestStore(start);
   const navigation = { push: jest.fn() };
   const ui = (isFocused: boolean) => (
     <Provider store={store}>
@@ -49,13 +32,7 @@ function mount({ isTourist = false, state }: { isTourist?: boolean; state?: (s: 
   const view = render(ui(true));
   const popular = () => requests.filter((r) => r.api === '/room/allAudioList');
   const owned = () => requests.filter((r) => r.api === '/room/owned');
-  const answer = (request: Request, data: unknown) =>
-    act(() => {
-      if (typeof request.success === 'function') request.success({ code: 1000, data });
-      else store.dispatch({ type: request.success, payload: request, response: { code: 1000, data } });
-      request.done?.();
-    });
-  const fail = (request: Request) => act(() => request.done?.());
+  const fail = (request: HeldRequest) => act(() => request.done?.());
   const endReached = () => act(() => fireEvent(screen.getByTestId(PARTY_ROOM_LIST_TEST_ID), 'onEndReached', { distanceFromEnd: 0 }));
   const refresh = () => act(() => screen.getByTestId(PARTY_ROOM_LIST_TEST_ID).props.refreshControl.props.onRefresh());
   const focus = (isFocused: boolean) => view.rerender(ui(isFocused));
@@ -196,9 +173,9 @@ describe('the party-room tab taps', () => {
     mount();
     fireEvent.press(screen.getByTestId('party_create'));
     fireEvent.press(screen.getByTestId('party_search'));
-    clock += 1001;
+    clock.now += 1001;
     fireEvent.press(screen.getByTestId('party_search'));
-    clock += 1001;
+    clock.now += 1001;
     fireEvent.press(screen.getByTestId('party_ranking'));
     expect(dialogs()).toEqual([{ type: 'party_create' }, { type: 'party_search' }]);
     expect(pages()).toEqual([{ pageName: 'native_web', url: '/rank_audio' }]);
@@ -208,9 +185,9 @@ describe('the party-room tab taps', () => {
     testShell.dialogAnswer = 'cancel';
     const tab = mount({ isTourist: true, state: withRooms });
     fireEvent.press(screen.getByTestId('audio_room_cell_5'));
-    clock += 1001;
+    clock.now += 1001;
     fireEvent.press(screen.getByTestId('party_create'));
-    clock += 1001;
+    clock.now += 1001;
     fireEvent.press(screen.getByTestId(MY_ROOM_MORE_TEST_ID));
     expect(pages()).toEqual([]);
     expect(dialogs()).toEqual([{ type: 'tourists_login' }, { type: 'tourists_login' }]);
