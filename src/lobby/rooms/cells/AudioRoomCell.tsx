@@ -5,14 +5,14 @@ import { Image, ImageBackground, Pressable, StyleSheet, View, type StyleProp, ty
 import { BaseComponent } from '../../../components/common/base/BaseComponent';
 import { Text } from '../../../components/common/Text';
 import { Icon } from '../../../components/common/icon';
-import { TcImage } from '../../../components/common/images/TcImage';
 import { ACTIVEOPACITY, BLACK_COLOR_7 } from '../../../components/common/styleConstants';
 import { lazyScreen } from '../../../shell/navigation/lazyScreen';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
 import { roomPictures } from '../roomPictures';
 import { RoomTypeView } from './RoomTypeView';
 import type { OtherUsersProps } from './OtherUsers';
-import { countOf, levelBadgeOf, namesRoom, roomCoverOf, roomTitleOf, type RoomLike } from './roomCellParts';
+import { countOf, levelBadgeOf, namesRoom, roomTitleOf, type RoomLike } from './roomCellParts';
+import { RoomCounters, RoomCover, RoomLock, RoomNumber, lockDiscAt } from './RoomCellViews';
 
 /** The members row arrives on demand; nothing stands in its place until it has. */
 export const DeferredOtherUsers = lazyScreen<OtherUsersProps>(() => import('./OtherUsers'), { placeholder: 'none' });
@@ -50,7 +50,6 @@ export class AudioRoomCell extends BaseComponent<AudioRoomCellProps> {
     const { data, roomIcon, title, roomColor, countryIcon, themeSource, container } = this.props;
     if (!namesRoom(data)) return null;
     const room = data as { [field: string]: any };
-    const cover = roomCoverOf(room, themeSource);
     const badge = levelBadgeOf(room.room_level);
     return (
       <Pressable
@@ -60,18 +59,10 @@ export class AudioRoomCell extends BaseComponent<AudioRoomCellProps> {
       >
         <Image source={roomPictures.cardShadow} style={styles.shadow} />
         <View style={styles.cover}>
-          <TcImage
-            source={cover ? { uri: cover } : roomPictures.defaultCover}
-            defaultSource={roomPictures.defaultCover}
-            displayError={false}
-            resizeMode="cover"
-            style={styles.coverPicture}
-            testID="audio_room_cover"
-          />
+          <RoomCover room={room} themeSource={themeSource} style={styles.coverPicture} testID="audio_room_cover" />
           <ImageBackground source={roomPictures.coverShade} style={StyleSheet.absoluteFill} />
           <View style={styles.numberRow}>
-            <Image source={roomPictures.room} style={styles.roomGlyph} />
-            <Text style={styles.coverText}>{String(room.room_id)}</Text>
+            <RoomNumber room={room} textStyle={styles.coverText} />
           </View>
           <View style={styles.membersRow}>
             <Icon glyph={MEMBER_GLYPH} size={setSpText(20)} color="#FFFFFF" />
@@ -80,11 +71,7 @@ export class AudioRoomCell extends BaseComponent<AudioRoomCellProps> {
               {typeof room.name === 'string' ? room.name : ''}
             </Text>
           </View>
-          {room.needPassword ? (
-            <View style={styles.lockDisc} testID="audio_room_lock">
-              <Image source={roomPictures.lock} style={styles.lock} />
-            </View>
-          ) : null}
+          {room.needPassword ? <RoomLock style={styles.lockDisc} lockStyle={styles.lock} testID="audio_room_lock" /> : null}
         </View>
         <View style={styles.content}>
           <View style={styles.titleRow}>
@@ -95,12 +82,7 @@ export class AudioRoomCell extends BaseComponent<AudioRoomCellProps> {
             {room.set_top ? <Image source={roomPictures.pin} style={styles.pin} testID="audio_room_pin" /> : null}
           </View>
           <DeferredOtherUsers users={room.users} isAudio imageWH={74} limitWH={55} container={styles.members} />
-          <View style={styles.counters}>
-            <Image source={roomPictures.pop} style={styles.popGlyph} />
-            <Text style={[styles.counter, { color: '#FFA73E' }]}>{countOf(room.pop)}</Text>
-            <Image source={roomPictures.like} style={styles.likeGlyph} />
-            <Text style={[styles.counter, { color: '#FF6464' }]}>{countOf(room.like)}</Text>
-          </View>
+          <RoomCounters room={room} style={styles.counters} />
         </View>
         {roomIcon ? <RoomTypeView roomIcon={roomIcon} title={title} roomColor={roomColor} container={styles.chip} /> : null}
         {badge !== undefined ? <Image source={badge} style={styles.badge} testID={`audio_room_level_${room.room_level}`} /> : null}
@@ -125,20 +107,9 @@ const styles = StyleSheet.create({
   coverPicture: { width: scaleSizeW(234), height: scaleSizeW(234) },
   numberRow: { position: 'absolute', left: scaleSizeW(14), bottom: scaleSizeW(48), flexDirection: 'row', alignItems: 'center' },
   membersRow: { position: 'absolute', left: scaleSizeW(14), right: scaleSizeW(14), bottom: scaleSizeW(14), flexDirection: 'row', alignItems: 'center' },
-  roomGlyph: { width: scaleSizeW(22), height: scaleSizeW(22), marginRight: scaleSizeW(4) },
   coverText: { color: '#FFFFFF', fontSize: setSpText(20), marginLeft: scaleSizeW(4) },
   owner: { flex: 1, maxWidth: scaleSizeW(130), marginLeft: 'auto', textAlign: 'right' },
-  lockDisc: {
-    position: 'absolute',
-    top: scaleSizeW(66),
-    left: scaleSizeW(66),
-    width: scaleSizeW(102),
-    height: scaleSizeW(102),
-    borderRadius: scaleSizeW(51),
-    backgroundColor: 'rgba(255,255,255,0.36)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lockDisc: lockDiscAt(102, 66),
   lock: { width: scaleSizeW(34), height: scaleSizeW(45) },
   content: { flex: 1, height: scaleSizeW(238), paddingHorizontal: scaleSizeW(30), justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -147,9 +118,6 @@ const styles = StyleSheet.create({
   pin: { width: scaleSizeW(33), height: scaleSizeW(33) },
   members: { marginTop: scaleSizeW(15) },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeW(8) },
-  popGlyph: { width: scaleSizeW(21), height: scaleSizeW(26) },
-  likeGlyph: { width: scaleSizeW(28), height: scaleSizeW(26), marginLeft: scaleSizeW(20) },
-  counter: { fontSize: setSpText(20), fontWeight: 'bold', marginLeft: scaleSizeW(6) },
   chip: { position: 'absolute', top: scaleSizeW(10), left: scaleSizeW(10) },
   badge: { position: 'absolute', right: scaleSizeW(20), top: -scaleSizeW(6), width: scaleSizeW(60), height: scaleSizeW(60) },
 });

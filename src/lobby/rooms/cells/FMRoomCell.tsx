@@ -4,11 +4,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent } from '../../../components/common/base/BaseComponent';
 import { Text } from '../../../components/common/Text';
-import { TcImage } from '../../../components/common/images/TcImage';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
 import { roomPictures } from '../roomPictures';
 import { DeferredOtherUsers } from './AudioRoomCell';
-import { countOf, namesRoom, roomCoverOf, roomTitleOf, type RoomLike } from './roomCellParts';
+import { countOf, namesRoom, roomTitleOf, type RoomLike } from './roomCellParts';
+import { RoomCounters, RoomCover, RoomLock, RoomNumber, lockDiscAt } from './RoomCellViews';
 
 export interface FMRoomCellProps {
   data?: RoomLike;
@@ -34,35 +34,18 @@ export class FMRoomCell extends BaseComponent<FMRoomCellProps> {
     const { data, onPress, countryIcon, roomIcon, container } = this.props;
     if (!namesRoom(data)) return null;
     const room = data as { [field: string]: any };
-    const cover = roomCoverOf(room);
     return (
       <View style={[styles.card, container]} testID={`fm_room_cell_${room.room_id}`}>
-        <TcImage
-          source={cover ? { uri: cover } : roomPictures.defaultCover}
-          defaultSource={roomPictures.defaultCover}
-          displayError={false}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <RoomCover room={room} style={StyleSheet.absoluteFill} />
         <Image source={roomPictures.tileShadeTop} style={styles.shadeTop} />
         <Image source={roomPictures.tileShadeBottom} style={styles.shadeBottom} />
         <Pressable style={styles.target} onPress={() => onPress?.(data)}>
           <View style={styles.chip}>
-            <Image source={roomPictures.room} style={styles.roomGlyph} />
-            <Text style={styles.white}>{String(room.room_id)}</Text>
+            <RoomNumber room={room} textStyle={styles.white} />
             <Text style={styles.level}>{`LV.${countOf(room.room_level)}`}</Text>
           </View>
-          <View style={styles.counters}>
-            <Image source={roomPictures.pop} style={styles.popGlyph} />
-            <Text style={[styles.counter, { color: '#FFA73E' }]}>{countOf(room.pop)}</Text>
-            <Image source={roomPictures.like} style={styles.likeGlyph} />
-            <Text style={[styles.counter, { color: '#FF6464' }]}>{countOf(room.like)}</Text>
-          </View>
-          {room.needPassword ? (
-            <View style={styles.lockDisc}>
-              <Image source={roomPictures.lock} style={styles.lock} />
-            </View>
-          ) : null}
+          <RoomCounters room={room} style={styles.counters} />
+          {room.needPassword ? <RoomLock style={styles.lockDisc} lockStyle={styles.lock} testID="fm_room_lock" /> : null}
           {countryIcon ? <Image source={countryIcon} style={styles.flag} /> : null}
           {roomIcon ? <Image source={roomIcon} style={styles.kind} /> : null}
         </Pressable>
@@ -100,24 +83,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     borderBottomRightRadius: scaleSizeW(20),
   },
-  roomGlyph: { width: scaleSizeW(22), height: scaleSizeW(22), marginRight: scaleSizeW(4) },
   white: { color: '#FFFFFF', fontSize: setSpText(20) },
   level: { color: '#FFCA64', fontSize: setSpText(20), marginLeft: scaleSizeW(8) },
   counters: { position: 'absolute', left: scaleSizeW(20), bottom: scaleSizeW(10), flexDirection: 'row', alignItems: 'center' },
-  popGlyph: { width: scaleSizeW(21), height: scaleSizeW(26) },
-  likeGlyph: { width: scaleSizeW(28), height: scaleSizeW(26), marginLeft: scaleSizeW(20) },
-  counter: { fontSize: setSpText(20), fontWeight: 'bold', marginLeft: scaleSizeW(6) },
-  lockDisc: {
-    position: 'absolute',
-    top: scaleSizeW(117),
-    left: scaleSizeW(117),
-    width: scaleSizeW(102),
-    height: scaleSizeW(102),
-    borderRadius: scaleSizeW(51),
-    backgroundColor: 'rgba(255,255,255,0.36)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lockDisc: lockDiscAt(102, 117),
   lock: { width: scaleSizeW(34), height: scaleSizeW(45) },
   flag: { position: 'absolute', top: scaleSizeW(10), right: scaleSizeW(16), width: scaleSizeW(56), height: scaleSizeW(40) },
   kind: { position: 'absolute', bottom: scaleSizeW(10), right: scaleSizeW(16), width: scaleSizeW(42), height: scaleSizeW(42) },

@@ -3,12 +3,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent } from '../../../components/common/base/BaseComponent';
 import { Text } from '../../../components/common/Text';
-import { TcImage } from '../../../components/common/images/TcImage';
 import { ACTIVEOPACITY } from '../../../components/common/styleConstants';
 import { LinearGradient } from '../../../platform/linearGradient';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
-import { roomPictures } from '../roomPictures';
-import { countOf, namesRoom, roomCoverOf, roomTitleOf, type RoomLike } from './roomCellParts';
+import { countOf, namesRoom, roomTitleOf, type RoomLike } from './roomCellParts';
+import { RoomCounters, RoomCover, RoomLock, RoomNumber, lockDiscAt } from './RoomCellViews';
 
 export interface MyRoomCellProps {
   data?: RoomLike;
@@ -39,7 +38,6 @@ export class MyRoomCell extends BaseComponent<MyRoomCellProps> {
     if (!namesRoom(data)) return null;
     const room = data as { [field: string]: any };
     const size = showSmall ? small : large;
-    const cover = roomCoverOf(room);
     const level = `LV.${countOf(room.room_level)}`;
     return (
       <Pressable
@@ -49,24 +47,13 @@ export class MyRoomCell extends BaseComponent<MyRoomCellProps> {
       >
         <LinearGradient colors={GRADIENT} start={DIAGONAL_START} end={DIAGONAL_END} style={[StyleSheet.absoluteFill, size.corners]} />
         <View style={size.cover}>
-          <TcImage
-            source={cover ? { uri: cover } : roomPictures.defaultCover}
-            defaultSource={roomPictures.defaultCover}
-            displayError={false}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
-          {room.needPassword ? (
-            <View style={size.lockDisc} testID="my_room_lock">
-              <Image source={roomPictures.lock} style={size.lock} />
-            </View>
-          ) : null}
+          <RoomCover room={room} style={StyleSheet.absoluteFill} />
+          {room.needPassword ? <RoomLock style={size.lockDisc} lockStyle={size.lock} testID="my_room_lock" /> : null}
         </View>
         {showSmall ? (
           <View style={styles.smallColumn}>
             <View style={styles.row}>
-              <Image source={roomPictures.room} style={styles.roomGlyph} />
-              <Text style={styles.white}>{String(room.room_id)}</Text>
+              <RoomNumber room={room} textStyle={styles.white} />
             </View>
             <Text style={styles.level}>{level}</Text>
           </View>
@@ -74,22 +61,14 @@ export class MyRoomCell extends BaseComponent<MyRoomCellProps> {
         <View style={showSmall ? styles.smallBody : styles.largeBody}>
           {showSmall ? null : (
             <View style={styles.pill}>
-              <Image source={roomPictures.room} style={styles.roomGlyph} />
-              <Text style={styles.white}>{String(room.room_id)}</Text>
+              <RoomNumber room={room} textStyle={styles.white} />
               <Text style={[styles.level, styles.levelGap]}>{level}</Text>
             </View>
           )}
           <Text numberOfLines={1} style={[styles.title, { maxWidth: scaleSizeW(showSmall ? 200 : 350) }]}>
             {roomTitleOf(room)}
           </Text>
-          {showSmall ? null : (
-            <View style={styles.row}>
-              <Image source={roomPictures.pop} style={styles.popGlyph} />
-              <Text style={[styles.counter, { color: '#FFA73E' }]}>{countOf(room.pop)}</Text>
-              <Image source={roomPictures.like} style={styles.likeGlyph} />
-              <Text style={[styles.counter, { color: '#FF6464' }]}>{countOf(room.like)}</Text>
-            </View>
-          )}
+          {showSmall ? null : <RoomCounters room={room} style={styles.row} />}
         </View>
         {roomTypeIcon ? <Image source={roomTypeIcon} style={size.kind} testID="my_room_kind" /> : null}
       </Pressable>
@@ -99,23 +78,11 @@ export class MyRoomCell extends BaseComponent<MyRoomCellProps> {
 
 export default MyRoomCell;
 
-const disc = (across: number, at: number) => ({
-  position: 'absolute' as const,
-  top: scaleSizeW(at),
-  left: scaleSizeW(at),
-  width: scaleSizeW(across),
-  height: scaleSizeW(across),
-  borderRadius: scaleSizeW(across / 2),
-  backgroundColor: 'rgba(255,255,255,0.36)',
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-});
-
 const large = StyleSheet.create({
   card: { width: scaleSizeW(702), height: scaleSizeW(140), marginTop: scaleSizeW(31), alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
   corners: { borderRadius: scaleSizeW(40) },
   cover: { width: scaleSizeW(100), height: scaleSizeW(100), borderRadius: scaleSizeW(26), margin: scaleSizeW(20), overflow: 'hidden' },
-  lockDisc: disc(60, 20),
+  lockDisc: lockDiscAt(60, 20),
   lock: { width: scaleSizeW(25), height: scaleSizeW(35) },
   kind: { position: 'absolute', top: scaleSizeW(16), right: scaleSizeW(16), width: scaleSizeW(42), height: scaleSizeW(42) },
 });
@@ -124,14 +91,13 @@ const small = StyleSheet.create({
   card: { width: scaleSizeW(640), height: scaleSizeW(96), flexDirection: 'row', alignItems: 'center' },
   corners: { borderRadius: scaleSizeW(28) },
   cover: { width: scaleSizeW(76), height: scaleSizeW(76), borderRadius: scaleSizeW(20), margin: scaleSizeW(10), overflow: 'hidden' },
-  lockDisc: disc(50, 13),
+  lockDisc: lockDiscAt(50, 13),
   lock: { width: scaleSizeW(17), height: scaleSizeW(23) },
   kind: { position: 'absolute', right: scaleSizeW(12), width: scaleSizeW(42), height: scaleSizeW(42) },
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  roomGlyph: { width: scaleSizeW(22), height: scaleSizeW(22), marginRight: scaleSizeW(4) },
   white: { color: '#FFFFFF', fontSize: setSpText(20) },
   level: { color: '#FFCA64', fontSize: setSpText(20) },
   levelGap: { marginLeft: scaleSizeW(10) },
@@ -148,7 +114,4 @@ const styles = StyleSheet.create({
   smallColumn: { height: scaleSizeW(72), justifyContent: 'space-around' },
   smallBody: { marginLeft: scaleSizeW(16), justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: setSpText(24), fontWeight: '600' },
-  popGlyph: { width: scaleSizeW(21), height: scaleSizeW(26) },
-  likeGlyph: { width: scaleSizeW(28), height: scaleSizeW(26), marginLeft: scaleSizeW(20) },
-  counter: { fontSize: setSpText(20), fontWeight: 'bold', marginLeft: scaleSizeW(6) },
 });

@@ -7,6 +7,7 @@ import { ROOM_LEVEL_BADGES, roomPictures } from '../roomPictures';
 import { AudioRoom } from '../state/AudioRoom';
 import { AudioRoomCell, DeferredOtherUsers } from './AudioRoomCell';
 import OtherUsers from './OtherUsers';
+import { FMRoomCell } from './FMRoomCell';
 import { MyRoomCell } from './MyRoomCell';
 import { MyRoomSmallCell, MY_ROOM_MORE_TEST_ID } from './MyRoomSmallCell';
 import { levelBadgeOf, memberAvatarOf, roomCoverOf } from './roomCellParts';
@@ -178,5 +179,31 @@ describe('own-room cards', () => {
     expect(screen.getByText('My Room')).toBeTruthy();
     fireEvent.press(screen.getByTestId(MY_ROOM_MORE_TEST_ID));
     expect(more).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FMRoomCell', () => {
+  it('shows the number, level, counters, lock, title and owner over the cover, and reports a tap', () => {
+    const onPress = jest.fn();
+    const data = room({ room_level: 4, pop: 120, like: 9, needPassword: true, cover: { url: `${CDN}/fm.png` } });
+    render(<FMRoomCell data={data} onPress={onPress} />);
+    for (const shown of ['7', 'LV.4', '120', '9', 'Night talk', 'Owner']) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('fm_room_lock')).toBeTruthy();
+    expect(picturesOf()[0]).toEqual({ uri: `${CDN}/fm.png` });
+    fireEvent.press(screen.getByText('LV.4'));
+    expect(onPress).toHaveBeenCalledWith(data);
+  });
+
+  it('shows the default cover, no lock and 0 for missing counters', () => {
+    render(<FMRoomCell data={room()} />);
+    expect(picturesOf()[0]).toBe(roomPictures.defaultCover);
+    expect(screen.queryByTestId('fm_room_lock')).toBeNull();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getByText('LV.0')).toBeTruthy();
+  });
+
+  it('draws nothing for a room without an id', () => {
+    render(<FMRoomCell data={{ subject: 'no id' }} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
