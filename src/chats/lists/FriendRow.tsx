@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/common/Text';
 import { Icon } from '../../components/common/icon';
-import { FastImage, DEFAULT_HEAD } from '../../components/common/images';
 import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { chatsPictures } from './chatsPictures';
 import { friendStatusColumn, type RoomParams } from './friendStatus';
-import { count, field, text, vipBadgeText, vipNameColor } from './rowFields';
+import { count, field, sameFields, sameProps, text, vipBadgeText, vipNameColor } from './rowFields';
+import { RowAvatar } from './RowAvatar';
 import { rowStyles } from './rowStyles';
 import { SelectableRow } from './SelectableRow';
 
@@ -41,27 +41,15 @@ function FriendRowView({
   onCheck,
 }: FriendRowProps) {
   const id = text(friend, 'id');
-  const image = text(friend, 'image');
   const vipInfo = field(friend, 'vipInfo');
   const badge = vipBadgeText(vipInfo);
   const nameColor = vipNameColor(vipInfo) ?? BLACK_COLOR_7;
   const status = deleteSignle ? null : friendStatusColumn(friend, allRoomTypeConfig, Date.now());
   const body = (
     <>
-      <View style={[rowStyles.avatarDisc, deleteSignle ? rowStyles.avatarDiscMoved : null]}>
-        <FastImage
-          style={rowStyles.avatar}
-          source={image ? { uri: image } : DEFAULT_HEAD}
-          defaultSource={DEFAULT_HEAD}
-          showLoading
-          resizeMode="cover"
-        />
+      <RowAvatar image={text(friend, 'image')} male={count(friend, 'sex') === 1} moved={!!deleteSignle}>
         {count(friend, 'inTop') === 1 ? <Image source={chatsPictures.inTop} style={styles.pin} /> : null}
-        <Image
-          source={count(friend, 'sex') === 1 ? chatsPictures.ic_sex_male : chatsPictures.ic_sex_female}
-          style={rowStyles.sex}
-        />
-      </View>
+      </RowAvatar>
       <View style={rowStyles.middle}>
         <View style={styles.nameLine}>
           <Text
@@ -120,28 +108,20 @@ function FriendRowView({
   );
 }
 
+const ROW_PROPS = ['isFirst', 'deleteSignle', 'selected', 'allRoomTypeConfig', 'onOpenProfile', 'onOpenRoom', 'onCheck'] as const;
 const DRAWN = ['id', 'name', 'remark', 'image', 'sex', 'inTop', 'game_status', 'update_time', 'room_id', 'status'];
+const GAME_DRAWN = ['level'];
 const VIP_DRAWN = ['active', 'nameColor', 'lvl'];
 
 // A page put hands every row a fresh copy; a row draws again only when something it shows has changed.
 export function sameFriendRow(a: FriendRowProps, b: FriendRowProps): boolean {
-  if (
-    a.isFirst !== b.isFirst ||
-    a.deleteSignle !== b.deleteSignle ||
-    a.selected !== b.selected ||
-    a.allRoomTypeConfig !== b.allRoomTypeConfig ||
-    a.onOpenProfile !== b.onOpenProfile ||
-    a.onOpenRoom !== b.onOpenRoom ||
-    a.onCheck !== b.onCheck
-  ) {
-    return false;
-  }
+  if (!sameProps(a, b, ROW_PROPS)) return false;
   if (a.friend === b.friend) return true;
-  if (DRAWN.some((key) => field(a.friend, key) !== field(b.friend, key))) return false;
-  if (field(field(a.friend, 'game'), 'level') !== field(field(b.friend, 'game'), 'level')) return false;
-  const va = field(a.friend, 'vipInfo');
-  const vb = field(b.friend, 'vipInfo');
-  return VIP_DRAWN.every((key) => field(va, key) === field(vb, key));
+  return (
+    sameFields(a.friend, b.friend, DRAWN) &&
+    sameFields(field(a.friend, 'game'), field(b.friend, 'game'), GAME_DRAWN) &&
+    sameFields(field(a.friend, 'vipInfo'), field(b.friend, 'vipInfo'), VIP_DRAWN)
+  );
 }
 
 export const FriendRow = React.memo(FriendRowView, sameFriendRow);

@@ -5,7 +5,7 @@ import { testShell } from '../../../preview/shell/testShell';
 import { FastImage } from '../../components/common/images';
 import { CHECK_BOX_CHECKED_TEST_ID, CHECK_BOX_TEST_ID } from '../../components/common/CheckBox';
 import { FriendsListEn, FRIENDS_EMPTY_TEST_ID, friendKey } from './FriendsListEn';
-import { FRIEND_CHIP_TEST_ID, FRIEND_NAME_TEST_ID, FRIEND_STATUS_TEST_ID } from './FriendRow';
+import { FRIEND_CHIP_TEST_ID, FRIEND_NAME_TEST_ID, FRIEND_STATUS_TEST_ID, sameFriendRow, type FriendRowProps } from './FriendRow';
 import { NEW_FRIENDS_TEST_ID } from './NewFriendsEn';
 import { CP_TEST_ID } from './CpEn';
 import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
@@ -175,5 +175,34 @@ describe('friend rows redraw', () => {
     rerender(<FriendsListEn dataList={changed} />);
     expect(drawn).toHaveBeenCalledTimes(1);
     drawn.mockRestore();
+  });
+});
+
+describe('whether a friend row draws again', () => {
+  const noop = () => {};
+  const props = (f: unknown, extra: Partial<FriendRowProps> = {}): FriendRowProps => ({
+    friend: f,
+    isFirst: false,
+    deleteSignle: false,
+    selected: false,
+    allRoomTypeConfig: null,
+    onOpenProfile: noop,
+    onOpenRoom: noop,
+    onCheck: noop,
+    ...extra,
+  });
+  const base = friend('f1');
+
+  it.each([
+    ['a fresh copy with nothing shown changed', props({ ...base, game: { ...base.game, win: 9 } }), false],
+    ['a new remark', props({ ...base, remark: 'Bo' }), true],
+    ['a new level', props({ ...base, game: { ...base.game, level: 4 } }), true],
+    ['a new VIP level', props({ ...base, vipInfo: { ...base.vipInfo, lvl: 2 } }), true],
+    ['a new presence', props({ ...base, status: '3:T:r:fm' }), true],
+    ['the first row now', props(base, { isFirst: true }), true],
+    ['a new check-box handler', props(base, { onCheck: () => {} }), true],
+    ['delete mode', props(base, { deleteSignle: true }), true],
+  ])('%s: %p', (_name, next, draws) => {
+    expect(sameFriendRow(props(base), next)).toBe(!draws);
   });
 });

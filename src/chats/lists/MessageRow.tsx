@@ -1,13 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
 import { RedHot } from '../../components/common/RedHot';
-import { FastImage, DEFAULT_HEAD } from '../../components/common/images';
 import { GREY_COLOR } from '../../components/common/styleConstants';
 import { getFormatChatTime } from '../../core/utils/timeFormat';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
-import { chatsPictures } from './chatsPictures';
-import { count, field, text } from './rowFields';
+import { count, field, sameFields, sameProps, text } from './rowFields';
+import { RowAvatar } from './RowAvatar';
 import { rowStyles } from './rowStyles';
 import { SelectableRow } from './SelectableRow';
 
@@ -26,23 +25,10 @@ export const MESSAGE_ROW_TEST_ID = 'message_row';
 
 function MessageRowView({ conversation, remark, deleteSignle, selected, onOpen, onCheck }: MessageRowProps) {
   const id = text(conversation, 'id');
-  const image = text(conversation, 'image');
   const time = getFormatChatTime(field(conversation, 'time') as string);
   const body = (
     <>
-      <View style={[rowStyles.avatarDisc, deleteSignle ? rowStyles.avatarDiscMoved : null]}>
-        <FastImage
-          style={rowStyles.avatar}
-          source={image ? { uri: image } : DEFAULT_HEAD}
-          defaultSource={DEFAULT_HEAD}
-          showLoading
-          resizeMode="cover"
-        />
-        <Image
-          source={text(conversation, 'sex') === '1' ? chatsPictures.ic_sex_male : chatsPictures.ic_sex_female}
-          style={rowStyles.sex}
-        />
-      </View>
+      <RowAvatar image={text(conversation, 'image')} male={text(conversation, 'sex') === '1'} moved={!!deleteSignle} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {remark || text(conversation, 'name')}
@@ -70,22 +56,13 @@ function MessageRowView({ conversation, remark, deleteSignle, selected, onOpen, 
   );
 }
 
+const ROW_PROPS = ['remark', 'deleteSignle', 'selected', 'onOpen', 'onCheck'] as const;
 const DRAWN = ['id', 'name', 'image', 'sex', 'message', 'time', 'unreadNumber'];
 
 // A page put hands every row a fresh copy; a row draws again only when something it shows has changed.
 export function sameMessageRow(a: MessageRowProps, b: MessageRowProps): boolean {
-  if (
-    a.remark !== b.remark ||
-    a.deleteSignle !== b.deleteSignle ||
-    a.selected !== b.selected ||
-    a.onOpen !== b.onOpen ||
-    a.onCheck !== b.onCheck
-  ) {
-    return false;
-  }
-  return (
-    a.conversation === b.conversation || DRAWN.every((key) => field(a.conversation, key) === field(b.conversation, key))
-  );
+  if (!sameProps(a, b, ROW_PROPS)) return false;
+  return a.conversation === b.conversation || sameFields(a.conversation, b.conversation, DRAWN);
 }
 
 export const MessageRow = React.memo(MessageRowView, sameMessageRow);

@@ -38,3 +38,13 @@ export function vipBadgeText(vipInfo: unknown): string | null {
   const level = count(vipInfo, 'lvl');
   return `VIP${level > 0 ? level : 1}`;
 }
+
+/** Whether two props objects hold the same values, by identity, under the given keys. */
+export function sameProps<P extends object>(a: P, b: P, keys: readonly (keyof P)[]): boolean {
+  return keys.every((key) => a[key] === b[key]);
+}
+
+/** Whether two records (plain or Immutable) hold the same values under the given fields. */
+export function sameFields(a: unknown, b: unknown, keys: readonly string[]): boolean {
+  return keys.every((key) => field(a, key) === field(b, key));
+}
