@@ -8,7 +8,8 @@ import { applyFocusChange, withIsFocused } from '../components/common/base/scree
 import { DropDownMenuView, DROP_DOWN_ROW_HEIGHT, type DropDownMenuOption } from '../components/common/DropDownMenuView';
 import { Icon } from '../components/common/icon/Icon';
 import { Text } from '../components/common/Text';
-import { NAV_HEIGHT, NAV_PADDING, WINDOW_WIDTH } from '../components/common/styleConstants';
+import { NAV_PADDING } from '../components/common/styleConstants';
+import { chatsStyles } from './chatsStyles';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_PAGES, nativeFunAction } from '../core/bridge/nativeFun';
 import { pressGuard } from '../core/bridge/pressGuard';
 import { deleteChatData, getChatMessageForPage, readAllMessage, readMessageData } from '../core/db/chatActions';
@@ -273,7 +274,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
   };
 
   renderTabBar = (bar: SwipeTabBarProps) => (
-    <View style={styles.header}>
+    <View style={[chatsStyles.headerBar, styles.titles]}>
       <HomeChatTabs
         tabs={bar.tabs}
         activeTab={bar.activeTab}
@@ -366,22 +367,7 @@ export default HomeChatEn;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F6F6F6' },
-  header: {
-    width: WINDOW_WIDTH,
-    height: NAV_HEIGHT,
-    paddingTop: NAV_PADDING,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: s(30),
-    borderBottomRightRadius: s(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  titles: { justifyContent: 'center' },
   more: { position: 'absolute', right: 10, bottom: 0, width: s(88), height: s(88), alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   search: {

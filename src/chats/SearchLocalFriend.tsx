@@ -7,7 +7,7 @@ import type { List } from 'immutable';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { ClearTextInput } from '../components/common/ClearTextInput';
 import { Icon } from '../components/common/icon/Icon';
-import { NAV_HEIGHT, NAV_PADDING, WINDOW_WIDTH } from '../components/common/styleConstants';
+import { chatsStyles } from './chatsStyles';
 import { nativeBridge } from '../core/bridge/nativeBridge';
 import { pressGuard } from '../core/bridge/pressGuard';
 import type { FriendRow } from '../core/db/dbTypes';
@@ -151,7 +151,7 @@ export class SearchLocalFriendView extends BaseComponent<SearchLocalFriendProps,
   render() {
     return (
       <View style={styles.container} testID="SearchLocalFriend">
-        <View style={styles.header}>
+        <View style={chatsStyles.headerBar}>
           <TouchableOpacity testID={SEARCH_LOCAL_FRIEND_TEST_IDS.back} style={styles.back} onPress={this.onPressBack} accessibilityRole="button">
             <Icon glyph={'\ue611'} size={setSpText(36)} color="#333333" />
           </TouchableOpacity>
@@ -191,21 +191,6 @@ export default function SearchLocalFriend(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F6F6F6' },
-  header: {
-    width: WINDOW_WIDTH,
-    height: NAV_HEIGHT,
-    paddingTop: NAV_PADDING,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: s(30),
-    borderBottomRightRadius: s(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   back: { width: s(88), height: s(88), alignItems: 'center', justifyContent: 'center' },
   box: {
     flex: 1,
