@@ -2,7 +2,7 @@
 // and its native animation node per instance: a list row holds several of these, and a page of rows
 // draws them all at once.
 import React from 'react';
-import { Pressable, type Insets, type PressableStateCallbackType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type PressableStateCallbackType, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export const PRESSED_OPACITY = 0.2;
 
@@ -15,6 +15,8 @@ export interface PressableOpacityProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
+  /** The touch area's own view (a host measures it, say), so that a caller needs no wrapping view for it. */
+  ref?: React.Ref<View>;
 }
 
 export const PressableOpacity = React.memo(function PressableOpacity({
@@ -25,13 +27,14 @@ export const PressableOpacity = React.memo(function PressableOpacity({
   style,
   testID,
   children,
+  ref,
 }: PressableOpacityProps) {
   const styleOf = React.useCallback(
     ({ pressed }: PressableStateCallbackType) => (pressed ? [style, { opacity: activeOpacity }] : style),
     [style, activeOpacity],
   );
   return (
-    <Pressable onPress={onPress} disabled={disabled} hitSlop={hitSlop} style={styleOf} testID={testID}>
+    <Pressable ref={ref} onPress={onPress} disabled={disabled} hitSlop={hitSlop} style={styleOf} testID={testID}>
       {children}
     </Pressable>
   );

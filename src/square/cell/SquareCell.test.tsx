@@ -130,6 +130,17 @@ describe('the picture grid', () => {
     expect(screen.queryByTestId(SQUARE_CELL_IDS.pictures)).toBeNull();
   });
 
+  it('opens the viewer on the pictures of the post it draws now, after the host hands it another', () => {
+    const { view, props, dispatch } = renderCell({ moment: post({ pictures: pictures(2) }) });
+    const moment = post({ pictures: [{ url: `${CDN}/new0.jpg` }, { url: `${CDN}/new1.jpg` }, { url: `${CDN}/new2.jpg` }] });
+    view.rerender(<SquareCell {...props} moment={moment} />);
+    expect(tiles()).toHaveLength(3);
+    expect(decodeURIComponent(shownAddress(screen.getByTestId(SQUARE_CELL_IDS.picture(2))))).toContain(`${CDN}/new2.jpg?`);
+    press(SQUARE_CELL_IDS.picture(1));
+    expect(dispatch.mock.calls[0][0].payload).toMatchObject({ moment, startIndex: 1 });
+    expect(dispatch.mock.calls[0][0].payload.images.map((i: { url: string }) => i.url)).toEqual([`${CDN}/new0.jpg`, `${CDN}/new1.jpg`, `${CDN}/new2.jpg`]);
+  });
+
   it('reloads a failed picture when the host reports the cell in view, once per failure', () => {
     const { ref } = renderCell({ moment: post({ pictures: pictures(2) }) });
     const failed = within(screen.getByTestId(SQUARE_CELL_IDS.picture(1))).getByTestId(LAYER_IDS.picture);
@@ -377,6 +388,23 @@ describe('the author row', () => {
     const { onPressMore } = renderCell();
     press(SQUARE_CELL_IDS.more);
     expect(onPressMore).toHaveBeenCalledWith({ item: expect.anything(), index: 3 }, expect.anything());
+    // the host measures that view on the screen
+    expect(typeof onPressMore.mock.calls[0][1].measure).toBe('function');
+  });
+
+  it.each([
+    ['a poster with the influential badge', 1],
+    ['a poster without it', 0],
+  ])('draws the avatar of the poster it draws now, for %s', (_label, influential) => {
+    const avatarAddress = () => within(screen.getByTestId(SQUARE_CELL_IDS.avatar)).getByTestId(LAYER_IDS.picture).props.source.uri as string;
+    const { view, props } = renderCell();
+    expect(avatarAddress()).toContain(`${CDN}/ann.jpg`);
+    const moment = post({ poster: { user_id: 'u2', name: 'Bo', image: `${CDN}/bo.jpg`, influential } });
+    view.rerender(<SquareCell {...props} moment={moment} />);
+    expect(avatarAddress()).toContain(`${CDN}/bo.jpg`);
+    expect(!!screen.queryByTestId(SQUARE_CELL_IDS.influential)).toBe(!!influential);
+    press(SQUARE_CELL_IDS.avatar);
+    expect(profiles()).toEqual([{ pageName: 'profile', id: 'u2', remark: 'Bo', inTop: 0 }]);
   });
 
   it.each([

@@ -140,6 +140,28 @@ export function chipSubjects(subjects: unknown): string[] {
   return subjects.filter((s) => isRecord(s) && s.status === ACTIVE && typeof s.name === 'string' && s.name !== '').map((s) => s.name as string);
 }
 
+interface ShownPictures {
+  images: { url: string; defaultUrl: string }[];
+  sources: { uri: string }[];
+}
+
+interface PictureHandlers {
+  ref: (view: TcImage | null) => void;
+  press: () => void;
+  failed: () => void;
+}
+
+const NARROW_INSET = 20;
+const WIDE_INSET = 100;
+
+interface InsetStyles {
+  pictures: StyleProp<ViewStyle>;
+  chips: StyleProp<ViewStyle>;
+  place: StyleProp<ViewStyle>;
+  comments: StyleProp<ViewStyle>;
+  deletedBody: StyleProp<ViewStyle>;
+}
+
 interface PreviewComment {
   key: string;
   name: string;
@@ -163,6 +185,8 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
 
   /** Fixed when the cell is built. */
   readonly paddingLeft: number;
+  /** The blocks' styles at that indentation. */
+  private readonly insets: InsetStyles;
   imageLoadErrorArray: TcImage[] = [];
   private guardTimes: Partial<Record<GuardName, number>> = {};
   private lastRoutePush = 0;
@@ -174,7 +198,9 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
   constructor(props: SquareCellProps) {
     super(props);
     this.displayName = 'SquareCell';
-    this.paddingLeft = scaleSize(props.squareListType === MomentListType.goodVoice || props.isDetailCell ? 20 : 100);
+    const narrow = props.squareListType === MomentListType.goodVoice || !!props.isDetailCell;
+    this.paddingLeft = scaleSize(narrow ? NARROW_INSET : WIDE_INSET);
+    this.insets = narrow ? narrowInsets : wideInsets;
     this.state = { commentFolded: true, Bottom: loadedSquareCellBottom() };
   }
 
@@ -394,6 +420,55 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     if (view && !this.imageLoadErrorArray.includes(view)) this.imageLoadErrorArray.push(view);
   }
 
+  // What the cell works out of its post's pictures and poster, kept while those stay the same record, so that
+  // a redrawn cell hands its pictures the same sources and handlers and they do not draw again for nothing.
+  private pictureMemo: { pictures: unknown; shown: ShownPictures | null } | null = null;
+  private pictureHandlerList: PictureHandlers[] = [];
+  private chipHandlers = new Map<string, () => void>();
+  private avatarMemo: { image: string; source: { uri: string } } | null = null;
+
+  private shownPictures(): ShownPictures | null {
+    const { pictures } = this.props.moment;
+    if (!this.pictureMemo || this.pictureMemo.pictures !== pictures) {
+      const images = cellPictures(pictures);
+      const shown = images.length > 0 ? { images, sources: images.map((image) => ({ uri: image.defaultUrl })) } : null;
+      this.pictureMemo = { pictures, shown };
+    }
+    return this.pictureMemo.shown;
+  }
+
+  private pictureHandlers(index: number): PictureHandlers {
+    let handlers = this.pictureHandlerList[index];
+    if (!handlers) {
+      handlers = {
+        ref: (view) => {
+          this.pictureViews[index] = view;
+        },
+        // the viewer gets the pictures as drawn at the time of the tap
+        press: () => this.onPressPicture(index, this.shownPictures()?.images ?? []),
+        failed: () => this.pictureFailed(index),
+      };
+      this.pictureHandlerList[index] = handlers;
+    }
+    return handlers;
+  }
+
+  private chipHandler(name: string): () => void {
+    let handler = this.chipHandlers.get(name);
+    if (!handler) {
+      handler = () => this.onPressSubject(`#${name}#`);
+      this.chipHandlers.set(name, handler);
+    }
+    return handler;
+  }
+
+  private avatarSource(image: string): { uri: string } {
+    if (!this.avatarMemo || this.avatarMemo.image !== image) {
+      this.avatarMemo = { image, source: { uri: updateImageWithLimit(image, 60, 60) } };
+    }
+    return this.avatarMemo.source;
+  }
+
   // ---- drawing ----
 
   /** The follow button's rule; the cell does not place it. */
@@ -438,20 +513,29 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
   private renderAuthorRow() {
     const { moment, isPersonalList } = this.props;
     const poster = this.poster();
+    const avatar = (
+      <RadiusImage
+        source={this.avatarSource(textOf(poster.image))}
+        imageWidth={scaleSize(80)}
+        radiusWidth={0}
+        borderColor="transparent"
+        containerStyle={styles.avatarBox}
+        disabled={false}
+        clickFunc={this.onPressAvatar}
+        testID={SQUARE_CELL_IDS.avatar}
+      />
+    );
     return (
       <View style={styles.authorRow}>
-        <View style={styles.avatarBox}>
-          <RadiusImage
-            source={{ uri: updateImageWithLimit(textOf(poster.image), 60, 60) }}
-            imageWidth={scaleSize(80)}
-            radiusWidth={0}
-            borderColor="transparent"
-            disabled={false}
-            clickFunc={this.onPressAvatar}
-            testID={SQUARE_CELL_IDS.avatar}
-          />
-          {poster.influential ? <Image source={squarePictures.influential} style={styles.influential} testID={SQUARE_CELL_IDS.influential} /> : null}
-        </View>
+        {/* only the badge needs a box around the avatar to lie on */}
+        {poster.influential ? (
+          <View style={styles.avatarBox}>
+            {avatar}
+            <Image source={squarePictures.influential} style={styles.influential} testID={SQUARE_CELL_IDS.influential} />
+          </View>
+        ) : (
+          avatar
+        )}
         <View style={styles.nameBox}>
           <Text style={styles.name} numberOfLines={1} testID={SQUARE_CELL_IDS.name}>
             {this.authorName()}
@@ -469,29 +553,30 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
   // A single picture keeps its 550 × 500 box: sized by its own pixels, as the picture widget's auto layout
   // would, a photo of a phone camera runs off the screen.
   private renderPictures() {
-    const { moment } = this.props;
-    const images = cellPictures(moment.pictures);
-    if (images.length === 0) return null;
+    const shown = this.shownPictures();
+    if (!shown) return null;
+    const { images, sources } = shown;
     const single = images.length === 1;
-    const tiles: React.ReactNode[] = images.map((image, i) => (
-      <TcImage
-        key={`${i}-${image.url}`}
-        ref={(view) => {
-          this.pictureViews[i] = view;
-        }}
-        source={{ uri: image.defaultUrl }}
-        style={single ? styles.singlePicture : styles.gridPicture}
-        resizeMode="cover"
-        disabled={false}
-        clickFunc={() => this.onPressPicture(i, images)}
-        onError={() => this.pictureFailed(i)}
-        testID={SQUARE_CELL_IDS.picture(i)}
-      />
-    ));
+    const tiles: React.ReactNode[] = images.map((image, i) => {
+      const handlers = this.pictureHandlers(i);
+      return (
+        <TcImage
+          key={`${i}-${image.url}`}
+          ref={handlers.ref}
+          source={sources[i]}
+          style={single ? styles.singlePicture : styles.gridPicture}
+          resizeMode="cover"
+          disabled={false}
+          clickFunc={handlers.press}
+          onError={handlers.failed}
+          testID={SQUARE_CELL_IDS.picture(i)}
+        />
+      );
+    });
     // four pictures stand two by two
     if (images.length === 4) tiles.splice(2, 0, <View key="blank" style={styles.gridPicture} testID={SQUARE_CELL_IDS.blankSlot} />);
     return (
-      <View style={[styles.pictures, { paddingLeft: this.paddingLeft + scaleSize(20) }]} testID={SQUARE_CELL_IDS.pictures}>
+      <View style={this.insets.pictures} testID={SQUARE_CELL_IDS.pictures}>
         {tiles}
       </View>
     );
@@ -501,9 +586,9 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     const names = chipSubjects(this.props.moment.subjects);
     if (names.length === 0) return null;
     return (
-      <View style={[styles.chips, { paddingLeft: this.paddingLeft }]}>
+      <View style={this.insets.chips}>
         {names.map((name, i) => (
-          <PressableOpacity key={`${i}-${name}`} style={styles.chip} onPress={() => this.onPressSubject(`#${name}#`)} testID={SQUARE_CELL_IDS.chip(name)}>
+          <PressableOpacity key={`${i}-${name}`} style={styles.chip} onPress={this.chipHandler(name)} testID={SQUARE_CELL_IDS.chip(name)}>
             <Image source={squarePictures.hashtag} style={styles.chipIcon} />
             <Text style={styles.chipText} numberOfLines={1}>
               {name}
@@ -518,7 +603,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     const place = this.props.moment.location?.l;
     if (typeof place !== 'string' || place === '') return null;
     return (
-      <View style={[styles.place, { paddingLeft: this.paddingLeft }]} testID={SQUARE_CELL_IDS.place}>
+      <View style={this.insets.place} testID={SQUARE_CELL_IDS.place}>
         <Image source={squarePictures.place} style={styles.placeIcon} />
         <Text style={styles.placeText} numberOfLines={1}>
           {place}
@@ -549,7 +634,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     const comments = this.previewComments();
     if (comments.length === 0) return null;
     return (
-      <View style={[styles.comments, { marginLeft: this.paddingLeft }]} testID={SQUARE_CELL_IDS.comments}>
+      <View style={this.insets.comments} testID={SQUARE_CELL_IDS.comments}>
         {comments.map((c, i) => (
           <View key={c.key} style={styles.comment} testID={SQUARE_CELL_IDS.comment(i)}>
             <Text style={styles.commentText} numberOfLines={2}>
@@ -629,7 +714,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
             <Image source={squarePictures.close} style={styles.removeIcon} />
           </PressableOpacity>
         </View>
-        <View style={[styles.deletedBody, { marginLeft: this.paddingLeft }]}>
+        <View style={this.insets.deletedBody}>
           <Image source={squarePictures.deletedPost} style={styles.deletedPicture} />
           <Text style={styles.deletedText}>{i18n.t('moment_be_deleted')}</Text>
         </View>
@@ -643,33 +728,31 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     if (moment.status !== ACTIVE) return this.renderDeleted();
     const poster = this.poster();
     return (
-      <View ref={this.setOuterView} collapsable={false}>
-        <PressableOpacity activeOpacity={0.9} disabled={!!isDetailCell} onPress={this.onPressCell} style={styles.cell} testID={SQUARE_CELL_IDS.body}>
-          {this.renderPinnedBar()}
-          {this.renderAuthorRow()}
-          <SquareCellText
-            text={moment.text}
-            subjects={moment.subjects}
-            atUsers={moment.at_users}
-            needFold={moment.needFold}
-            avatarUrl={poster.image}
-            isDetailCell={isDetailCell}
-            noShowFold={noShowFold}
-            squareListType={squareListType}
-            getRemakeName={getRemakeName}
-            onPressAtUsers={this.onPressAtUsers}
-            onPressSubject={this.onPressSubject}
-            onPressCell={this.onPressCell}
-            onPressUrl={this.onPressUrl}
-            style={styles.textWidth}
-            containerStyle={isDetailCell ? styles.textInsetDetail : styles.textInset}
-          />
-          {this.renderPictures()}
-          {this.renderChips()}
-          {this.renderPlace()}
-          {this.renderBottom()}
-        </PressableOpacity>
-      </View>
+      <PressableOpacity ref={this.setOuterView} activeOpacity={0.9} disabled={!!isDetailCell} onPress={this.onPressCell} style={styles.cell} testID={SQUARE_CELL_IDS.body}>
+        {this.renderPinnedBar()}
+        {this.renderAuthorRow()}
+        <SquareCellText
+          text={moment.text}
+          subjects={moment.subjects}
+          atUsers={moment.at_users}
+          needFold={moment.needFold}
+          avatarUrl={poster.image}
+          isDetailCell={isDetailCell}
+          noShowFold={noShowFold}
+          squareListType={squareListType}
+          getRemakeName={getRemakeName}
+          onPressAtUsers={this.onPressAtUsers}
+          onPressSubject={this.onPressSubject}
+          onPressCell={this.onPressCell}
+          onPressUrl={this.onPressUrl}
+          style={styles.textWidth}
+          containerStyle={isDetailCell ? styles.textInsetDetail : styles.textInset}
+        />
+        {this.renderPictures()}
+        {this.renderChips()}
+        {this.renderPlace()}
+        {this.renderBottom()}
+      </PressableOpacity>
     );
   }
 }
@@ -742,5 +825,25 @@ const styles = StyleSheet.create({
   deletedPicture: { width: scaleSize(160), height: scaleSize(140) },
   deletedText: { marginTop: scaleSize(12), fontSize: setSpText(24), color: cellColors.muted },
 });
+
+// The blocks under the text at each of the two indentations, built once rather than at every drawing.
+function insetStyles(units: number): InsetStyles {
+  const inset = scaleSize(units);
+  const own = StyleSheet.create({
+    pictures: { paddingLeft: inset + scaleSize(20) },
+    padded: { paddingLeft: inset },
+    indented: { marginLeft: inset },
+  });
+  return {
+    pictures: [styles.pictures, own.pictures],
+    chips: [styles.chips, own.padded],
+    place: [styles.place, own.padded],
+    comments: [styles.comments, own.indented],
+    deletedBody: [styles.deletedBody, own.indented],
+  };
+}
+
+const narrowInsets = insetStyles(NARROW_INSET);
+const wideInsets = insetStyles(WIDE_INSET);
 
 export default SquareCell;

@@ -103,9 +103,8 @@ export class SquareCellBottom extends BasePureComponent<SquareCellBottomProps> {
 
   render() {
     const { moment, squareListType } = this.props;
-    const inset = squareListType === MomentListType.goodVoice ? 0 : scaleSize(100);
     return (
-      <View style={[styles.row, { paddingLeft: inset }]}>
+      <View style={squareListType === MomentListType.goodVoice ? rowStyles.flush : rowStyles.inset}>
         {bottomKeysOf(moment).map((key) => {
           const picture =
             key === praise && moment?.is_liked ? squarePictures.praiseHighlight : squarePictures[key as BarPicture];
@@ -150,5 +149,9 @@ const styles = StyleSheet.create({
   popularIcon: { width: scaleSize(18), height: scaleSize(18) },
   popularText: { fontSize: setSpText(18), color: '#FF8A3D' },
 });
+
+// the row at its two indentations, built once rather than at every drawing
+const rowInsets = StyleSheet.create({ flush: { paddingLeft: 0 }, inset: { paddingLeft: scaleSize(100) } });
+const rowStyles = { flush: [styles.row, rowInsets.flush], inset: [styles.row, rowInsets.inset] };
 
 export default SquareCellBottom;

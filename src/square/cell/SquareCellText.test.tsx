@@ -138,6 +138,19 @@ describe('links and topics', () => {
     expect(screen.queryByText('#Music#')).toBeNull();
   });
 
+  it('reads a redrawn text by its new topics and sends a link tap to the host it has now', () => {
+    const first = jest.fn();
+    const view = render(<SquareCellText text="x #www.a.com# y www.b.com" subjects={[]} onPressUrl={first} />);
+    // with no topic of that name the tag is read as a link
+    expect(screen.getByText('www.a.com#')).toBeTruthy();
+    const second = jest.fn();
+    view.rerender(<SquareCellText text="x #www.a.com# y www.b.com" subjects={[{ name: 'www.a.com' }]} onPressUrl={second} />);
+    expect(screen.queryByText('www.a.com#')).toBeNull();
+    fireEvent.press(screen.getByText('www.b.com'));
+    expect(second).toHaveBeenCalledWith('www.b.com');
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('opens nothing from a tap on the text in the post detail head', () => {
     const onPressCell = jest.fn();
     render(<SquareCellText text="hello" isDetailCell onPressCell={onPressCell} />);

@@ -96,15 +96,34 @@ export class SquareCellText extends BasePureComponent<SquareCellTextProps, Squar
     this.state = { folded: true };
   }
 
+  private readonly linkRule: ParseRule = { pattern: LINK_PATTERN, style: styles.link, onPress: (url: string) => this.onPressUrl(url) };
+  // the rules and the paragraph's styles are worked out again only when what they come from changes
+  private rulesMemo: { subjects: unknown; rules: ParseRule[] } | null = null;
+  private styleMemo: { style: unknown; paragraph: StyleProp<TextStyle>; mentions: StyleProp<TextStyle> } | null = null;
+
   private parseRules(): ParseRule[] {
-    const rules: ParseRule[] = [{ pattern: LINK_PATTERN, style: styles.link, onPress: this.onPressUrl }];
-    const topics = subjectPattern(this.props.subjects);
-    // the topic rule gets no style and no tap of its own: a tap on a tag is a tap on the text
-    if (topics) rules.push({ pattern: topics });
-    return rules;
+    const { subjects } = this.props;
+    if (!this.rulesMemo || this.rulesMemo.subjects !== subjects) {
+      const rules: ParseRule[] = [this.linkRule];
+      const topics = subjectPattern(subjects);
+      // the topic rule gets no style and no tap of its own: a tap on a tag is a tap on the text
+      if (topics) rules.push({ pattern: topics });
+      this.rulesMemo = { subjects, rules };
+    }
+    return this.rulesMemo.rules;
   }
 
-  private onPressUrl = (url: string) => this.props.onPressUrl?.(url);
+  private textStyles() {
+    const { style } = this.props;
+    if (!this.styleMemo || this.styleMemo.style !== style) {
+      this.styleMemo = { style, paragraph: [styles.text, style], mentions: [styles.mentions, style] };
+    }
+    return this.styleMemo;
+  }
+
+  private onPressUrl(url: string) {
+    this.props.onPressUrl?.(url);
+  }
 
   private onPressParagraph = () => {
     if (this.props.isDetailCell) return;
@@ -119,12 +138,13 @@ export class SquareCellText extends BasePureComponent<SquareCellTextProps, Squar
   };
 
   render() {
-    const { text, atUsers, needFold, noShowFold, squareListType, style, containerStyle, getRemakeName } = this.props;
+    const { text, atUsers, needFold, noShowFold, squareListType, containerStyle, getRemakeName } = this.props;
     const body = typeof text === 'string' ? text : '';
     const mentions = mentionLine(atUsers, getRemakeName);
     if (body === '' && mentions === '') return null;
     const goodVoice = squareListType === MomentListType.goodVoice;
     const foldable = !!needFold && !noShowFold;
+    const textStyles = this.textStyles();
     let lines: number | undefined;
     if (goodVoice) lines = GOOD_VOICE_LINES;
     else if (foldable && this.state.folded) lines = FOLDED_LINES;
@@ -133,7 +153,7 @@ export class SquareCellText extends BasePureComponent<SquareCellTextProps, Squar
         {body !== '' ? (
           <Text
             testID={SQUARE_CELL_TEXT_IDS.paragraph}
-            style={[styles.text, style]}
+            style={textStyles.paragraph}
             numberOfLines={lines}
             selectable
             onPress={this.onPressParagraph}
@@ -145,7 +165,7 @@ export class SquareCellText extends BasePureComponent<SquareCellTextProps, Squar
         {mentions !== '' ? (
           <Text
             testID={SQUARE_CELL_TEXT_IDS.mentions}
-            style={[styles.mentions, style]}
+            style={textStyles.mentions}
             numberOfLines={1}
             onPress={this.onPressAtUsers}
           >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, View, type StyleProp, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 import { PressableOpacity } from '../PressableOpacity';
 import { CachedPictureBase, type CachedPictureProps } from './CachedPictureBase';
 import { DEFAULT_HEAD } from './imageAssets';
@@ -8,7 +8,6 @@ import {
   LAYER_IDS,
   Spinner,
   replaceEmptyUriOnAndroid,
-  sharedStyles,
   type PictureSource,
 } from './imageShared';
 
@@ -42,8 +41,10 @@ export class RadiusImage extends CachedPictureBase<RadiusImageProps> {
     const { source, imageWidth, radiusWidth = 2, borderColor, defaultSource, resizeMode, containerStyle, style, disabled, clickFunc, indicatorProps, testID } = this.props;
     const { loaded, error } = this.state;
     const outer = imageWidth + 2 * radiusWidth;
-    const disc: ImageStyle = { width: imageWidth, height: imageWidth, borderRadius: imageWidth / 2, backgroundColor: 'white' };
+    const disc: ImageStyle = { width: imageWidth, height: imageWidth, borderRadius: imageWidth / 2 };
     const drawn = source ? replaceEmptyUriOnAndroid(source, DEFAULT_HEAD) : null;
+    // The placeholder and the spinner lie straight in the ring, over the picture: absolutely placed without
+    // insets, the ring's centring puts each on the picture's disc, with no layer views around them.
     return (
       <PressableOpacity testID={testID} style={containerStyle} disabled={disabled} onPress={clickFunc}>
         <View
@@ -58,25 +59,28 @@ export class RadiusImage extends CachedPictureBase<RadiusImageProps> {
             justifyContent: 'center',
           }}
         >
-          {drawn ? (
-            this.renderPicture(drawn, [disc, { overflow: 'hidden' }, style, { opacity: loaded && !error ? 1 : 0 }])
+          {drawn ? this.renderPicture(drawn, [disc, styles.picture, style, loaded && !error ? styles.shown : styles.hidden]) : null}
+          {(!loaded || error) && defaultSource ? (
+            <Image testID={LAYER_IDS.placeholder} source={defaultSource} resizeMode={resizeMode} style={[disc, styles.onWhite, style, styles.over]} />
           ) : null}
-          {!loaded || error ? (
-            <View style={[sharedStyles.fill, { alignItems: 'center', justifyContent: 'center' }]} pointerEvents="none">
-              {defaultSource ? (
-                <Image testID={LAYER_IDS.placeholder} source={defaultSource} resizeMode={resizeMode} style={[disc, style]} />
-              ) : null}
-              {!loaded && !error ? (
-                <View style={sharedStyles.fill}>
-                  <Spinner indicatorProps={indicatorProps} />
-                </View>
-              ) : null}
-            </View>
+          {!loaded && !error ? (
+            <Spinner
+              style={styles.over}
+              indicatorProps={indicatorProps?.style ? { ...indicatorProps, style: [styles.over, indicatorProps.style] } : indicatorProps}
+            />
           ) : null}
         </View>
       </PressableOpacity>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: 'white', overflow: 'hidden' },
+  onWhite: { backgroundColor: 'white' },
+  over: { position: 'absolute' },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
+});
 
 export default RadiusImage;
