@@ -1,4 +1,4 @@
-import { compare, failed, judge, summarize, tableLines, type Clock, type Row } from './harness';
+import { budgetRow, compare, failed, judge, summarize, tableLines, type Clock, type Row } from './harness';
 
 /** A clock that only moves when a side says how long its call took. */
 function fakeClock() {
@@ -144,5 +144,37 @@ describe('the table', () => {
     expect(lines[2].split(/\s{2,}/)).toEqual(['first page', '1.52 ms', '1.40 ms', '1.086x', '1.050–1.120', '≤ 1.2x', 'pass']);
     expect(lines[3].split(/\s{2,}/)).toEqual(['main script', '241.3 kB gzip', '-', '-', '-', '≤ 250 kB gzip', 'pass']);
     expect(lines[5]).toBe('  notice: the sides disagree');
+  });
+});
+
+describe('a budget row', () => {
+  const timed = (ours: number, verdict: Row['verdict'] = 'pass'): Row => ({
+    name: 'like one post',
+    ours,
+    baseline: 40,
+    ratio: ours / 40,
+    low: 1,
+    high: 1,
+    target: 1.2,
+    verdict,
+    unit: 'cpu',
+  });
+
+  it.each([
+    [999, 'pass'],
+    [1000, 'pass'],
+    [1001, 'fail'],
+  ] as const)('holds %p µs a call against a 1 ms budget: %s', (ours, verdict) => {
+    const row = budgetRow(timed(ours), 1000);
+    expect(row).toMatchObject({ ours, baseline: 1000, ratio: ours / 1000, target: 1, verdict, unit: 'cpu' });
+    expect(row.name).toBe('like one post: time a call (budget 1 ms)');
+  });
+
+  it('stays wrong when the comparison found the sides disagreeing, however fast our side was', () => {
+    expect(budgetRow(timed(5, 'wrong'), 1000).verdict).toBe('wrong');
+  });
+
+  it('fails a budget missed by a comparison that passed against its baseline', () => {
+    expect(budgetRow(timed(2500, 'pass'), 2000)).toMatchObject({ verdict: 'fail', ratio: 1.25, name: 'like one post: time a call (budget 2 ms)' });
   });
 });

@@ -226,6 +226,26 @@ export function tableLines(rows: Row[]): string[] {
   return out;
 }
 
+/**
+ * A row that holds `row`'s time per call for our side against a fixed budget in microseconds: it passes within
+ * the budget, fails over it, and stays wrong when the comparison found our side doing other work.
+ */
+export function budgetRow(row: Row, budgetUs: number): Row {
+  const ratio = row.ours / budgetUs;
+  const verdict = row.verdict === 'wrong' ? 'wrong' : ratio <= 1 ? 'pass' : 'fail';
+  return {
+    name: `${row.name}: time a call (budget ${budgetUs / 1000} ms)`,
+    ours: row.ours,
+    baseline: budgetUs,
+    ratio,
+    low: ratio,
+    high: ratio,
+    target: 1,
+    verdict,
+    unit: row.unit,
+  };
+}
+
 /** Whether a set of rows lets `npm run bench` succeed: only a miss or a wrong result fails it. */
 export function failed(rows: Row[]): boolean {
   return rows.some((r) => r.verdict === 'fail' || r.verdict === 'wrong');

@@ -13,27 +13,10 @@ import { detailMoment } from '../src/posts/state/detailRecords';
 import { momentDetailReducer } from '../src/posts/state/momentDetailReducer';
 import { momentReducer } from '../src/posts/state/momentReducer';
 import { serverComment, serverPost, serverPosts } from '../preview/service/fixtures/posts';
-import { compare, report, wallClock, type Row } from './harness';
+import { budgetRow, compare, report, wallClock, type Row } from './harness';
 
 const HELD = 1000;
 const me = { type: legacyActionType.USER_INFO, data: { id: 'me', name: 'Me', image: '' } };
-
-/** A row that holds a side's time per call against a fixed budget in microseconds. */
-function budgetRow(row: Row, budgetUs: number): Row {
-  const ratio = row.ours / budgetUs;
-  const verdict = row.verdict === 'wrong' ? 'wrong' : ratio <= 1 ? 'pass' : 'fail';
-  return {
-    name: `${row.name}: time a call (budget ${budgetUs / 1000} ms)`,
-    ours: row.ours,
-    baseline: budgetUs,
-    ratio,
-    low: ratio,
-    high: ratio,
-    target: 1,
-    verdict,
-    unit: row.unit,
-  };
-}
 
 async function appendComments(): Promise<Row> {
   const held = Array.from({ length: HELD }, (_, i) => serverComment(i, 'post-1'));

@@ -7,7 +7,7 @@ import Module from 'node:module';
 import { List } from 'immutable';
 import { actionType } from '../src/core/actionType';
 import { AudioRoom } from '../src/lobby/rooms/state/AudioRoom';
-import { compare, report, wallClock, type Row } from './harness';
+import { budgetRow, compare, report, wallClock, type Row } from './harness';
 
 // The slice's kind table holds bundled pictures; outside the bundler each stands as its file name.
 (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> })._extensions['.png'] = (m, file) => {
@@ -48,13 +48,6 @@ async function appendPage(): Promise<Row> {
     warmup: 500,
     clock: wallClock,
   });
-}
-
-/** A row that holds our time per call against a fixed budget in microseconds. */
-function budgetRow(row: Row, budgetUs: number): Row {
-  const ratio = row.ours / budgetUs;
-  const verdict = row.verdict === 'wrong' ? 'wrong' : ratio <= 1 ? 'pass' : 'fail';
-  return { name: `${row.name}: time a call (budget ${budgetUs / 1000} ms)`, ours: row.ours, baseline: budgetUs, ratio, low: ratio, high: ratio, target: 1, verdict, unit: row.unit };
 }
 
 async function main() {

@@ -2,49 +2,24 @@
 // post of a 1,000-post newest list through the real root reducer, next to one `List.update` of that entry;
 // held to 1 ms a call. Run with `npm run bench`, or alone with `npx tsx bench/lists.bench.ts`. The page of
 // feed items drawn is bench/squareCells.benchprod.tsx.
-import { List } from 'immutable';
-import { actionType, legacyActionType } from '../src/core/actionType';
-import { rootReducer } from '../src/shell/rootReducer';
+import { actionType } from '../src/core/actionType';
 import { squareTabs } from '../src/square/state/squareReducer';
 import { serverPosts } from '../preview/service/fixtures/posts';
-import { compare, report, wallClock, type Row } from './harness';
+import { rootReducer } from '../src/shell/rootReducer';
+import { report } from './harness';
+import { HELD, likeRows, memberState } from './rootReducerLike';
 
-const HELD = 1000;
-const LIKED = 500;
-const LIKE_BUDGET_US = 1000;
-
-function budgetRow(name: string, ours: number, budgetUs: number, wrong: boolean): Row {
-  const ratio = ours / budgetUs;
-  return { name, ours, baseline: budgetUs, ratio, low: ratio, high: ratio, target: 1, verdict: wrong ? 'wrong' : ratio <= 1 ? 'pass' : 'fail', unit: 'wall' };
-}
-
-async function likeOnNewest(): Promise<Row[]> {
-  let state: any = rootReducer(undefined, { type: legacyActionType.USER_INFO, data: { id: 'me', name: 'Me', image: '' } } as any);
-  state = rootReducer(state, {
+function likeOnNewest() {
+  const loaded = rootReducer(memberState(), {
     type: actionType.UPDATE_SQUARE_FEED_LIST,
     payload: { body: { from: null }, others: squareTabs.get(0)!.toJS() },
     response: { code: 1000, data: { datas: serverPosts(1, HELD), to: '1000', now: Date.UTC(2026, 11, 1) }, others: squareTabs.get(0) },
   } as any);
-  const list = state.square.get('newestList') as List<any>;
-  if (list.size !== HELD) throw new Error(`the feed holds ${list.size} posts`);
-  const like = { type: actionType.UPDATE_SQUARE_PRAISE_STATUS, payload: { data: { item: list.get(LIKED), index: LIKED } } };
-  const flip = (p: any) => p.set('is_liked', !p.is_liked).set('likes', { ...p.likes, count: Number(p.likes?.count ?? 0) + 1 });
-  const row = await compare({
-    name: 'like one post of a 1,000-post newest list through the root reducer (vs one List.update)',
-    ours: () => rootReducer(state, like as any),
-    baseline: () => list.update(LIKED, flip),
-    outcome: (side, returned: any) => {
-      const next: List<any> = side === 'ours' ? returned.square.get('newestList') : returned;
-      if (next.get(0) !== list.get(0)) throw new Error('an unchanged post was rebuilt');
-      const changed = next.get(LIKED);
-      return { liked: changed.is_liked, count: Number(changed.likes?.count ?? changed.likes?.get?.('count')) };
-    },
-    rounds: 31,
-    batch: 50,
-    warmup: 200,
-    clock: wallClock,
-  });
-  return [row, budgetRow(`${row.name}: time a call (budget 1 ms)`, row.ours, LIKE_BUDGET_US, row.verdict === 'wrong')];
+  return likeRows(
+    'like one post of a 1,000-post newest list through the root reducer (vs one List.update)',
+    loaded,
+    (s) => s.square.get('newestList'),
+  );
 }
 
 it('times the Square', async () => {
