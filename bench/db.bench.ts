@@ -9,14 +9,9 @@
 // - The full sort (`sortFriend`) is shown beside it, against the same prepared query.
 // - Replacing 5,000 friends is checked by the tables it leaves behind.
 // - A chat notice is checked by the action it dispatches.
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-import { compare, cpuClock, report, type Row } from './harness';
-import './inertShell';
+import { compare, cpuClock, type Row } from './harness';
+import { benchFriends, onBenchDatabase, plainFriend, runBench, type RawRow } from './benchDatabase';
 
-
-type RawRow = Record<string, unknown>;
 type Raw = {
   execute(sql: string, params?: unknown[]): Promise<{ rows: RawRow[] }>;
   prepareStatement(sql: string): { bind(params: unknown[]): Promise<void>; execute(): Promise<{ rows: RawRow[] }> };
@@ -27,51 +22,20 @@ type Raw = {
 const MEMBER = '31337';
 
 async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qm-bench-'));
-  const rows: Row[] = [];
-  try {
-    const { setSqliteLocation } = require('../src/platform/sqlite') as typeof import('../src/platform/sqlite');
-    setSqliteLocation(dir);
-    const db = require('../src/core/db/localDatabase') as typeof import('../src/core/db/localDatabase');
+  await onBenchDatabase<Raw>(MEMBER, async ({ db, handle, raw }) => {
+    const rows: Row[] = [];
     const { chatActions } = require('../src/core/db/chatActions') as typeof import('../src/core/db/chatActions');
     const friendActions = require('../src/core/db/friendActions') as typeof import('../src/core/db/friendActions');
     const { legacyActionType } = require('../src/core/actionType') as typeof import('../src/core/actionType');
-    const opsqlite = await import(path.resolve(__dirname, '../node_modules/@op-engineering/op-sqlite/node/dist/index.js'));
-    const { localDatabase, FRIEND_SELECT, FRIEND_ORDER, DATABASE_NAME, conversationCopy } = db;
+    const { localDatabase, FRIEND_SELECT, FRIEND_ORDER, conversationCopy } = db;
 
-    const handle = await localDatabase.initDatabaseManager(MEMBER);
-    if (!handle) throw new Error('the database did not open');
-    const raw: Raw = opsqlite.open({ name: DATABASE_NAME, location: dir });
-
-    const friends = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({
-        id: `u${i}`,
-        uid: 100000 + i,
-        name: `friend ${i}`,
-        image: `https://img.example/${i}.png`,
-        signature: 'hello',
-        remark: i % 7 === 0 ? `r${i}` : '',
-        sex: i % 2,
-        petHomeLv: i % 5,
-        status: `${i % 4}:${1700000000000 + i * 37}:room${i % 50}`,
-        in_top: i % 11 === 0,
-        game: { experience: i, win: i % 9, lose: i % 3, escape: 0, level: i % 30 },
-        vipInfo: { active: i % 2 === 0, appType: 'a', lvl: i % 8, nameColor: '#abc' },
-      }));
-    const replace = (list: ReturnType<typeof friends>) =>
+    const replace = (list: ReturnType<typeof benchFriends>) =>
       new Promise<void>((resolve, reject) => localDatabase.replaceAllFriends(list, (e) => (e ? reject(e) : resolve())));
 
     // ---- the first friend page of 10 out of 10,000, and the full sort beside it
-    await replace(friends(10000));
-    const toPlain = (r: RawRow) => ({
-      id: r.id, image: r.image, name: r.name, sex: r.sex, status: r.status, uid: r.uid, game_status: r.game_status,
-      room_id: r.room_id, signature: r.signature, update_time: r.update_time, remark: r.remark, inTop: r.inTop,
-      petHomeLv: r.petHomeLv,
-      game: r.g_owner == null ? null : { experience: r.g_experience, win: r.g_win, lose: r.g_lose, escape: r.g_escape, level: r.g_level },
-      vipInfo: r.v_owner == null ? null : { active: r.v_active === 1, appType: r.v_appType, lvl: r.v_lvl, nameColor: r.v_nameColor },
-    });
+    await replace(benchFriends(10000));
     const ordered = raw.prepareStatement(FRIEND_SELECT + FRIEND_ORDER);
-    const rawSorted = async () => (await ordered.execute()).rows.map(toPlain);
+    const rawSorted = async () => (await ordered.execute()).rows.map(plainFriend);
 
     let lastPage: unknown = null;
     const keepPage = (action: { type: string }) => {
@@ -107,7 +71,7 @@ async function main() {
     );
 
     // ---- replacing 5,000 friends
-    const five = friends(5000);
+    const five = benchFriends(5000);
     const rawReplace = () =>
       raw.transaction(async (tx) => {
         await tx.execute('DELETE FROM friend_key');
@@ -228,15 +192,8 @@ async function main() {
       }),
     );
 
-    raw.close();
-    await localDatabase.resetDatabaseManager();
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-  report(rows);
+    return rows;
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+runBench(main);
