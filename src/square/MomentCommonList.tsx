@@ -12,7 +12,6 @@ import { ListLoadingFooter } from '../components/common/ListLoadingFooter';
 import { OptionModalView } from '../components/common/OptionModalView';
 import { PageHeader } from '../components/common/PageHeader';
 import { NAV_BOTTOM, NAV_HEIGHT } from '../components/common/styleConstants';
-import { nativeBridge } from '../core/bridge/nativeBridge';
 import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
@@ -20,13 +19,12 @@ import { GENERATION_FIELD, nextGeneration } from '../core/utils/generationGuard'
 import { scaleSize } from '../core/utils/screenScale';
 import { sliceField } from '../core/utils/sliceField';
 import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from '../posts/state/momentCommonActions';
-import { updatePlayMusicMomentInfo } from '../posts/state/squareMediaActions';
 import { remindTourist } from '../shell/guestGate';
 import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
 import { squarePictures } from './cell/squarePictures';
 import { PostActions, type CellPayload } from './menu/postActions';
-import { PostMenuController, topicListPinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
 import type { Moment } from './records/Moment';
 import type { Subject } from './records/Subject';
 import { MomentListType } from './records/listTypes';
@@ -195,10 +193,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
       commentPlaceholder: '',
       concernSubjectVisible: false,
       unfollowVisible: false,
-      typesArray: [],
-      shareModalVisible: false,
-      masterTopModalVisible: false,
-      ignoreRecommendModalVisible: false,
+      ...CLOSED_POST_MENU_VIEW,
     };
     this.kit = new PostScreenKit(this, {
       userId: () => this.props.userID,
@@ -402,13 +397,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
     if (postId !== undefined && postId !== null) this.props.dispatch(removeFavorite({ post_id: postId }));
   };
 
-  playMusic = (post: Moment | Record<string, unknown>) => {
-    if (this.props.enterRoomStatus) {
-      nativeBridge.showToast('房间内无法播放音乐');
-      return;
-    }
-    this.props.dispatch(updatePlayMusicMomentInfo(post));
-  };
+  playMusic = (post: Moment | Record<string, unknown>) => this.kit.playMusic(post);
 
   /** An administrator's removal of a post from the recommendations; no menu item leads here. */
   manageCancelMoment = (post: unknown, success: () => void) => {

@@ -40,7 +40,7 @@ import { remindTourist } from '../shell/guestGate';
 import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
 import { PostActions } from './menu/postActions';
-import { PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
 import { PostScreenKit } from './postList/postScreenKit';
 import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
@@ -198,10 +198,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       tabSubjectSelected: 0,
       tabSubjectSubscribe: 0,
       commentPlaceholder: '',
-      typesArray: [],
-      shareModalVisible: false,
-      masterTopModalVisible: false,
-      ignoreRecommendModalVisible: false,
+      ...CLOSED_POST_MENU_VIEW,
       followModalVisible: false,
       activityPageHeight: null,
     };

@@ -17,7 +17,6 @@ import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { i18n } from '../../core/i18n/i18n';
 import { getHost } from '../../core/net/httpClient';
 import { storage } from '../../core/storage/storage';
-import { storageKeys } from '../../core/storage/storageKeys';
 import { GENERATION_FIELD, nextGeneration } from '../../core/utils/generationGuard';
 import { scaleSize } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
@@ -28,7 +27,7 @@ import { SquareCell } from '../../square/cell/SquareCell';
 import { SquareCellItemKeys, type SquareCellItemKey } from '../../square/cell/SquareCellItemKeys';
 import { ExportViewModal } from '../../square/menu/ExportView';
 import { PostActions } from '../../square/menu/postActions';
-import { PostMenuController, topicListPinTexts, type PostMenuView } from '../../square/menu/PostMenuController';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type PostMenuView } from '../../square/menu/PostMenuController';
 import { deleteOperation, reportOperation } from '../../square/menu/postMenuOperations';
 import { PostListSheets } from '../../square/postList/PostListSheets';
 import { PostScreenKit } from '../../square/postList/postScreenKit';
@@ -36,6 +35,7 @@ import { postScreenProps, type PostScreenStateProps } from '../../square/postLis
 import type { Moment } from '../../square/records/Moment';
 import { updateMomentConcernOneStatus, updateMomentPraiseStatus, updateMomentShowedTo } from '../../square/state/momentActions';
 import { ConfirmModal } from '../composer/ConfirmModal';
+import { dropStoredPlace } from '../composer/storedPlace';
 import { SimulateModal } from '../composer/SimulateModal';
 import { updateEditMomentData } from '../state/momentCommonActions';
 import { clearMomentDetailData, updateCommentPraiseStatus, updateMomentDetailData } from '../state/momentDetailActions';
@@ -164,10 +164,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
       squareTextModalVisible: false,
       exportModalVisible: false,
       followModalVisible: false,
-      typesArray: [],
-      shareModalVisible: false,
-      masterTopModalVisible: false,
-      ignoreRecommendModalVisible: false,
+      ...CLOSED_POST_MENU_VIEW,
     };
     // the detail's menu has one item: delete for an own post, else report, done once the sheet has closed
     this.kit = new PostScreenKit(this, {
@@ -214,12 +211,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
 
   componentDidApear() {
     this.props.dispatch(updateFocusMomentDetailParams(this.params as Record<string, unknown>));
-    storage
-      .get(storageKeys.LOCATION_DATA)
-      .then((value) => {
-        if (value !== null && value !== undefined) storage.put(storageKeys.LOCATION_DATA, null).catch(() => undefined);
-      })
-      .catch(() => undefined);
+    dropStoredPlace();
   }
 
   componentDisApear() {

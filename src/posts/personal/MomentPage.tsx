@@ -2,26 +2,23 @@
 // publishing of audio posts, or another user's page ("His posts"). The posts live in the page's own sub-map of
 // the `moment` slice; likes, comments, gifts and the post menu are the shared pieces every post list uses.
 import React from 'react';
-import { BackHandler, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, FlatList, RefreshControl, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { List, Map } from 'immutable';
 import { connect } from 'react-redux';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { testProps } from '../../components/common/base/testProps';
 import { EmptyView } from '../../components/common/EmptyView';
-import { Icon } from '../../components/common/icon';
 import { ListLoadingFooter } from '../../components/common/ListLoadingFooter';
 import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
-import { NAV_BOTTOM } from '../../components/common/styleConstants';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { NATIVE_ACTIONS, nativeFunAction } from '../../core/bridge/nativeFun';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n } from '../../core/i18n/i18n';
 import { storage } from '../../core/storage/storage';
-import { storageKeys } from '../../core/storage/storageKeys';
 import { GENERATION_FIELD, nextGeneration } from '../../core/utils/generationGuard';
-import { scaleSize, setSpText } from '../../core/utils/screenScale';
+import { scaleSize } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { tranlationText } from '../../core/utils/tranlationText';
 import { addShellListener, type ShellSubscription } from '../../platform/nativeShell';
@@ -33,18 +30,18 @@ import { getUserInfo } from '../../shell/state/userActions';
 import { SquareCell } from '../../square/cell/SquareCell';
 import { ExportViewModal, type ExportViewProps } from '../../square/menu/ExportView';
 import { PostActions, type CellPayload } from '../../square/menu/postActions';
-import { PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from '../../square/menu/PostMenuController';
-import { ReplyInput } from '../../square/menu/ReplyInput';
-import { SquareModal } from '../../square/menu/SquareModal';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from '../../square/menu/PostMenuController';
 import { ShareChannelKeys } from '../../square/menu/shareChannels';
 import type { Moment } from '../../square/records/Moment';
 import { clearMomentData, updateMomentConcernOneStatus } from '../../square/state/momentActions';
 import { updateFeedSelfSetTopStatus } from '../../square/state/squareActions';
-import { getGroupInfoDetails, getRoomInfoDetails } from '../../square/squareRequests';
+import { PostListSheets, ToTopButton } from '../../square/postList/PostListSheets';
+import { PostScreenKit } from '../../square/postList/postScreenKit';
+import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from '../../square/postList/postScreenProps';
 import { ConfirmModal } from '../composer/ConfirmModal';
+import { dropStoredPlace } from '../composer/storedPlace';
 import { SimulateModal } from '../composer/SimulateModal';
 import { updateEditMomentData } from '../state/momentCommonActions';
-import { updatePlayMusicMomentInfo } from '../state/squareMediaActions';
 import { clearRemindSelectedUser, updateMomentRemindedList } from '../state/squareRemindActions';
 import { isSelfPage, listBody, listsOtherUser, mayLoadNextPage, personalMenuOperations, readMomentPageParams, type MomentPageParams } from './momentPageParts';
 import { MomentPageHeader } from './MomentPageHeader';
@@ -67,7 +64,6 @@ export const TO_TOP_GAP_MS = 2000;
 const YOUTUBE_DISPLAYMODE = 0;
 const YOUTUBE_PLAYING = 1;
 const PUBLISHED = 2;
-const THEME_NORMAL = 'normal';
 const LOCAL_MUSIC_UPLOAD_STATUS = 'ACTION_LOCAL_MUSIC_UPLOAD_STATUS';
 const UPLOAD_FINISHED = 1;
 
@@ -80,19 +76,13 @@ interface Navigation {
   setOptions?: (options: object) => void;
 }
 
-interface StateProps {
+interface StateProps extends PostScreenStateProps {
   moment: unknown;
   userId: unknown;
-  isTourist: boolean;
   momentNavData: unknown;
-  isAdministrator: boolean;
   enterRoomStatus: unknown;
-  audioInfo: unknown;
   uploadMusicList: unknown;
   selectedRemindUserList: unknown;
-  feedLimit: unknown;
-  remarks: unknown;
-  theme: string;
 }
 
 export interface MomentPageProps extends StateProps {
@@ -132,12 +122,12 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   private cells: Record<string, CellHost | null> = {};
   private youtubeCell: CellHost | null = null;
   private list: FlatList<Moment> | null = null;
-  private readonly replyInput = React.createRef<ReplyInput>();
   private subscription: ShellSubscription | null = null;
   private backListener: NativeEventSubscription | null = null;
   private rowsCache: { list: unknown; rows: Moment[] } | null = null;
   private unmounted = false;
   private handedBack = false;
+  private readonly kit: PostScreenKit;
   readonly menu: PostMenuController;
   readonly actions: PostActions;
 
@@ -153,44 +143,35 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
       commentPlaceholder: '我来说两句',
       followModalVisible: false,
       exportModalVisible: false,
-      typesArray: [],
-      shareModalVisible: false,
-      masterTopModalVisible: false,
-      ignoreRecommendModalVisible: false,
+      ...CLOSED_POST_MENU_VIEW,
     };
-    this.menu = new PostMenuController(() => ({
-      dispatch: this.props.dispatch,
-      getUserId: () => this.props.userId,
-      isAdministrator: () => !!this.props.isAdministrator,
+    this.kit = new PostScreenKit(this, {
+      userId: () => this.props.userId,
+      setScreenState: (fields) => this.setScreenState(fields),
       pageKey: this.pageKey,
-      adminLabel: (text) => tranlationText(text),
-      pinTexts: squarePinTexts((text) => tranlationText(text)),
-      buildOperations: (payload) =>
-        personalMenuOperations(payload.item, {
-          userId: this.props.userId,
-          administrator: !!this.props.isAdministrator,
-          adminLabel: (text) => tranlationText(text),
-          self: isSelfPage(this.params),
-        }),
-      ownChannels: {
-        [ShareChannelKeys.setUpSelf]: this.setUpSelf,
-        [ShareChannelKeys.cancelSetUpSelf]: this.cancelSetUpSelf,
-      },
-      goPage: this.goPage,
-      getList: () => this.list as never,
-      onViewChange: (view) => {
-        this.handleData = this.menu.handleData;
-        this.setScreenState({ ...view });
-      },
-    }));
-    this.actions = new PostActions(() => ({
-      dispatch: this.props.dispatch,
-      pageKey: this.pageKey,
-      openCommentBar: (placeholder) => {
-        this.setScreenState({ commentPlaceholder: placeholder });
-        this.replyInput.current?.focus();
-      },
-    }));
+      menu: () => ({
+        adminLabel: (text) => tranlationText(text),
+        pinTexts: squarePinTexts((text) => tranlationText(text)),
+        buildOperations: (payload) =>
+          personalMenuOperations(payload.item, {
+            userId: this.props.userId,
+            administrator: !!this.props.isAdministrator,
+            adminLabel: (text) => tranlationText(text),
+            self: isSelfPage(this.params),
+          }),
+        ownChannels: {
+          [ShareChannelKeys.setUpSelf]: this.setUpSelf,
+          [ShareChannelKeys.cancelSetUpSelf]: this.cancelSetUpSelf,
+        },
+        getList: () => this.list as never,
+        onViewChange: (view) => {
+          this.handleData = this.menu.handleData;
+          this.setScreenState({ ...view });
+        },
+      }),
+    });
+    this.menu = this.kit.menu;
+    this.actions = this.kit.actions;
     if (this.params.formNative) props.dispatch(MomentNavData({ data: props.route ?? null }));
     this.getMomentList(null);
   }
@@ -228,12 +209,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
         this.getMomentList(null);
       })
       .catch(() => undefined);
-    storage
-      .get(storageKeys.LOCATION_DATA)
-      .then((value) => {
-        if (value !== null && value !== undefined) storage.put(storageKeys.LOCATION_DATA, null).catch(() => undefined);
-      })
-      .catch(() => undefined);
+    dropStoredPlace();
   }
 
   componentDisApear() {
@@ -400,21 +376,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
   private closeEdit = () => this.setState({ squareTextModalVisible: false });
 
-  playMusic = (post: unknown) => {
-    if (this.props.enterRoomStatus) {
-      nativeBridge.showToast('房间内无法播放音乐');
-      return;
-    }
-    this.props.dispatch(updatePlayMusicMomentInfo(post as never));
-  };
-
-  private getRemakeName = (userId: unknown): string | null => {
-    const remark = sliceField(this.props.remarks, String(userId));
-    return typeof remark === 'string' ? remark : null;
-  };
-
-  private getRoomInfo = (room: Record<string, unknown>, ids: unknown) => this.props.dispatch(getRoomInfoDetails(room, ids));
-  private getGroupInfo = (gid: unknown, ids: unknown) => this.props.dispatch(getGroupInfoDetails(gid, ids));
+  playMusic = (post: unknown) => this.kit.playMusic(post);
 
   private onYoutubeStateChange = (state: number, _a?: unknown, _b?: unknown, postId?: unknown) => {
     if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[`square${String(postId)}`] ?? null;
@@ -504,18 +466,12 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
         dispatch={this.props.dispatch}
         navigation={this.props.navigation}
         displayMode={YOUTUBE_DISPLAYMODE}
-        onPressMore={this.menu.onPressCellMore as never}
+        {...this.kit.cellLookups}
+        {...this.kit.cellActions}
         onPressCell={this.onPressCell as never}
-        onPressMessage={this.actions.onPressMessage}
-        onPressShare={this.menu.onPressShare as never}
-        onPressPraise={this.actions.onPressPraise}
         onPressEdit={this.onPressEdit as never}
         onPressSend={this.onPressSend as never}
-        onPressGift={this.actions.onPressGift}
         playMusic={this.playMusic as never}
-        getRoomInfoDetails={this.getRoomInfo as never}
-        getGroupInfoDetails={this.getGroupInfo as never}
-        getRemakeName={this.getRemakeName}
         onYoutubeStateChange={this.onYoutubeStateChange as never}
       />
     );
@@ -539,12 +495,9 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
     return <EmptyView nullText="" />;
   }
 
-  private submitComment = () => this.actions.submitComment();
-
   render() {
     const self = isSelfPage(this.params);
     const page = this.page();
-    const commentMax = sliceField(this.props.feedLimit, 'comment_max');
     return (
       <View style={styles.screen} {...testProps(MOMENT_PAGE_IDS.screen)}>
         <PageHeader
@@ -574,39 +527,29 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
         ) : (
           <View style={styles.flex} />
         )}
-        <TouchableOpacity style={styles.toTop} onPress={this.onPressToTop} {...testProps(MOMENT_PAGE_IDS.toTop)}>
-          <Icon glyph={'\ue63d'} style={styles.toTopGlyph} />
-        </TouchableOpacity>
-        {this.menu.renderShareView()}
-        <OptionModalView
-          visible={this.state.followModalVisible}
-          title={this.followSheetTitle()}
-          optionArray={[tranlationText('确定')]}
-          selectItemFunc={this.clickFollowOption}
-          onClose={this.hideFollowSheet}
-        />
-        <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData as ExportViewProps['data']} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
-        <ReplyInput
-          ref={this.replyInput}
-          submitComment={this.submitComment}
-          placeholder={this.state.commentPlaceholder}
-          onChangeText={this.actions.onChangeCommentText}
-          maxLength={typeof commentMax === 'number' ? commentMax : undefined}
-          disabled={this.state.squareTextModalVisible || this.state.masterTopModalVisible}
-        />
-        {self ? (
-          <>
-            <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
-            <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
-          </>
-        ) : null}
-        {this.props.isAdministrator ? (
-          <SquareModal
-            visible={this.state.masterTopModalVisible}
-            onClose={() => this.menu.setMasterTopModalVisible(false)}
-            onPressRight={this.menu.masterFeedSetTop}
+        <ToTopButton onPress={this.onPressToTop} testID={MOMENT_PAGE_IDS.toTop} />
+        <PostListSheets
+          kit={this.kit}
+          commentPlaceholder={this.state.commentPlaceholder}
+          feedLimit={this.props.feedLimit}
+          commentDisabled={this.state.squareTextModalVisible || this.state.masterTopModalVisible}
+          pinDialog={this.props.isAdministrator}
+        >
+          <OptionModalView
+            visible={this.state.followModalVisible}
+            title={this.followSheetTitle()}
+            optionArray={[tranlationText('确定')]}
+            selectItemFunc={this.clickFollowOption}
+            onClose={this.hideFollowSheet}
           />
-        ) : null}
+          <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData as ExportViewProps['data']} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
+          {self ? (
+            <>
+              <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
+              <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
+            </>
+          ) : null}
+        </PostListSheets>
       </View>
     );
   }
@@ -618,20 +561,14 @@ function Separator() {
 
 function mapStateToProps(state: RootState): StateProps {
   const s = state as any;
-  const localThemeType = sliceField(s.checkRegisterReducer, 'localTheme', 'type');
   return {
+    ...postScreenProps(state),
     moment: s.moment,
-    userId: sliceField(s.userInfoReducer, 'data', 'id'),
-    isTourist: !!sliceField(s.userInfoReducer, 'isTourist'),
+    userId: signedInUserIdOf(state),
     momentNavData: sliceField(s.configReducer, 'momentNavData'),
-    isAdministrator: !!sliceField(s.configReducer, 'administrator'),
     enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
-    audioInfo: sliceField(s.squareMedia, 'audioInfo'),
     uploadMusicList: sliceField(s.uploadMusic, 'uploadMusicList'),
     selectedRemindUserList: sliceField(s.squareRemind, 'selectedRemindUserList'),
-    feedLimit: sliceField(s.pushMoment, 'feedLimit'),
-    remarks: sliceField(s.friendReducer, 'remarks'),
-    theme: localThemeType === THEME_NORMAL ? THEME_NORMAL : ((sliceField(s.checkRegisterReducer, 'theme') as string) ?? THEME_NORMAL),
   };
 }
 
@@ -645,16 +582,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   separator: { height: scaleSize(20) },
-  toTop: {
-    position: 'absolute',
-    right: scaleSize(68),
-    bottom: scaleSize(120) + NAV_BOTTOM,
-    width: scaleSize(60),
-    height: scaleSize(60),
-    borderRadius: scaleSize(30),
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toTopGlyph: { fontSize: setSpText(30), color: '#ffffff' },
 });

@@ -56,6 +56,14 @@ export interface PostMenuView {
   ignoreRecommendModalVisible: boolean;
 }
 
+/** The menu's part of a screen before any menu has opened. */
+export const CLOSED_POST_MENU_VIEW: PostMenuView = Object.freeze({
+  typesArray: [],
+  shareModalVisible: false,
+  masterTopModalVisible: false,
+  ignoreRecommendModalVisible: false,
+});
+
 export interface ScrollableList {
   scrollToIndex?(params: { index: number; viewPosition?: number; viewOffset?: number; animated?: boolean }): void;
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
@@ -124,12 +132,7 @@ export class PostMenuController {
   measureItemData: MeasuredRect | null = null;
   handleIgnoreRecommendData: PostMenuPayload | null = null;
 
-  private view: PostMenuView = {
-    typesArray: [],
-    shareModalVisible: false,
-    masterTopModalVisible: false,
-    ignoreRecommendModalVisible: false,
-  };
+  private view: PostMenuView = CLOSED_POST_MENU_VIEW;
   private shareTimer: ReturnType<typeof setTimeout> | null = null;
   // What was chosen in the sheet, with the object it was chosen for, until the close animation ends.
   private chosen: { channel: string; payload: any; shareType: ShareTarget } | null = null;

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import { testShell } from '../../../preview/shell/testShell';
 import { actionType } from '../../core/actionType';
 import type { CallApiOptions } from '../../core/net/callApi';
 import { i18n } from '../../core/i18n/i18n';
@@ -12,12 +13,16 @@ const other = Moment({ _id: 'p-other', feed_type: 1, poster: { user_id: 'u-2', n
 
 function screen(pageKey?: string) {
   const requests: CallApiOptions[] = [];
+  const played: unknown[] = [];
   const dispatch = (action: any) => {
     if (action?.type === actionType.CALL_API) requests.push(action.payload);
+    if (action?.type === actionType.UPDATE_PLAY_MUSIC_MOMENT_INFO) played.push(action.payload);
     return action;
   };
-  const host: PostScreenHost & { props: { dispatch: typeof dispatch; isAdministrator: boolean; remarks: unknown } } = {
-    props: { dispatch, isAdministrator: false, remarks: Map({ 'u-2': 'Brother' }) },
+  const host: PostScreenHost & {
+    props: { dispatch: typeof dispatch; isAdministrator: boolean; remarks: unknown; enterRoomStatus: unknown };
+  } = {
+    props: { dispatch, isAdministrator: false, remarks: Map({ 'u-2': 'Brother' }), enterRoomStatus: false },
     goPage: jest.fn(),
   };
   const signedIn = { id: 'u-nobody' as unknown };
@@ -31,7 +36,7 @@ function screen(pageKey?: string) {
   const focus = jest.fn();
   (kit.replyInput as { current: unknown }).current = { focus };
   const channels = () => (state.typesArray as { share_channel: string }[]).map((item) => item.share_channel);
-  return { kit, host, signedIn, state, requests, focus, channels };
+  return { kit, host, signedIn, state, requests, played, focus, channels };
 }
 
 describe('the wiring every post screen shares', () => {
@@ -82,5 +87,16 @@ describe('the wiring every post screen shares', () => {
     const ids = { roomId: 'r1', posterId: 'u-2', postId: 'p-other' };
     getRoomInfoDetails({ room_id: 'r1', code: 'c' }, ids);
     expect(s.requests.map((r) => [r.api, r.others])).toEqual([['/room/info', ids]]);
+  });
+
+  it('plays a post only while no native room is entered', () => {
+    const s = screen();
+    s.host.props.enterRoomStatus = true;
+    s.kit.playMusic(other);
+    expect(s.played).toEqual([]);
+    expect(JSON.stringify(testShell.messages())).toContain('房间内无法播放音乐');
+    s.host.props.enterRoomStatus = 0;
+    s.kit.playMusic(other);
+    expect(s.played).toEqual([other]);
   });
 });

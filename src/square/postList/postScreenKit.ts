@@ -3,6 +3,8 @@
 // user and its state; what differs from screen to screen (pin toasts, page key, own operations) stays in the
 // menu options it adds.
 import React from 'react';
+import { nativeBridge } from '../../core/bridge/nativeBridge';
+import { updatePlayMusicMomentInfo } from '../../posts/state/squareMediaActions';
 import type { SquareCellProps } from '../cell/SquareCell';
 import { PostActions } from '../menu/postActions';
 import { PostMenuController, type PostMenuOptions, type PostMenuView } from '../menu/PostMenuController';
@@ -12,7 +14,12 @@ import { remarkNameOf } from './postScreenProps';
 
 /** The screen as the shared parts reach it; its props are read at the moment they are needed. */
 export interface PostScreenHost {
-  readonly props: { dispatch: (action: any) => any; isAdministrator?: boolean; remarks?: unknown };
+  readonly props: {
+    dispatch: (action: any) => any;
+    isAdministrator?: boolean;
+    remarks?: unknown;
+    enterRoomStatus?: unknown;
+  };
   goPage?(route: string, params?: Record<string, unknown>): void;
 }
 
@@ -43,6 +50,8 @@ export class PostScreenKit {
   readonly cellLookups: PostCellLookups;
   /** The feed item's more, share, comment, like and gift keys. */
   readonly cellActions: PostCellActions;
+  /** Plays a post's song, except inside a native room, which keeps the sound to itself. */
+  readonly playMusic: (post: unknown) => void;
 
   constructor(host: PostScreenHost, wiring: PostScreenWiring) {
     const dispatch = (action: any) => host.props.dispatch(action);
@@ -68,6 +77,13 @@ export class PostScreenKit {
       getRemakeName: (userId) => remarkNameOf(host.props.remarks, userId),
       getRoomInfoDetails: (room, ids) => dispatch(getRoomInfoDetails(room as Record<string, unknown>, ids)),
       getGroupInfoDetails: (gid, ids) => dispatch(getGroupInfoDetails(gid, ids)),
+    };
+    this.playMusic = (post) => {
+      if (host.props.enterRoomStatus) {
+        nativeBridge.showToast('房间内无法播放音乐');
+        return;
+      }
+      dispatch(updatePlayMusicMomentInfo(post as never));
     };
     this.cellActions = {
       onPressMore: this.menu.onPressCellMore as PostCellActions['onPressMore'],
