@@ -1,10 +1,10 @@
 // The composer's new posts on the shared post store: a post goes in as the caller's and shows on the Square. A
 // body that is not the composer's shape is refused with a message saying what is wrong. An edit goes to the
 // one "/feed/post/update" of the post changes, which checks a composer body with the same rule.
-import { FEED_NOW } from '../fixtures/feedPosts';
-import { addPost, recordAction } from '../postStore';
+import { FEED_NOW, postRecord } from '../fixtures/feedPosts';
+import { addPost } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
-import { caller } from './user';
+import { memberRoute, type Member } from './memberRoute';
 
 const SHOWED_TO = new Set([2, 5]);
 const MAX_PICTURES = 9;
@@ -55,49 +55,33 @@ export function composerPostFields(body: Record<string, any>) {
   };
 }
 
-function composerRoute(path: string, edit: boolean, handle: (req: ServiceRequest, user: Record<string, any>) => Envelope): Route {
-  return {
-    method: 'POST',
+function composerRoute(path: string, edit: boolean, handle: (req: ServiceRequest, user: Member) => Envelope): Route {
+  return memberRoute(
     path,
-    handle: (req) => {
-      const user = caller(req);
-      if (!user || user.isTourist) return fail(1004, 'token invalid');
+    (req, user) => {
       const problem = composerBodyProblem(req.body, edit);
-      if (problem) return fail(1001, problem);
-      const answer = handle(req, user);
-      if (answer.code === 1000) recordAction({ path, by: String(user.id), body: { ...req.body } });
-      return answer;
+      return problem ? fail(1001, problem) : handle(req, user);
     },
-  };
+    { recorded: true },
+  );
 }
 
 export const routes: Route[] = [
   composerRoute('/feed/post/add', false, (req, user) => {
     added += 1;
     const id = `composed-${Date.now().toString(36)}-${added}`;
-    addPost({
-      _id: id,
-      status: 1,
-      feed_type: 1,
-      feed_data_type: 1,
-      created_at: new Date(FEED_NOW).toISOString(),
-      poster: { user_id: user.id, name: user.name, image: user.image ?? '', influential: 0 },
-      audios: [],
-      videos: [],
-      likes: { count: 0 },
-      comments: { count: 0, datas: [] },
-      gifts: { count: 0, popular: 0 },
-      views: { count: 0 },
-      is_liked: false,
-      is_followed: false,
-      concerned: false,
-      permission: { edit: true },
-      location: { l: '' },
-      // newest of the feed, below the pinned post
-      sort: FEED_NOW + added,
-      set_top: 0,
-      ...composerPostFields(req.body),
-    });
+    addPost(
+      postRecord({
+        _id: id,
+        created_at: new Date(FEED_NOW).toISOString(),
+        poster: { user_id: user.id, name: user.name, image: user.image ?? '', influential: 0 },
+        is_followed: false,
+        permission: { edit: true },
+        // newest of the feed, below the pinned post
+        sort: FEED_NOW + added,
+        ...composerPostFields(req.body),
+      }),
+    );
     return ok({ post_id: id });
   }),
 ];

@@ -1,9 +1,9 @@
 // The changes a user asks of one post, on the shared post store: delete, withdraw, favourite, "not interested",
 // report, and the moderators' delete, pin and unpin; and, for the browser tests, the changes asked so far.
 import { isModerator } from '../fixtures/moderators';
-import { changePost, getPost, ignorePin, postAsSeenBy, recordAction, recordedActions, removePost, setFavorite } from '../postStore';
+import { changePost, getPost, ignorePin, postAsSeenBy, recordedActions, removePost, setFavorite } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
-import { caller } from './user';
+import { memberRoute } from './memberRoute';
 import { composerBodyProblem, composerPostFields } from './composer';
 
 const MINUTE = 60_000;
@@ -14,22 +14,17 @@ type Handler = (req: ServiceRequest, user: Record<string, any>, postId: string, 
 
 /** A member's change to one post that exists: guests and unknown tokens are refused, as the service does. */
 function postChange(path: string, handle: Handler, options: { moderatorOnly?: boolean } = {}): Route {
-  return {
-    method: 'POST',
+  return memberRoute(
     path,
-    handle: (req) => {
-      const user = caller(req);
-      if (!user || user.isTourist) return fail(1004, 'token invalid');
+    (req, user) => {
       if (options.moderatorOnly && !isModerator(user.id)) return fail(1003, 'only a moderator may do this');
       const postId = req.body?.post_id;
       if (typeof postId !== 'string' || postId === '') return fail(1001, 'post_id is required');
       const post = getPost(postId);
-      if (!post) return fail(1404, 'no such post');
-      const answer = handle(req, user, postId, post);
-      if (answer.code === 1000) recordAction({ path, by: String(user.id), body: { ...req.body } });
-      return answer;
+      return post ? handle(req, user, postId, post) : fail(1404, 'no such post');
     },
-  };
+    { recorded: true },
+  );
 }
 
 const isOwn = (user: Record<string, any>, post: Record<string, any>) => String(post.poster?.user_id) === String(user.id);

@@ -3,9 +3,10 @@
 // which checks the caller's own right to it.
 import { isModerator } from '../fixtures/moderators';
 import { FEED_NOW, feedPeople } from '../fixtures/feedPosts';
-import { commentPage, findComment, getPost, postAsSeenBy, recordAction, removeComment, setCommentLike } from '../postStore';
+import { commentPage, findComment, getPost, postAsSeenBy, removeComment, setCommentLike } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
+import { memberRoute, type Member } from './memberRoute';
 
 const FIRST_LIMIT = 10;
 const MAX_LIMIT = 50;
@@ -72,22 +73,17 @@ function viewersOf(post: Record<string, any>) {
 }
 
 /** A member's change to one comment that exists. */
-function commentChange(path: string, handle: (user: Record<string, any>, found: NonNullable<ReturnType<typeof findComment>>) => Envelope): Route {
-  return {
-    method: 'POST',
+function commentChange(path: string, handle: (user: Member, found: NonNullable<ReturnType<typeof findComment>>) => Envelope): Route {
+  return memberRoute(
     path,
-    handle: (req) => {
-      const user = caller(req);
-      if (!user || user.isTourist) return fail(1004, 'token invalid');
+    (req, user) => {
       const id = req.body?.comment_id;
       if (typeof id !== 'string' || id === '') return fail(1001, 'comment_id is required');
       const found = findComment(id);
-      if (!found) return fail(1404, 'no such comment');
-      const answer = handle(user, found);
-      if (answer.code === 1000) recordAction({ path, by: String(user.id), body: { ...req.body } });
-      return answer;
+      return found ? handle(user, found) : fail(1404, 'no such comment');
     },
-  };
+    { recorded: true },
+  );
 }
 
 const removeIf = (allowed: boolean, commentId: string, refusal: string) => {

@@ -7,6 +7,7 @@ import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { topicAsSeenBy, topicsFollowedBy } from './topicPosts';
 import { caller } from './user';
+import { memberRoute, type Member } from './memberRoute';
 
 const TOPICS = squareTopicFixtures();
 const TOP_TOPICS = TOPICS.slice(0, 3);
@@ -75,18 +76,12 @@ function viewedTopics(req: ServiceRequest) {
 }
 
 /** A member's change to a post: guests and unknown tokens are refused, as the service does. */
-function memberPost(path: string, handle: (req: ServiceRequest, user: Record<string, any>, postId: string) => Envelope): Route {
-  return {
-    method: 'POST',
-    path,
-    handle: (req) => {
-      const user = caller(req);
-      if (!user || user.isTourist) return fail(1004, 'token invalid');
-      const postId = req.body?.post_id;
-      if (typeof postId !== 'string' || postId === '') return fail(1001, 'post_id is required');
-      return handle(req, user, postId);
-    },
-  };
+function memberPost(path: string, handle: (req: ServiceRequest, user: Member, postId: string) => Envelope): Route {
+  return memberRoute(path, (req, user) => {
+    const postId = req.body?.post_id;
+    if (typeof postId !== 'string' || postId === '') return fail(1001, 'post_id is required');
+    return handle(req, user, postId);
+  });
 }
 
 const commentOnPost = memberPost('/feed/comment/add', (req, user, id) => {
