@@ -36,6 +36,7 @@ import {
   type MomentCellPayload,
 } from './state/momentActions';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
+import { PostListCells } from './postList/postListCells';
 import { PostScreenKit } from './postList/postScreenKit';
 import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
 import { ConcernModal } from './topic/ConcernModal';
@@ -123,11 +124,6 @@ interface Row {
   index: number;
 }
 
-interface YoutubeHost {
-  removeYoutubeIframe?: () => void;
-  checkoutReload?: () => void;
-}
-
 /** The topic's name: the `name` of a topic object, or the text the caller passed instead. */
 export function subjectNameOf(subject: unknown): string {
   if (typeof subject === 'string') return subject;
@@ -172,8 +168,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   private thisToTopTime: number | null = null;
   private thisToPushMomentTime: number | null = null;
   private concernPayload: CellPayload | null = null;
-  private youtubeCell: YoutubeHost | null = null;
-  private cells: Record<string, YoutubeHost | null> = {};
+  private readonly cells = new PostListCells<Row>((row) => row?.post);
   private list: FlatList<Row> | null = null;
   private header: SubjectMomentListHeader | null = null;
   private unmounted = false;
@@ -239,7 +234,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   }
 
   componentDisApear() {
-    this.youtubeCell?.removeYoutubeIframe?.();
+    this.cells.stopVideo();
   }
 
   // ---- the page
@@ -410,7 +405,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   };
 
   private onYoutubeStateChange = (state: number, listKey: string) => {
-    if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[listKey] ?? null;
+    if (state === YOUTUBE_PLAYING) this.cells.videoStarted(listKey);
   };
 
   // ---- the list
@@ -434,9 +429,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
     const key = this.rowKey(item);
     return (
       <SquareCell
-        ref={(cell: unknown) => {
-          this.cells[key] = cell as YoutubeHost | null;
-        }}
+        ref={this.cells.refOf(key) as never}
         index={item.index}
         moment={item.post}
         squareListType={this.listType ?? ''}
@@ -458,19 +451,6 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
       />
     );
   };
-
-  private onViewableItemsChanged = ({ changed }: { changed: Array<{ isViewable: boolean; key: string; item: Row }> }) => {
-    changed.forEach((token) => {
-      const cell = this.cells[token.key];
-      if (!token.isViewable) {
-        if (sliceField(token.item?.post, 'outsideInfo')) cell?.removeYoutubeIframe?.();
-      } else {
-        cell?.checkoutReload?.();
-      }
-    });
-  };
-
-  private viewability = { viewAreaCoveragePercentThreshold: 0, waitForInteraction: true };
 
   private renderListHeader() {
     if (this.listType !== MomentListType.subject) return null;
@@ -522,8 +502,8 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
           ListFooterComponent={<ListLoadingFooter isNoMore={!!this.pageField('noMoreData')} titleColor={FOOTER_TITLE_COLOR} />}
           onEndReachedThreshold={0.2}
           onEndReached={this.onEndReached}
-          onViewableItemsChanged={this.onViewableItemsChanged}
-          viewabilityConfig={this.viewability}
+          onViewableItemsChanged={this.cells.onViewableItemsChanged}
+          viewabilityConfig={this.cells.viewabilityConfig}
           windowSize={7}
           refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
         />

@@ -36,6 +36,7 @@ import type { Moment } from '../../square/records/Moment';
 import { clearMomentData, updateMomentConcernOneStatus } from '../../square/state/momentActions';
 import { updateFeedSelfSetTopStatus } from '../../square/state/squareActions';
 import { PostListSheets, ToTopButton } from '../../square/postList/PostListSheets';
+import { PostListCells } from '../../square/postList/postListCells';
 import { PostScreenKit } from '../../square/postList/postScreenKit';
 import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from '../../square/postList/postScreenProps';
 import { ConfirmModal } from '../composer/ConfirmModal';
@@ -101,11 +102,6 @@ interface ScreenState extends PostMenuView {
   exportModalVisible: boolean;
 }
 
-interface CellHost {
-  removeYoutubeIframe?: () => void;
-  checkoutReload?: () => void;
-}
-
 const asList = (value: unknown): List<Moment> => (List.isList(value) ? (value as List<Moment>) : List<Moment>());
 
 export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
@@ -119,8 +115,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   private thisToTopTime: number | null = null;
   private generation = 0;
   private pagingTimers: ReturnType<typeof setTimeout>[] = [];
-  private cells: Record<string, CellHost | null> = {};
-  private youtubeCell: CellHost | null = null;
+  private readonly cells = new PostListCells<Moment>((post) => post);
   private list: FlatList<Moment> | null = null;
   private subscription: ShellSubscription | null = null;
   private backListener: NativeEventSubscription | null = null;
@@ -213,7 +208,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   }
 
   componentDisApear() {
-    this.youtubeCell?.removeYoutubeIframe?.();
+    this.cells.stopVideo();
   }
 
   // ---- the page
@@ -379,7 +374,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   playMusic = (post: unknown) => this.kit.playMusic(post);
 
   private onYoutubeStateChange = (state: number, _a?: unknown, _b?: unknown, postId?: unknown) => {
-    if (state === YOUTUBE_PLAYING) this.youtubeCell = this.cells[`square${String(postId)}`] ?? null;
+    if (state === YOUTUBE_PLAYING) this.cells.videoStarted(`square${String(postId)}`);
   };
 
   // ---- the cover: built whole, but the list is drawn without it, so nothing below is reached from the screen
@@ -437,24 +432,11 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
   private keyExtractor = (post: Moment) => `square${String(post?._id)}`;
 
-  private cellRefs: Record<string, (cell: unknown) => void> = {};
-
-  private cellRef(key: string) {
-    let ref = this.cellRefs[key];
-    if (!ref) {
-      ref = (cell: unknown) => {
-        this.cells[key] = cell as CellHost | null;
-      };
-      this.cellRefs[key] = ref;
-    }
-    return ref;
-  }
-
   private renderItem = ({ item, index }: { item: Moment; index: number }) => {
     const key = this.keyExtractor(item);
     return (
       <SquareCell
-        ref={this.cellRef(key) as never}
+        ref={this.cells.refOf(key) as never}
         moment={item}
         index={index}
         ignoreDisable
@@ -476,19 +458,6 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
       />
     );
   };
-
-  private onViewableItemsChanged = ({ changed }: { changed: Array<{ isViewable: boolean; key: string; item: Moment }> }) => {
-    changed.forEach((token) => {
-      const cell = this.cells[token.key];
-      if (!token.isViewable) {
-        if (sliceField(token.item, 'outsideInfo')) cell?.removeYoutubeIframe?.();
-      } else {
-        cell?.checkoutReload?.();
-      }
-    });
-  };
-
-  private viewability = { viewAreaCoveragePercentThreshold: 0, waitForInteraction: true };
 
   private renderEmpty() {
     if (sliceField(this.page(), 'personalMomentListNow') === null || sliceField(this.page(), 'personalMomentListNow') === undefined) return null;
@@ -520,8 +489,8 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
             ListFooterComponent={<ListLoadingFooter isNoMore={!!sliceField(page, 'noMoreData')} />}
             onEndReachedThreshold={0.2}
             onEndReached={this.onEndReached}
-            onViewableItemsChanged={this.onViewableItemsChanged}
-            viewabilityConfig={this.viewability}
+            onViewableItemsChanged={this.cells.onViewableItemsChanged}
+            viewabilityConfig={this.cells.viewabilityConfig}
             refreshControl={<RefreshControl refreshing={this.state.personalListRefreshing} onRefresh={this.onRefresh} />}
           />
         ) : (
