@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signIn } from './steps';
 import { inside, layerBox } from './boxes';
 
 const MEMBER_ID = '600100200';
-
-async function signInMember(page: Page) {
-  await waitFor('the launcher to be ready', async () =>
-    page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).some((c) => c.method === 'onRNInitDone')),
-  );
-  await page.getByTestId('sign-in-member').click();
-  await page.getByTestId('main_tab_bar').waitFor();
-}
 
 const emitBridge = (page: Page, action: string, params?: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p ?? undefined), [action, params] as const);
@@ -22,7 +15,7 @@ export const tests: E2ETest[] = [
     name: "the shell opens the member's own posts, and back hands the page back to the shell once",
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signInMember(page);
+      await signIn(page);
       await emitBridge(page, 'enter_square', { userId: MEMBER_ID });
       const screen = page.getByTestId('moment_page');
       await screen.getByText('My posts', { exact: true }).waitFor();

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { testShell } from '../../../preview/shell/testShell';
 import { personalPageData, serverPosts } from '../../../preview/service/fixtures/posts';
 import { pressGuard } from '../../core/bridge/pressGuard';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService, ok } from '../../core/net/testing/answeringService';
 import { storage } from '../../core/storage/storage';
 import { MomentNavData } from '../../shell/state/configActions';
-import { configureStore } from '../../shell/store/configureStore';
+import { settle, testStore } from '../../shell/testing/storeScreen';
 import { ConnectedMomentPage, MomentPage, PAGING_PAUSE_MS } from './MomentPage';
-import { Map } from 'immutable';
 import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import { updateImageWithLimit } from '../../core/utils/formatUtils';
 import { SquareCell } from '../../square/cell/SquareCell';
@@ -19,45 +19,12 @@ import { MOMENT_HEADER_IDS } from './MomentPageHeader';
 import { OPTION_ROW_TEST_ID } from '../../components/common/OptionModalView';
 import { legacyActionType } from '../../core/actionType';
 
-type Envelope = { code: number; message?: string; data?: unknown };
-type Sent = { path: string; method: string; query: Record<string, string>; body: any };
-
-let answers: Record<string, Envelope | ((sent: Sent) => Envelope)> = {};
-let sent: Sent[] = [];
+const service = answeringService();
+const { sentTo, sent } = service;
 let clock = 50_000_000;
 
-const ok = (data: unknown): Envelope => ({ code: 1000, message: 'success', data });
-
-const fetchMock = jest.fn(async (url: string, init?: { method?: string; body?: string }) => {
-  const parsed = new URL(url);
-  const entry: Sent = {
-    path: parsed.pathname,
-    method: init?.method ?? 'GET',
-    query: Object.fromEntries(parsed.searchParams.entries()),
-    body: init?.body ? JSON.parse(init.body) : undefined,
-  };
-  sent.push(entry);
-  const answer = answers[parsed.pathname];
-  const body = typeof answer === 'function' ? answer(entry) : (answer ?? ok({}));
-  return { status: 200, text: async () => JSON.stringify(body) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
-
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-
 async function mount(params: Record<string, unknown>, member = true) {
-  const store = configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: !member, isLoginIn: member } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
+  const store = testStore({ member });
   const navigation = { push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const Screen = ConnectedMomentPage as unknown as React.ComponentType<any>;
   const route = { key: 'Moment-1', name: 'Moment', params };
@@ -86,15 +53,13 @@ const ownPosts = (first: number, count: number) => serverPosts(first, count, { p
 
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(async () => {
-  answers = {
+  service.reset({
     '/feed/list/self': (s) => ok(personalPageData(s.query.from ? ownPosts(20, 2) : ownPosts(1, 10), s.query.from ? 0 : '10')),
     '/feed/list/user': () => ok(personalPageData(serverPosts(1, 3), 0, { poster: { _id: 'u9', name: 'Sari' } })),
-  };
-  sent = [];
+  });
   clock += 100_000;
   pressGuard.setClock(() => clock);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  (globalThis as any).fetch = fetchMock;
   testShell.reset();
   await storage.remove('refreshMoment');
 });
@@ -195,8 +160,8 @@ describe('a guest', () => {
 
 describe('the own pin', () => {
   it('moves the pinned post to the top; unpinning reloads the first page', async () => {
-    answers['/feed/set/set_top_self_post'] = ok(null);
-    answers['/feed/set/un_set_top_self_post'] = ok(null);
+    service.answers['/feed/set/set_top_self_post'] = ok(null);
+    service.answers['/feed/set/un_set_top_self_post'] = ok(null);
     const { page, posts } = await mount({ identity: 1 });
     const fifth = posts().get(4);
     page.setUpSelf({ item: fifth, index: 4 });
@@ -266,7 +231,7 @@ describe('the cover', () => {
     ['followed', true, '已关注'],
     ['not known', null, null],
   ])('on another user\'s page, %s: the own cover, the owner and the follow button', async (_name, isFollowed, label) => {
-    answers['/feed/list/user'] = strangerAnswer(isFollowed);
+    service.answers['/feed/list/user'] = strangerAnswer(isFollowed);
     const { showHeader } = await mount({ identity: '3', user_id: 'u9' });
     showHeader();
     expect(coverUri()).toBe(updateImageWithLimit(cdn('own'), 750, 326));
@@ -280,7 +245,7 @@ describe('the cover', () => {
   });
 
   it('on the own audio page: the system audio cover, the own name, the cover change once per 2000 ms and the song block', async () => {
-    answers['/feed/list/self'] = () => ok({ ...personalPageData(ownPosts(1, 2), 0, { bgImgs }), is_followed: false });
+    service.answers['/feed/list/self'] = () => ok({ ...personalPageData(ownPosts(1, 2), 0, { bgImgs }), is_followed: false });
     const { page, navigation, store, showHeader } = await mount({ identity: 1, isAudio: true });
     // the own page takes its owner from the signed-in user's data the slice was last given
     act(() => {
@@ -309,9 +274,9 @@ describe('the cover', () => {
   });
 
   it('the follow button asks first, then follows and unfollows the owner', async () => {
-    answers['/feed/list/user'] = strangerAnswer(false);
-    answers['/feed/follower/add'] = ok(null);
-    answers['/feed/follower/remove'] = ok(null);
+    service.answers['/feed/list/user'] = strangerAnswer(false);
+    service.answers['/feed/follower/add'] = ok(null);
+    service.answers['/feed/follower/remove'] = ok(null);
     const { showHeader, store } = await mount({ identity: '3', user_id: 'u9' });
     const concerned = () => store.getState().moment.getIn(['Moment-1', 'concerned']);
     const confirmRow = () => {
@@ -338,7 +303,7 @@ describe('the cover', () => {
   });
 
   it('a guest gets the login dialog instead of the sheet', async () => {
-    answers['/feed/list/user'] = strangerAnswer(false);
+    service.answers['/feed/list/user'] = strangerAnswer(false);
     const { showHeader } = await mount({ identity: '3', user_id: 'u9' }, false);
     showHeader();
     fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.follow));
