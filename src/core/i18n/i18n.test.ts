@@ -172,6 +172,28 @@ describe('i18n', () => {
     expect(i18n.t('toString' as TextKey)).toBe('toString');
   });
 
+  it('answers a text asked for again in the language set since, and anew once the tables grow', () => {
+    const asked = ['en', 'id', 'ms', 'en'].map((lg) => {
+      setLanguage(lg);
+      return [i18n.t('minutes_ago'), i18n.t('minutes_ago')];
+    });
+    expect(asked).toEqual([
+      ['minutes ago', 'minutes ago'],
+      [translationsId.minutes_ago, translationsId.minutes_ago],
+      [translationsMs.minutes_ago, translationsMs.minutes_ago],
+      ['minutes ago', 'minutes ago'],
+    ]);
+    const probe = 'probe_text_not_in_the_tables' as TextKey;
+    expect(i18n.t(probe)).toBe(probe);
+    i18n.store({ en: { [probe]: 'now in the table' } });
+    expect(i18n.t(probe)).toBe('now in the table');
+  });
+
+  it('fills a text with the values of each lookup, whatever was asked before', () => {
+    expect(i18n.t('test')).toBe('test, [missing "%{num}" value]');
+    expect([i18n.t('test', { num: 1 }), i18n.t('test', { num: 2 }), i18n.t('test')]).toEqual(['test, 1', 'test, 2', 'test, [missing "%{num}" value]']);
+  });
+
   it('marks a placeholder whose value was not given, and fills every copy of one that was', () => {
     expect(i18n.t('me_vip_left_days_add_days', { days: 5 })).toBe('Expires in 5+[missing "%{add_days}" value] days');
     expect(i18n.t('posts_count')).toBe('[missing "%{count}" value] posts');

@@ -34,6 +34,27 @@ instance.missingTranslation.register('key', (_i18n: I18n, scope: Scope) =>
 );
 instance.missingBehavior = 'key';
 
+// List rows ask for the same few texts over and over ("minutes ago" in every feed item). A text asked for by
+// its key alone is looked up once and kept until the facility reports a change (another language, more
+// texts); a lookup with values, or one that answers anything but a text, goes to the facility every time.
+const lookUp = instance.translate.bind(instance);
+let plainTexts = new Map<string, string>();
+let plainTextsVersion = instance.version;
+const translate = ((scope: Scope, options?: object) => {
+  if (options !== undefined || typeof scope !== 'string') return lookUp(scope, options);
+  if (plainTextsVersion !== instance.version) {
+    plainTexts = new Map();
+    plainTextsVersion = instance.version;
+  }
+  const kept = plainTexts.get(scope);
+  if (kept !== undefined) return kept;
+  const text: unknown = lookUp(scope);
+  if (typeof text === 'string') plainTexts.set(scope, text);
+  return text;
+}) as I18n['translate'];
+instance.translate = translate;
+instance.t = translate;
+
 export const i18n = instance as unknown as TextI18n;
 
 /** Whether `key` names a text, for keys built at run time (`"room_" + childType`). */

@@ -424,7 +424,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
   // a redrawn cell hands its pictures the same sources and handlers and they do not draw again for nothing.
   private pictureMemo: { pictures: unknown; shown: ShownPictures | null } | null = null;
   private pictureHandlerList: PictureHandlers[] = [];
-  private chipHandlers = new Map<string, () => void>();
+  private chipHandlers: Map<string, () => void> | null = null;
   private avatarMemo: { image: string; source: { uri: string } } | null = null;
 
   private shownPictures(): ShownPictures | null {
@@ -454,6 +454,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
   }
 
   private chipHandler(name: string): () => void {
+    this.chipHandlers ??= new Map();
     let handler = this.chipHandlers.get(name);
     if (!handler) {
       handler = () => this.onPressSubject(`#${name}#`);
