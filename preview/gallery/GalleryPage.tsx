@@ -10,6 +10,7 @@ import ChatListsGallery from './ChatListsGallery';
 import PostMenuGallery from './PostMenuGallery';
 import HomeSectionsGallery from './HomeSectionsGallery';
 import PostDetailRowsGallery from './PostDetailRowsGallery';
+import PostPageCoverGallery from './PostPageCoverGallery';
 
 const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Dialogs and inputs', Page: Gallery },
@@ -19,6 +20,7 @@ const pages: { title: string; Page: React.ComponentType }[] = [
   { title: 'Post menu', Page: PostMenuGallery },
   { title: 'Home sections', Page: HomeSectionsGallery },
   { title: 'Detail rows', Page: PostDetailRowsGallery },
+  { title: 'Cover', Page: PostPageCoverGallery },
 ];
 
 export default function GalleryPage() {
@@ -48,9 +50,10 @@ export default function GalleryPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f5f7' },
   strip: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#c5cad3' },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  // eight titles share the phone's width, so each wraps within its own share
+  tab: { flex: 1, paddingVertical: 10, paddingHorizontal: 1, alignItems: 'center' },
   tabOn: { borderBottomWidth: 2, borderColor: '#1A192B' },
-  tabText: { fontSize: 14, color: '#6b6b78' },
+  tabText: { fontSize: 12, color: '#6b6b78', textAlign: 'center' },
   tabTextOn: { color: '#1A192B', fontWeight: '600' },
   page: { flex: 1 },
 });

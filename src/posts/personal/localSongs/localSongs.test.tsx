@@ -9,6 +9,7 @@ import { DEFAULT_SONG_PICTURE, LOCAL_MUSIC_CELL_IDS, LocalMusicCell } from './Lo
 import { DEFAULT_SONG_IMG_URL } from '../../../core/settings';
 import { blockSongs, localSongMoment, PLAY_GLYPHS, playGlyphOf, uploadControlOf, uploadLocalSong } from './localSongs';
 import { SECTION_TITLE_IDS, SectionTitle } from './SectionTitle';
+import { Icon } from '../../../components/common/icon';
 
 let clock = 1_000_000;
 beforeEach(() => {
@@ -74,9 +75,11 @@ describe('the cell guard', () => {
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ local_id: 'm1' }));
   });
 
-  it('the section title drops a second tap within 2000 ms', () => {
+  it('the section title draws the glyphs of its right text and drops a second tap within 2000 ms', () => {
     const press = jest.fn();
-    render(<SectionTitle rightText="更多" onPressRight={press} />);
+    render(<SectionTitle rightText={'更多\ue6a7'} onPressRight={press} />);
+    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.glyph)).toEqual(['\ue6a7']);
     fireEvent.press(screen.getByTestId(SECTION_TITLE_IDS.right));
     clock += 1000;
     fireEvent.press(screen.getByTestId(SECTION_TITLE_IDS.right));
