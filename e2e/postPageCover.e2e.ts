@@ -1,5 +1,5 @@
-import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { inView, readable, showGallery } from './steps';
 
 // The personal post page does not show its cover; the gallery draws it so it can be looked at.
 export const tests: E2ETest[] = [
@@ -7,11 +7,7 @@ export const tests: E2ETest[] = [
     name: 'the post page cover shows the owner, the follow button in both states and the own audio page\'s songs',
     async run({ openPreview, screenshot }) {
       const page = await openPreview();
-      await page.getByTestId('show-gallery').click();
-      await page.getByTestId('gallery').waitFor();
-      await page.getByText('Cover', { exact: true }).click();
-      await page.getByTestId('cover_gallery').waitFor();
-      const phone = await layerBox(page);
+      await showGallery(page, 'Cover', 'cover_gallery');
 
       const stranger = page.getByTestId('cover_gallery_stranger');
       const followed = page.getByTestId('cover_gallery_followed');
@@ -22,10 +18,10 @@ export const tests: E2ETest[] = [
       ] as const) {
         const button = section.getByTestId('moment_header_follow');
         expect((await button.innerText()).trim() === label, `the follow button says "${await button.innerText()}"`);
-        expect(shownInside((await button.boundingBox())!, phone), `the "${label}" button lies outside the phone`);
+        await readable(page, button, `the "${label}" button`);
         const name = section.getByTestId('moment_header_name');
         expect((await name.innerText()).includes('Sari Wulandari'), 'the owner\'s name is missing');
-        expect(shownInside((await name.boundingBox())!, phone), 'the owner\'s name lies outside the phone');
+        await readable(page, name, 'the owner\'s name');
       }
       expect((await stranger.getByTestId('moment_header_change_cover').count()) === 0, 'another user\'s cover offers the cover change');
       await page.getByTestId('moment_header_follow').first().click();
@@ -33,8 +29,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'post-page-cover-stranger');
 
       const own = page.getByTestId('cover_gallery_own_audio');
-      await own.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await inView(page, own.getByTestId('moment_header_change_cover'), 'the cover change');
       const text = await own.innerText();
       for (const shown of ['更换封面照片', '本地音乐', '已上传音乐', '《Evening Rain》', '《Paper Boats》', '《Night Bus Home》', '上传', '重新上传']) {
         expect(text.includes(shown), `the own audio cover does not show "${shown}"`);
@@ -43,9 +38,9 @@ export const tests: E2ETest[] = [
       expect((await own.getByTestId('moment_header_follow').count()) === 0, 'the own cover offers the follow button');
       const pictures = own.getByTestId('local_music_picture');
       expect((await pictures.count()) === 3, `the block shows ${await pictures.count()} songs`);
-      for (let i = 0; i < 3; i += 1) {
-        expect(shownInside((await pictures.nth(i).boundingBox())!, phone), `the picture of song ${i + 1} lies outside the phone`);
-      }
+      for (let i = 0; i < 3; i += 1) await inView(page, pictures.nth(i), `the picture of song ${i + 1}`);
+      await inView(page, own.getByText('重新上传'), 'the upload again button');
+      await inView(page, own.getByText('已上传音乐'), 'the heading of the uploaded songs');
       await own.getByTestId('moment_header_change_cover').click();
       await waitFor('the cover change to push its route', async () => (await page.getByTestId('cover_gallery_log').innerText()).includes('push UpdateCoverImage'));
       await screenshot(page, 'post-page-cover-own-audio');

@@ -1,41 +1,16 @@
 // The page's requests that no control sends, on the real store and request pipeline: what goes on the wire.
-import { Map } from 'immutable';
 import { testShell } from '../../../preview/shell/testShell';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
-import { configureStore } from '../../shell/store/configureStore';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { answeringService } from '../../core/net/testing/answeringService';
+import { settle, testStore as newStore } from '../../shell/testing/storeScreen';
 import * as requests from './personalRequests';
 
-type Sent = { path: string; method: string; query: Record<string, string>; body: any };
-let sent: Sent[] = [];
-
-const fetchMock = jest.fn(async (url: string, init?: { method?: string; body?: string }) => {
-  const parsed = new URL(url);
-  sent.push({
-    path: parsed.pathname,
-    method: init?.method ?? 'GET',
-    query: Object.fromEntries(parsed.searchParams.entries()),
-    body: init?.body ? JSON.parse(init.body) : undefined,
-  });
-  return { status: 200, text: async () => JSON.stringify({ code: 1000, message: 'success', data: { ok: true } }) };
-});
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    flushAfterInteractions();
-  }
-}
-
-const newStore = () =>
-  configureStore({
-    userInfoReducer: { token: 'tok', data: { id: 'me', name: 'Me' }, isTourist: false, isLoginIn: true } as never,
-    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
-  });
+const service = answeringService();
+const sent = service.sent;
 
 beforeAll(() => setAfterInteractionsScheduler(() => {}));
 beforeEach(() => {
-  sent = [];
-  (globalThis as any).fetch = fetchMock;
+  service.reset({});
   testShell.reset();
 });
 
@@ -74,6 +49,6 @@ describe('a pinned post marked as not of interest', () => {
     const store = newStore();
     store.dispatch(requests.ignoreSetTopPost({ item: {}, index: 0 }, jest.fn()) as never);
     await settle();
-    expect(sent).toEqual([]);
+    expect(service.paths()).toEqual([]);
   });
 });
