@@ -83,6 +83,8 @@ export default class PostPageCoverGallery extends React.Component<object, State>
 
   private readonly goPage = (route: string) => this.note(`push ${route}`);
 
+  private readonly playPost = (post: any) => this.note(`play ${String(post?._id)}`);
+
   private readonly onPressConcern = () => this.note('follow sheet');
 
   render() {
@@ -100,7 +102,7 @@ export default class PostPageCoverGallery extends React.Component<object, State>
                 params={section.params}
                 uploadMusicList={songs}
                 audioInfo={null}
-                enterRoomStatus={null}
+                playPost={this.playPost}
                 dispatch={this.dispatch}
                 goPage={this.goPage}
                 onPressConcern={this.onPressConcern}

@@ -16,6 +16,10 @@ import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import { updateImageWithLimit } from '../../core/utils/formatUtils';
 import { SquareCell } from '../../square/cell/SquareCell';
 import { MOMENT_HEADER_IDS } from './MomentPageHeader';
+import { LOCAL_MUSIC_CELL_IDS } from './localSongs/LocalMusicCell';
+import { updateLocalMusicList } from '../state/localMusicActions';
+import { changeEnterRoomStatus } from '../../shell/state/appActions';
+import { sliceField } from '../../core/utils/sliceField';
 import { OPTION_ROW_TEST_ID } from '../../components/common/OptionModalView';
 import { legacyActionType } from '../../core/actionType';
 
@@ -264,6 +268,26 @@ describe('the cover', () => {
     clock += 1999;
     fireEvent.press(screen.getByTestId(MOMENT_HEADER_IDS.changeCover));
     expect(navigation.push.mock.calls).toEqual([['UpdateCoverImage', { feedType: 2, ...bgImgs }]]);
+  });
+
+  it('a recorded song plays as a local post, and not while a room is open', async () => {
+    const { store, showHeader } = await mount({ identity: 1, isAudio: true });
+    act(() => {
+      store.dispatch(updateLocalMusicList({ datas: [{ local_id: 'rec-1', song_name: 'Evening Rain', status: 1, file_path: '/rec/1.m4a', size: 9 }] }));
+      store.dispatch(changeEnterRoomStatus(1));
+    });
+    showHeader();
+    fireEvent.press(screen.getByTestId(LOCAL_MUSIC_CELL_IDS.play));
+    expect(JSON.stringify(testShell.messages())).toContain('房间内无法播放音乐');
+    expect(store.getState().squareMedia.get('currentMoment') ?? null).toBeNull();
+    act(() => {
+      store.dispatch(changeEnterRoomStatus(0));
+    });
+    showHeader();
+    clock += 5000;
+    fireEvent.press(screen.getByTestId(LOCAL_MUSIC_CELL_IDS.play));
+    expect(sliceField(store.getState().squareMedia.get('currentMoment'), 'isLocal')).toBe(true);
+    expect(sliceField(store.getState().squareMedia.get('currentMoment'), 'audios')).toEqual([expect.objectContaining({ local_id: 'rec-1', url: '/rec/1.m4a', size: 9 })]);
   });
 
   it('an ordinary own page has no song block', async () => {

@@ -387,7 +387,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
         params={this.params}
         uploadMusicList={this.props.uploadMusicList}
         audioInfo={this.props.audioInfo}
-        enterRoomStatus={this.props.enterRoomStatus}
+        playPost={this.playMusic}
         dispatch={this.props.dispatch}
         goPage={this.goPage}
         onPressConcern={this.onPressConcern}

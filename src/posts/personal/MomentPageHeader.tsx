@@ -36,7 +36,7 @@ export interface MomentPageHeaderProps {
   params: MomentPageParams;
   uploadMusicList: unknown;
   audioInfo: unknown;
-  enterRoomStatus: unknown;
+  playPost: (post: unknown) => void;
   dispatch: (action: any) => any;
   goPage: (route: string, params?: Record<string, unknown>) => void;
   onPressConcern: () => void;
@@ -115,7 +115,7 @@ export class MomentPageHeader extends React.PureComponent<MomentPageHeaderProps>
           <LocalMusicBlock
             uploadMusicList={this.props.uploadMusicList}
             audioInfo={this.props.audioInfo}
-            enterRoomStatus={this.props.enterRoomStatus}
+            playPost={this.props.playPost}
             dispatch={this.props.dispatch}
             goPage={this.props.goPage}
           />

@@ -3,11 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'immutable';
-import { nativeBridge } from '../../../core/bridge/nativeBridge';
 import { scaleSize } from '../../../core/utils/screenScale';
 import { sliceField } from '../../../core/utils/sliceField';
 import { tranlationText } from '../../../core/utils/tranlationText';
-import { updatePlayMusicMomentInfo } from '../../state/squareMediaActions';
 import { LocalMusicCell } from './LocalMusicCell';
 import { blockSongs, localSongMoment, uploadLocalSong } from './localSongs';
 import { SectionTitle } from './SectionTitle';
@@ -15,7 +13,8 @@ import { SectionTitle } from './SectionTitle';
 export interface LocalMusicBlockProps {
   uploadMusicList: unknown;
   audioInfo: unknown;
-  enterRoomStatus: unknown;
+  /** Plays a post as the page plays its posts (which knows whether a room is open). */
+  playPost: (post: unknown) => void;
   dispatch: (action: any) => any;
   goPage: (route: string, params?: Record<string, unknown>) => void;
 }
@@ -25,13 +24,7 @@ const MORE_GLYPH = '\ue6a7';
 export class LocalMusicBlock extends React.PureComponent<LocalMusicBlockProps> {
   static displayName = 'LocalMusicBlock';
 
-  playSong = (song: unknown) => {
-    if (this.props.enterRoomStatus) {
-      nativeBridge.showToast('房间内无法播放音乐');
-      return;
-    }
-    this.props.dispatch(updatePlayMusicMomentInfo(localSongMoment(song) as never));
-  };
+  playSong = (song: unknown) => this.props.playPost(localSongMoment(song));
 
   uploadSong = (song: unknown) => uploadLocalSong(song, this.props.dispatch);
 

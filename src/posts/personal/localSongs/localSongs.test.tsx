@@ -97,12 +97,13 @@ describe('the song block', () => {
     expect(blockSongs(List(songs)).map((s: any) => s.local_id)).toEqual(expected);
   });
 
-  it('plays a song as a local post, and not inside a room', () => {
-    const dispatch = jest.fn();
-    const view = render(<LocalMusicBlock uploadMusicList={List([song(1, 1)])} audioInfo={null} enterRoomStatus={0} dispatch={dispatch} goPage={jest.fn()} />);
-    expect(screen.getByText(/更多/)).toBeTruthy();
+  it('plays a song as a local post through the page, and asks "进入" once there are no songs', () => {
+    const playPost = jest.fn();
+    const goPage = jest.fn();
+    const view = render(<LocalMusicBlock uploadMusicList={List([song(1, 1)])} audioInfo={null} playPost={playPost} dispatch={jest.fn()} goPage={goPage} />);
+    expect(screen.getByText('更多')).toBeTruthy();
     fireEvent.press(screen.getByTestId(LOCAL_MUSIC_CELL_IDS.play));
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'UPDATE_PLAY_MUSIC_MOMENT_INFO', payload: localSongMoment(song(1, 1)) }));
+    expect(playPost.mock.calls).toEqual([[localSongMoment(song(1, 1))]]);
     expect(localSongMoment(song(1, 1))).toEqual({
       _id: 'm1',
       isLocal: true,
@@ -120,12 +121,11 @@ describe('the song block', () => {
         }),
       ],
     });
-    view.rerender(<LocalMusicBlock uploadMusicList={List()} audioInfo={null} enterRoomStatus={1} dispatch={dispatch} goPage={jest.fn()} />);
-    expect(screen.getByText(/进入/)).toBeTruthy();
-    clock += 5000;
-    dispatch.mockClear();
-    (view.UNSAFE_getByType(LocalMusicBlock).instance as LocalMusicBlock).playSong(song(1, 1));
-    expect(dispatch).not.toHaveBeenCalled();
+    view.rerender(<LocalMusicBlock uploadMusicList={List()} audioInfo={null} playPost={playPost} dispatch={jest.fn()} goPage={goPage} />);
+    expect(screen.getByText('进入')).toBeTruthy();
+    expect(screen.queryByTestId(LOCAL_MUSIC_CELL_IDS.play)).toBeNull();
+    fireEvent.press(screen.getByTestId(SECTION_TITLE_IDS.right));
+    expect(goPage.mock.calls).toEqual([['UploadMusic']]);
   });
 });
 
