@@ -16,8 +16,11 @@ export type BulkDeleteNavigation = { pop?: () => void; goBack?: () => void };
 export type BulkDeleteRouteProps = { navigation?: BulkDeleteNavigation };
 
 export interface BulkDeleteScreenProps extends BulkDeleteRouteProps {
+  /** The rows the slice holds. */
+  dataList: readonly unknown[];
   /** The page the slice holds (`list`, `page`, `total_page`), or null before the first one. */
   data: unknown;
+  refreshing: boolean;
   isNoMore: boolean;
   dispatch: (action: any) => any;
 }
@@ -35,16 +38,33 @@ export abstract class BulkDeleteScreen<P extends BulkDeleteScreenProps> extends 
     this.unmounted = true;
   }
 
-  /** Loads a further page of the slice (or the last one again). */
-  protected abstract loadMore(page: number): void;
+  /** Loads pages 1 to `page` of the slice again (`more` false), or a further page (or the last one again). */
+  protected abstract loadPage(page: number, more: boolean): void;
 
   onCheckBox = (checked: boolean, entry: CheckedEntry) =>
     this.setState((state) => ({ selected: withTick(state.selected, checked, entry?.id ?? '') }));
 
+  funRefresh = () => this.loadPage(1, false);
+
   funNextPage = () => {
     const page = nextPageOf(this.props.data, this.props.isNoMore);
-    if (page !== null) this.loadMore(page);
+    if (page !== null) this.loadPage(page, true);
   };
+
+  /** What either list takes in delete mode. */
+  protected deleteModeList() {
+    const { dataList, refreshing, isNoMore } = this.props;
+    return {
+      deleteSignle: true,
+      dataList,
+      refreshing,
+      isNoMore,
+      funRefresh: this.funRefresh,
+      funNextPage: this.funNextPage,
+      onCheckBox: this.onCheckBox,
+      selectedIds: this.state.selected,
+    };
+  }
 
   /** The ids ticked at the moment of reading, in tick order. */
   protected selectedIds = (): string[] => [...this.state.selected];

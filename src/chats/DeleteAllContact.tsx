@@ -37,9 +37,8 @@ export class DeleteAllContactView extends BulkDeleteScreen<DeleteAllContactProps
     this.displayName = 'DeleteAllContact';
   }
 
-  funRefresh = () => this.props.dispatch(getFriendList(1));
-
-  protected loadMore(page: number) {
+  // the friend list pages from the local table: a refresh is page 1 again
+  protected loadPage(page: number) {
     this.props.dispatch(getFriendList(page));
   }
 
@@ -71,19 +70,9 @@ export class DeleteAllContactView extends BulkDeleteScreen<DeleteAllContactProps
   }
 
   render() {
-    const { dataList, refreshing, isNoMore } = this.props;
     return (
       <BulkDeletePage testID="DeleteAllContact" title={i18n.t('friends')} onPressDelete={this.onPressDelete}>
-        <FriendsListEn
-          deleteSignle
-          dataList={dataList}
-          refreshing={refreshing}
-          isNoMore={isNoMore}
-          funRefresh={this.funRefresh}
-          funNextPage={this.funNextPage}
-          onCheckBox={this.onCheckBox}
-          selectedIds={this.state.selected}
-        />
+        <FriendsListEn {...this.deleteModeList()} />
       </BulkDeletePage>
     );
   }

@@ -39,10 +39,8 @@ export class DeleteAllMessageView extends BulkDeleteScreen<DeleteAllMessageProps
     this.displayName = 'DeleteAllMessage';
   }
 
-  funRefresh = () => this.props.dispatch(getChatMessageForPage(1, actionType.REFRESH_CHAT_DATA));
-
-  protected loadMore(page: number) {
-    this.props.dispatch(getChatMessageForPage(page, actionType.GET_MORE_CHAT_DATA));
+  protected loadPage(page: number, more: boolean) {
+    this.props.dispatch(getChatMessageForPage(page, more ? actionType.GET_MORE_CHAT_DATA : actionType.REFRESH_CHAT_DATA));
   }
 
   onPressDelete = () =>
@@ -60,20 +58,9 @@ export class DeleteAllMessageView extends BulkDeleteScreen<DeleteAllMessageProps
   }
 
   render() {
-    const { dataList, refreshing, isNoMore, remarks } = this.props;
     return (
       <BulkDeletePage testID="DeleteAllMessage" title={i18n.t('message')} onPressDelete={this.onPressDelete}>
-        <MessagesListEn
-          deleteSignle
-          dataList={dataList}
-          refreshing={refreshing}
-          isNoMore={isNoMore}
-          remarks={remarks}
-          funRefresh={this.funRefresh}
-          funNextPage={this.funNextPage}
-          onCheckBox={this.onCheckBox}
-          selectedIds={this.state.selected}
-        />
+        <MessagesListEn {...this.deleteModeList()} remarks={this.props.remarks} />
       </BulkDeletePage>
     );
   }

@@ -15,6 +15,7 @@ import { setLanguage } from '../core/i18n/i18n';
 import { rootReducer } from '../shell/rootReducer';
 import { nextPageOf, withTick } from './bulkDelete';
 import { FRIENDS_LIST_TEST_ID } from './lists/FriendsListEn';
+import { MESSAGES_LIST_TEST_ID } from './lists/MessagesListEn';
 import DeleteAllContact from './DeleteAllContact';
 import DeleteAllMessage from './DeleteAllMessage';
 
@@ -299,6 +300,23 @@ describe('deleting conversations', () => {
     expect(state().chatReducer.data.list).toHaveLength(2);
     expect(screen.getAllByTestId(CHECK_BOX_CHECKED_TEST_ID)).toHaveLength(1);
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('pages further at the end of the list and back to page 1 on a pull', async () => {
+    await conversations(25);
+    open(DeleteAllMessage);
+    await settle();
+    const shown = () => [state().chatReducer.data.page, state().chatReducer.data.list.length];
+    const first = shown();
+    expect(first[0]).toBe(1);
+    fireEvent(screen.getByTestId(MESSAGES_LIST_TEST_ID), 'onEndReached');
+    await settle();
+    expect(shown()[0]).toBe(2);
+    expect(shown()[1]).toBeGreaterThan(first[1]);
+    const pull = screen.UNSAFE_getByType(require('react-native').RefreshControl);
+    act(() => pull.props.onRefresh());
+    await settle();
+    expect(shown()).toEqual(first);
   });
 
   it('pops no other screen when the answer comes after the user left', async () => {
