@@ -1,6 +1,8 @@
 // The personal post pages: the signed-in member's own posts ("/feed/list/self", private and unpublished ones
 // too) and another user's posts ("/feed/list/user", what that user shows to others), both paged by a `from`
-// cursor with the owner, the covers and the follow mark; the owner's own pin puts one post first.
+// cursor with the owner, the covers and the follow mark; the owner's own pin puts one post first. A cursor is
+// the index of the next post as text; the last page answers 0, and a page asked from 0 is empty, which ends the
+// page's paging (it stops on an empty page, not on the cursor).
 import { FEED_NOW, feedPeople } from '../fixtures/feedPosts';
 import { allPosts, changePost, getPost, postAsSeenBy, recordAction } from '../postStore';
 import { fail, ok, type Route, type ServiceRequest } from '../types';
@@ -9,6 +11,8 @@ import { caller } from './user';
 const FIRST_LIMIT = 10;
 const MAX_LIMIT = 50;
 const ONLY_AUTHOR = 5;
+/** The cursor of the last page; a first page is asked without one. */
+const END_CURSOR = '0';
 
 const cover = (name: string) => ({ url: `/media/${name}.png`, use_sys: true });
 const bgImgs = {
@@ -26,15 +30,16 @@ export function personalListing(ownerId: string, viewerId: string | undefined, r
     .filter((p) => own || Number(p.showed?.showed_to) !== ONLY_AUTHOR)
     .sort((a, b) => Number(!!b.self_top) - Number(!!a.self_top) || Number(b.sort) - Number(a.sort));
   const from = Number(req.query.from);
+  const past = req.query.from === END_CURSOR;
   const start = Number.isInteger(from) && from > 0 ? from : 0;
   const asked = Number(req.query.limit);
   const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : FIRST_LIMIT;
-  const datas = works.slice(start, start + limit).map((p) => postAsSeenBy(p, viewerId));
+  const datas = past ? [] : works.slice(start, start + limit).map((p) => postAsSeenBy(p, viewerId));
   const next = start + datas.length;
   const person = Object.values(feedPeople).find((p) => String(p.user_id) === ownerId);
   return {
     datas,
-    to: next < works.length ? String(next) : 0,
+    to: !past && next < works.length ? String(next) : 0,
     now: FEED_NOW,
     is_followed: false,
     poster: person ? { _id: person.user_id, name: person.name, image: person.image } : { _id: ownerId, name: '', image: '' },
