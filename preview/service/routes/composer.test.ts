@@ -1,4 +1,5 @@
 import { memberUser, otherMemberUser } from '../../shell/fixtures/users';
+import { feedPeople } from '../fixtures/feedPosts';
 import { getPost, recordedActions, resetPosts } from '../postStore';
 import { routes as feedRoutes } from './squareFeed';
 import { composerBodyProblem, routes as composerRoutes } from './composer';
@@ -36,6 +37,8 @@ describe('the composer paths of the stand-in service', () => {
     expect(answer.code).toBe(1000);
     const stored = getPost(answer.data.post_id)!;
     expect(stored.poster.user_id).toBe(memberUser.id);
+    // the member's record has no picture: the post shows the avatar of the member's other posts
+    expect(stored.poster.image).toBe(feedPeople.mira.image);
     expect(stored.pictures.map((p: any) => p.url)).toEqual(['https://img.quillmoor.example/sim/1/a.jpg']);
     expect(stored.showed).toEqual({ showed_to: 5 });
     expect(stored.location.l).toBe('Indonesia·Jakarta·Menteng·Park');

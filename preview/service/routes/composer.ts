@@ -1,7 +1,7 @@
 // The composer's new posts on the shared post store: a post goes in as the caller's and shows on the Square. A
 // body that is not the composer's shape is refused with a message saying what is wrong. An edit goes to the
 // one "/feed/post/update" of the post changes, which checks a composer body with the same rule.
-import { FEED_NOW, postRecord } from '../fixtures/feedPosts';
+import { FEED_NOW, feedPeople, postRecord } from '../fixtures/feedPosts';
 import { addPost } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { memberRoute, type Member } from './memberRoute';
@@ -39,6 +39,9 @@ export function composerBodyProblem(body: unknown, edit: boolean): string | null
 
 let added = 0;
 
+/** The avatar the feed's posts show for a user whose own record carries none. */
+const avatarOf = (userId: unknown) => Object.values(feedPeople).find((p) => String(p.user_id) === String(userId))?.image ?? '';
+
 /** The fields a post takes from a composer body. */
 export function composerPostFields(body: Record<string, any>) {
   const place = isObject(body.lc_data) ? body.lc_data : null;
@@ -74,7 +77,7 @@ export const routes: Route[] = [
       postRecord({
         _id: id,
         created_at: new Date(FEED_NOW).toISOString(),
-        poster: { user_id: user.id, name: user.name, image: user.image ?? '', influential: 0 },
+        poster: { user_id: user.id, name: user.name, image: user.image || avatarOf(user.id), influential: 0 },
         is_followed: false,
         permission: { edit: true },
         // newest of the feed, below the pinned post
