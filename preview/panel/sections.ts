@@ -10,6 +10,7 @@ import { AlertsSection } from './AlertsSection';
 import { AdministratorSection } from './AdministratorSection';
 import { ChatsSection } from './ChatsSection';
 import { UploadsSection } from './UploadsSection';
+import { PostPagesSection } from './PostPagesSection';
 
 export interface SectionProps {
   runtime: PreviewRuntime;
@@ -25,4 +26,5 @@ export const panelSections: { title: string; Component: React.ComponentType<Sect
   { title: 'Picture uploads', Component: UploadsSection },
   { title: 'Developer', Component: AdministratorSection },
   { title: 'Friends and chats', Component: ChatsSection },
+  { title: 'Post pages and rooms', Component: PostPagesSection },
 ];
