@@ -9,7 +9,7 @@ import { setAfterInteractionsScheduler } from '../core/net/afterInteractions';
 import { answeringService, ok, type Envelope, type SentRequest } from '../core/net/testing/answeringService';
 import { storage } from '../core/storage/storage';
 import { mountInStore, settle, testStore } from '../shell/testing/storeScreen';
-import { SquareCell } from './cell/SquareCell';
+import { recordDrawnCells } from './cell/testing/drawnCells';
 import { initialActivity } from '../activities/state/activityReducer';
 import { ANIMATED_TAB_BAR_IDS } from '../components/common/AnimatedTabBar/AnimatedTabBar';
 import { ConnectedSquare, FLOATING_TAP_GAP_MS, LAST_TAB_INDEX_KEY, SQUARE_IDS, Square } from './Square';
@@ -288,12 +288,7 @@ describe('rendering entries', () => {
 describe('one post changed', () => {
   it('draws again only the liked post of the list', async () => {
     const { store } = await mount();
-    const drawn: unknown[] = [];
-    const draw = SquareCell.prototype.render;
-    const spy = jest.spyOn(SquareCell.prototype, 'render').mockImplementation(function (this: any) {
-      drawn.push(this.props.moment._id);
-      return draw.call(this);
-    });
+    const { drawn, restore } = recordDrawnCells();
     try {
       const liked = store.getState().square.get('newestList').get(2);
       act(() => {
@@ -303,7 +298,7 @@ describe('one post changed', () => {
       expect(store.getState().square.get('newestList').get(2).is_liked).toBe(true);
       expect(drawn).toEqual([liked._id]);
     } finally {
-      spy.mockRestore();
+      restore();
     }
   });
 });

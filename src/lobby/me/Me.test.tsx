@@ -5,10 +5,11 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
-import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
+import { setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { actionType, legacyActionType } from '../../core/actionType';
 import { configureStore } from '../../shell/store/configureStore';
+import { settle } from '../../shell/testing/storeScreen';
 import { CommonModal } from './CommonModal';
 import { MeScreen, mapStateToProps } from './Me';
 
@@ -22,15 +23,6 @@ const fetchMock = jest.fn(async (url: string, init?: { method?: string }) => {
   const body = answers[parsed.pathname] ?? { code: 1000, message: 'ok', data: {} };
   return { status: 200, text: async () => JSON.stringify(body) };
 });
-
-async function settle() {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      flushAfterInteractions();
-    });
-  }
-}
 
 // the guard's clock: each tap comes long after the one before unless a test says otherwise
 let clock = 10_000;

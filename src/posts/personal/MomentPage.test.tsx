@@ -15,6 +15,7 @@ import { ConnectedMomentPage, MomentPage, PAGING_PAUSE_MS } from './MomentPage';
 import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import { updateImageWithLimit } from '../../core/utils/formatUtils';
 import { SquareCell } from '../../square/cell/SquareCell';
+import { recordDrawnCells } from '../../square/cell/testing/drawnCells';
 import { MOMENT_HEADER_IDS } from './MomentPageHeader';
 import { LOCAL_MUSIC_CELL_IDS } from './localSongs/LocalMusicCell';
 import { updateLocalMusicList } from '../state/localMusicActions';
@@ -189,12 +190,7 @@ describe('one post changed', () => {
       return Object.fromEntries(Object.entries(props).filter(([, value]) => typeof value === 'function'));
     };
     const before = callbacksOf(2);
-    const drawn: unknown[] = [];
-    const draw = SquareCell.prototype.render;
-    const spy = jest.spyOn(SquareCell.prototype, 'render').mockImplementation(function (this: any) {
-      drawn.push(this.props.moment._id);
-      return draw.call(this);
-    });
+    const { drawn, restore } = recordDrawnCells();
     try {
       const liked = posts().get(2);
       act(() => {
@@ -204,7 +200,7 @@ describe('one post changed', () => {
       expect(posts().get(2).is_liked).toBe(!liked.is_liked);
       expect(drawn).toEqual([liked._id]);
     } finally {
-      spy.mockRestore();
+      restore();
     }
     const after = callbacksOf(2);
     expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
