@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signIn } from './steps';
 
 // a link is never let to the developer screen: only the Me tab's entry opens it
 const DEVELOPER_LINK = 'quillmoor://open?action=openRNPage&pageName=Developer';
@@ -38,9 +39,7 @@ export const tests: E2ETest[] = [
     name: 'the developer screen counts and clears the image cache, switches administrator mode and opens a typed address',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await waitFor('the launcher to be ready', async () => (await shellCalls(page, 'onRNInitDone')) > 0);
-      await page.getByTestId('sign-in-member').click();
-      await page.getByTestId('main_tab_bar').waitFor();
+      await signIn(page);
       // pictures the layer loads join the preview's cache folder
       await page.getByTestId('main_tab_Square').click();
       await waitFor('the first posts', async () => (await page.getByTestId('square_cell').count()) > 3);

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signInToHome } from './steps';
 
 const shell = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.messages() as { action?: string; params?: any }[]);
-const shellMethods = (page: Page) =>
-  page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).map((c) => c.method));
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
-
-async function signIn(page: Page, who: 'member' | 'guest') {
-  await waitFor('the launcher to be ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
-  await page.getByTestId(`sign-in-${who}`).click();
-  await page.getByTestId('home_header').waitFor();
-}
 
 async function textInside(page: Page, text: string) {
   const frame = await layerBox(page);
@@ -27,7 +20,7 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot, service }) {
       const from = service.requests.length;
       const page = await openPreview({ platform: 'android' });
-      await signIn(page, 'member');
+      await signInToHome(page, 'member');
       for (const text of ['Mira Lestari', 'LV.12', '35', '1200', 'Task']) {
         await waitFor(`"${text}" in the header inside the phone`, () => textInside(page, text));
       }
@@ -71,7 +64,7 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot, service }) {
       const from = service.requests.length;
       const page = await openPreview({ platform: 'ios' });
-      await signIn(page, 'guest');
+      await signInToHome(page, 'guest');
       await waitFor('the gift report', async () =>
         (await shell(page)).some((m) => m.action === 'REPORT_TO_SHUSHU' && m.params?.event === 'show_gifts_on_login' && m.params?.properties?.is_tourist === true),
       );
@@ -88,7 +81,7 @@ export const tests: E2ETest[] = [
     name: 'a link to the event centre shows the banners, and a tap opens the banner target with its kind',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signIn(page, 'member');
+      await signInToHome(page, 'member');
       await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=OperationalActivities' });
       await page.getByTestId('operational_activities').waitFor({ timeout: 5000 });
       await waitFor('the three banners', async () => (await page.getByTestId('operational_banner_2').count()) === 1);

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { signInToHome } from './steps';
 
 const shell = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.messages() as { action?: string; params?: any }[]);
 const shellCalls = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.calls as { method: string; json?: any; args?: unknown[] }[]);
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
 const dialogsOf = async (page: Page, type: string) => (await shellCalls(page)).filter((c) => c.method === 'onOpenDialog' && c.json?.type === type).length;
-
-async function signIn(page: Page, who: string) {
-  await waitFor('the launcher to be ready', async () => (await shellCalls(page)).some((c) => c.method === 'onRNInitDone'));
-  await page.getByTestId(`sign-in-${who}`).click();
-  await page.getByTestId('home_header').waitFor();
-}
 
 async function inPhone(page: Page, testIdOrText: { id?: string; text?: string }) {
   const frame = await layerBox(page);
@@ -28,7 +23,7 @@ export const tests: E2ETest[] = [
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
       await page.evaluate(() => ((globalThis as any).__QM_SHELL__.dialogAnswer = 'cancel'));
-      await signIn(page, 'guest');
+      await signInToHome(page, 'guest');
       await page.getByTestId('login_gift_receive').waitFor();
       for (const name of ['Rose x3', 'Moon frame 3d', '500 gold']) await waitFor(`the gift "${name}" inside the phone`, () => inPhone(page, { text: name }));
       expect(await inPhone(page, { id: 'login_gift_receive' }), 'the receive button is outside the phone');
@@ -54,7 +49,7 @@ export const tests: E2ETest[] = [
     name: 'a member at level 7 opens the game home from the werewolf banner, gets the level toast on normal and enters a room from easy',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'android' });
-      await signIn(page, 'rookie');
+      await signInToHome(page, 'rookie');
       await waitFor('the member layout', async () => (await page.getByTestId('home_rank_swiper').count()) > 0);
       await page.waitForTimeout(400);
       await screenshot(page, 'home-member-layout');
@@ -86,7 +81,7 @@ export const tests: E2ETest[] = [
     name: 'a link to the couple page reports the couple place, and Create opens the couple introduction',
     async run({ openPreview, screenshot }) {
       const page = await openPreview({ platform: 'ios' });
-      await signIn(page, 'member');
+      await signInToHome(page, 'member');
       await page.waitForTimeout(1200);
       await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=CreateCp' });
       await page.getByTestId('create_cp').waitFor({ timeout: 5000 });

@@ -13,11 +13,20 @@ export async function launcherReady(page: Page) {
   );
 }
 
-/** Signs in on the launcher as a member or a guest and waits for the main tabs. */
-export async function signIn(page: Page, who: 'member' | 'guest' = 'member') {
+/** Who the preview's panel signs in. */
+export type PanelUser = 'member' | 'other-member' | 'rookie' | 'guest';
+
+/** Signs in on the launcher through the preview's panel and waits for the main tabs. */
+export async function signIn(page: Page, who: PanelUser = 'member') {
   await launcherReady(page);
   await page.getByTestId(`sign-in-${who}`).click();
   await page.getByTestId('main_tab_bar').waitFor();
+}
+
+/** Signs in and waits for Home, the first tab, to draw its header. */
+export async function signInToHome(page: Page, who: PanelUser) {
+  await signIn(page, who);
+  await page.getByTestId('home_header').waitFor();
 }
 
 /** Signs in as `signIn` does; a guest on a fresh device is first greeted by Home's gift pop-up, which this closes. */
