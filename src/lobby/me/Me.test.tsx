@@ -46,7 +46,7 @@ function mount(options: { user?: object | null; instagram?: unknown; recommends?
   const user = options.user === undefined ? member() : options.user;
   const store = configureStore({
     userInfoReducer: { token: 'tok', data: user, instagramInfo: options.instagram ?? null, isTourist: false, isLoginIn: true } as never,
-    props: Map({ props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) }) as never,
+    props: Map({ host: 'https://api.quillmoor.example', lg: 'en' }) as never,
   });
   if (options.recommends) {
     store.dispatch({ type: actionType.GET_GROUP_LIST_RECOMMEND, response: { code: 1000, data: { groups: options.recommends } } } as never);
