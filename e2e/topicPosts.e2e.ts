@@ -13,12 +13,20 @@ export const tests: E2ETest[] = [
       const chip = page.getByTestId('square_cell_topic_Music').first();
       const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
       await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
-      await waitFor('a post with the Music chip', async () => {
-        if ((await chip.count()) > 0 && (await chip.isVisible())) return true;
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(150);
-        return false;
-      });
+      // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
+      await waitFor(
+        'a post with the Music chip',
+        async () => {
+          if ((await chip.count()) > 0) {
+            await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
+            return chip.isVisible();
+          }
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(150);
+          return false;
+        },
+        20000,
+      );
       await chip.click();
 
       const list = page.getByTestId('moment_common_list');
