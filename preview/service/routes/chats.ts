@@ -182,11 +182,6 @@ export const routes: Route[] = [
       return ok({}, '');
     }),
   },
-  {
-    method: 'GET',
-    path: '/user/get_played_game_users',
-    handle: member((w, a) => ok({ list: w.friends.slice(0, Math.max(1, int(a.limit, 10))).map(({ id, name, image, sex }) => ({ id, name, image, sex })) })),
-  },
   { method: 'GET', path: '/chat/updateTime', handle: member(() => ok({ time: 0 })) },
   { method: 'POST', path: '/chat/update', handle: member(() => ok({})) },
   { method: 'POST', path: '/chat/delete', handle: member(() => ok({})) },

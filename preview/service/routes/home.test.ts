@@ -73,6 +73,18 @@ describe("the Home tab's stand-in answers", () => {
     expect(call('/rank/d/doc/g/y').data.data).toHaveLength(2);
   });
 
+  it('answers the users played with in the shape the Home strip reads, each named, pictured and with a presence text', () => {
+    const answer = call('/user/get_played_game_users', { limit: '10' }).data;
+    expect(answer.list).toBeUndefined();
+    expect(answer.users.length).toBeGreaterThan(1);
+    for (const u of answer.users) {
+      expect(u.id ?? u._id).toMatch(/^\d+$/);
+      expect(typeof u.name === 'string' && typeof u.status === 'string').toBe(true);
+      expect(isFileAnswer(call('/home/media/:name', {}, undefined, { name: u.image.split('/').pop() }))).toBe(true);
+    }
+    expect(call('/user/get_played_game_users', { limit: '2' }).data.users).toHaveLength(2);
+  });
+
   it('answers the guest gifts, one without a picture and one without an English name', () => {
     const gifts = call('/guestGiftView', {}, guestUser.token.access_token).data.list;
     expect(gifts.some((g: any) => !g.url)).toBe(true);

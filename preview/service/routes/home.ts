@@ -17,6 +17,10 @@ function drawn(name: string, from: string, to: string, caption: string, width: n
 
 export const MAIN_PAGE_ICON = drawn('main_page_icon', '#FF8A3D', '#FF3D7F', '★', 96, 96);
 
+/** A picture the stand-in draws and serves beside Home's own, for the other areas' answers; its address. */
+export const homeMedia = (name: string, from: string, to: string, caption: string, width: number, height: number) =>
+  drawn(name, from, to, caption, width, height);
+
 const NAMES = ['Aisyah', 'Budi', 'Citra', 'Dimas', 'Eka', 'Fajar', 'Gita', 'Hana', 'Indra', 'Joko', 'Kirana'];
 const COLOURS: [string, string][] = [
   ['#7B61FF', '#4FB3F6'],
@@ -59,6 +63,18 @@ function statusFriends(now: number) {
     statusFriend(6, `3:${since(6)}:8106:hig_ludo:classic:2:0`),
     statusFriend(7, `1:${since(7)}`),
     statusFriend(8, `1:${since(8)}`),
+  ];
+}
+
+// The users the member last played a game with, in the answer's own shape: one in the lobby, one in a game room,
+// one offline since a while and one named by `_id` only. They are a list of their own, not the Chats tab's friends,
+// whose presence texts (in the friend list's longer form) the Chats tests read field by field.
+function playedUsers(now: number) {
+  return [
+    { id: '7101100', name: 'Dewi', sex: 2, image: avatar('played-dewi', 0), status: '1' },
+    { id: '7101101', name: 'Rizky', sex: 1, image: avatar('played-rizky', 1), status: `3:${now - 4 * MINUTE}:8120:normal:chat:5:0` },
+    { id: '7101102', name: 'Sinta', sex: 2, image: avatar('played-sinta', 2), status: `0:${now - 95 * MINUTE}` },
+    { _id: '7101103', name: 'Yoga', sex: 1, image: avatar('played-yoga', 3), status: '1' },
   ];
 }
 
@@ -161,6 +177,11 @@ export const routes: Route[] = [
       const world = chatWorldOf(req);
       return world ? ok({ list: world.friends.slice(0, int(input(req).limit, 80)) }) : fail(1004, 'token invalid');
     },
+  },
+  {
+    method: 'GET',
+    path: '/user/get_played_game_users',
+    handle: member((_user, args) => ok({ users: playedUsers(Date.now()).slice(0, Math.max(1, int(args.limit, 10))) })),
   },
   {
     method: 'GET',

@@ -1,3 +1,5 @@
+import { isFileAnswer } from '../types';
+import { routes as homeRoutes } from './home';
 import { routes } from './startup';
 
 const call = (path: string, query: Record<string, string> = {}) => {
@@ -24,5 +26,16 @@ describe('start-up answers of the stand-in service', () => {
     const modes = call('/config/mode/list').data.mode_list;
     expect(modes.hard.sub.map((s: any) => [s.type, s.child_type])).toEqual([['high_king', ''], ['high_king', 'idiot']]);
     expect(modes.mode_sv).toBe(12);
+  });
+
+  it('names game-mode pictures the stand-in itself draws and serves, none on a host the preview cannot reach', () => {
+    const modes = call('/config/mode/list').data.mode_list;
+    const pictures = ['easy', 'normal', 'hard'].flatMap((k) => [modes[k].img, ...modes[k].sub.map((s: any) => s.img)]);
+    expect(pictures).toHaveLength(8);
+    for (const address of pictures) {
+      expect(address).toMatch(/^\/home\/media\/[\w-]+\.svg$/);
+      const name = address.split('/').pop();
+      expect(isFileAnswer(homeRoutes.find((r) => r.path === '/home/media/:name')!.handle({ method: 'GET', path: address, query: {}, params: { name }, body: undefined, headers: {} }))).toBe(true);
+    }
   });
 });

@@ -3,7 +3,7 @@
 import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
 import { defaultWolfModelList } from '../../../src/shell/state/wolfModelList';
 import { fail, ok, type Route } from '../types';
-import { MAIN_PAGE_ICON } from './home';
+import { homeMedia, MAIN_PAGE_ICON } from './home';
 
 const cdn = (path: string) => `${IMAGE_CDN_BASE_URL}${path}`;
 
@@ -69,6 +69,21 @@ export function setMainPageIcon(uri: string): void {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+// The game modes as the built-in list names them, each tile and sub-mode picture drawn and served by the stand-in:
+// the built-in addresses are on the image CDN, which the preview cannot reach.
+const MODE_COLOURS: Record<string, [string, string]> = { easy: ['#2EC4A6', '#4FB3F6'], normal: ['#7B61FF', '#4FB3F6'], hard: ['#FF6FA8', '#7B3DFF'] };
+function modeList() {
+  const list = copy(defaultWolfModelList) as Record<string, any>;
+  for (const [key, [from, to]] of Object.entries(MODE_COLOURS)) {
+    const mode = list[key];
+    mode.img = homeMedia(`mode-${key}`, from, to, String(mode.name), 690, 240);
+    mode.sub.forEach((sub: Record<string, any>, i: number) => {
+      sub.img = homeMedia(`mode-${key}-${i}`, from, to, String(sub.name), 330, 200);
+    });
+  }
+  return list;
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -81,5 +96,5 @@ export const routes: Route[] = [
   },
   { method: 'GET', path: '/config/switch', handle: () => ok(copy(configSwitch)) },
   { method: 'GET', path: '/main_page_icon/get', handle: () => ok({ notify: state.notify }) },
-  { method: 'GET', path: '/config/mode/list', handle: () => ok({ mode_list: copy(defaultWolfModelList) }) },
+  { method: 'GET', path: '/config/mode/list', handle: () => ok({ mode_list: modeList() }) },
 ];
