@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { hex, png } from './png.mjs';
-import { circle, ellipse, box, tri, or, minus } from './shapes.mjs';
+import { circle, ellipse, box, tri, or, minus, words } from './shapes.mjs';
 
 const OUT = path.resolve('src/assets/img/lobby');
 const WHITE = [255, 255, 255, 1];
@@ -64,13 +64,16 @@ const pictures = {
   // the guest gift pop-up: card, title, and the halo and button frames
   'gift/gift_background': [750, 750, (x, y) => {
     if (!rounded(0.08, 0.08)(x * 1.25 - 0.125, y * 1.1 - 0.05) || x < 0.1 || x > 0.9 || y < 0.045 || y > 0.955) return null;
-    if (box(0.25, 0.33, 0.75, 0.7)(x, y)) return paint('#FFF6E5');
+    // the gift area (378 × 250 units, 260 units down): a violet ribbon under its pale gold title, the tiles on cream
+    if (box(0.252, 0.347, 0.748, 0.42)(x, y)) return fade('#6A3FD0', '#4A2A9A', (y - 0.347) / 0.073);
+    if (box(0.252, 0.42, 0.748, 0.68)(x, y)) return paint('#FFF6E5');
     return fade('#FF7A59', '#FF3D7F', y);
   }],
   'gift/gift_title_text': [420, 170, (x, y) => {
     if (!rounded(0.2, 0.5)(x, y)) return null;
-    if (or(star(0.14, 0.5, 0.16), star(0.86, 0.5, 0.16))(x * 1, y)) return paint('#FFE27A');
-    return box(0.26, 0.4, 0.74, 0.6)(x, y) ? WHITE : fade('#FFB347', '#FF7A59', y);
+    // the stars in units of the height, so they stay round on the wide pill
+    if (or(star(0.42, 0.52, 0.2), star(420 / 170 - 0.42, 0.52, 0.2))((x * 420) / 170, y)) return paint('#FFE27A');
+    return words('Welcome gifts', 0.25, 0.32, 0.75, 0.68, 420 / 170)(x, y) ? WHITE : fade('#FFB347', '#FF5A3D', y);
   }],
   'gift/keyframe/aperture0': halo(0),
   'gift/keyframe/aperture1': halo(1),
@@ -108,8 +111,8 @@ function receiveButton(frame) {
     const inset = 0.06 - grow * 0.05;
     const pill = rounded(0.16, 0.5);
     if (!pill((x - inset) / (1 - 2 * inset), (y - inset) / (1 - 2 * inset))) return null;
-    if (box(0.3, 0.42, 0.7, 0.58)(x, y)) return WHITE;
-    return fade('#FFC93C', '#FF8A3D', y - grow * 0.3);
+    if (words('Receive', 0.24, 0.3, 0.76, 0.7, 331 / 104)(x, y)) return WHITE;
+    return fade('#FFB020', '#F06A1A', y - grow * 0.3);
   }];
 }
 

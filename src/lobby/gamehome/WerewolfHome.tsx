@@ -254,7 +254,7 @@ export class WerewolfHomeView extends BaseComponent<WerewolfHomeProps> {
     const p = this.props;
     return (
       <View style={styles.container} testID={WEREWOLF_HOME_TEST_IDS.screen}>
-        <PageHeader title="" containerStyle={styles.header} />
+        <PageHeader title="" containerStyle={styles.header} themeTextStyle={styles.headerGlyph} />
         <WolfUserInfoEn ref={this.setUserInfoRef} userInfo={p.userInfo} isTourist={p.isTourist} taskInfo={p.taskInfoData} dispatch={p.dispatch} />
         <View style={styles.tools}>
           {iterate<HomeEntry>(p.UIList2).map((entry) => (
@@ -283,6 +283,8 @@ export default function WerewolfHome(props: Record<string, unknown>) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#2B2B6A' },
   header: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+  // the bar is see-through over the dark page: the back arrow is drawn light
+  headerGlyph: { color: '#FFFFFF' },
   tools: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: s(20), marginTop: s(24) },
   tool: { alignItems: 'center', width: s(120) },
   toolIcon: { width: s(96), height: s(96) },

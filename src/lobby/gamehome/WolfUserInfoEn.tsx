@@ -128,5 +128,14 @@ const styles = StyleSheet.create({
   caption: { fontSize: setSpText(20), color: '#8C8C99' },
   track: { marginTop: s(4), width: s(RECORD_BAR_WIDTH), height: s(28), borderRadius: s(14), backgroundColor: '#FFEE9A', overflow: 'hidden', justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFBA35' },
-  barLabel: { marginLeft: s(10), fontSize: setSpText(18), color: '#FFFFFF', fontWeight: 'bold' },
+  // white over the fill, and outlined in brown so it stays readable where the pale track shows through (0%)
+  barLabel: {
+    marginLeft: s(10),
+    fontSize: setSpText(18),
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textShadowColor: '#9A5B00',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
 });

@@ -19,6 +19,9 @@ export interface GradientTextProps {
   positionArray?: readonly (string | number)[];
   /** Nothing reads it. */
   disabled?: boolean;
+  /** Draws the text across the whole canvas width, narrowing or widening its letters: a fixed text in a fixed box stays whole whatever the font. */
+  fitWidth?: boolean;
+  testID?: string;
 }
 
 export const GRADIENT_ID = 'gradient_text_fill';
@@ -78,11 +81,11 @@ export class GradientText extends BasePureComponent<GradientTextProps> {
   render() {
     const canvas = gradientCanvas(this.props);
     if (!canvas) return null;
-    const { text = '', colorsArray, startColor = '#FF9393', endColor = '#FF6D6D', gradientDirection, positionArray, style } = this.props;
+    const { text = '', colorsArray, startColor = '#FF9393', endColor = '#FF6D6D', gradientDirection, positionArray, style, fitWidth, testID } = this.props;
     const colors = Array.isArray(colorsArray) && colorsArray.length > 0 ? colorsArray : [startColor, endColor];
     const [x1, y1, x2, y2] = gradientEnds(gradientDirection, canvas.width, canvas.height, positionArray as Point[] | undefined);
     return (
-      <Svg width={canvas.width} height={canvas.height} style={StyleSheet.flatten(style) as any}>
+      <Svg width={canvas.width} height={canvas.height} style={StyleSheet.flatten(style) as any} testID={testID}>
         <Defs>
           <SvgGradient id={GRADIENT_ID} x1={x1} y1={y1} x2={x2} y2={y2}>
             {gradientStops(colors).map((stop, i) => (
@@ -90,7 +93,14 @@ export class GradientText extends BasePureComponent<GradientTextProps> {
             ))}
           </SvgGradient>
         </Defs>
-        <SvgText fill={`url(#${GRADIENT_ID})`} fontSize={canvas.fontSize} fontWeight={canvas.fontWeight as any} x={0} y={canvas.fontSize}>
+        <SvgText
+          fill={`url(#${GRADIENT_ID})`}
+          fontSize={canvas.fontSize}
+          fontWeight={canvas.fontWeight as any}
+          x={0}
+          y={canvas.fontSize}
+          {...(fitWidth && text ? { textLength: canvas.width, lengthAdjust: 'spacingAndGlyphs' as const } : null)}
+        >
           {text}
         </SvgText>
       </Svg>

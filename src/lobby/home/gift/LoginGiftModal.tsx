@@ -32,6 +32,10 @@ export const LOGIN_GIFT_TEST_IDS = Object.freeze({
   close: 'login_gift_close',
   halo: 'login_gift_halo',
   button: 'login_gift_button',
+  area: 'login_gift_area',
+  title: 'login_gift_title',
+  row: 'login_gift_row',
+  titlePicture: 'login_gift_title_picture',
 });
 
 export interface GuestGift {
@@ -115,22 +119,24 @@ export class LoginGiftModal extends BasePureComponent<LoginGiftModalProps, State
           <View style={styles.stage}>
             <FrameAnimation testID={LOGIN_GIFT_TEST_IDS.halo} frames={HALO_FRAMES} fps={HALO_FPS} running={visible} style={styles.halo} />
             <Image source={lobbyPictures.gift_background} style={styles.card} />
-            <View style={styles.giftArea}>
+            <View style={styles.giftArea} testID={LOGIN_GIFT_TEST_IDS.area}>
               <GradientText
+                testID={LOGIN_GIFT_TEST_IDS.title}
+                fitWidth
                 text={GIFT_TITLE}
                 gradientDirection="column"
                 startColor="#FFF9E8"
                 endColor="#FFD274"
                 style={[styles.giftTitle, { fontSize: setSpText(28), fontWeight: '600', width: s(312) }]}
               />
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.rowScroll} contentContainerStyle={styles.row} testID={LOGIN_GIFT_TEST_IDS.row}>
                 {this.state.gifts.map(this.renderGift)}
               </ScrollView>
             </View>
             <TouchableOpacity testID={LOGIN_GIFT_TEST_IDS.receive} activeOpacity={0.8} style={styles.receive} onPress={this.onReceive} accessibilityRole="button">
               <FrameAnimation testID={LOGIN_GIFT_TEST_IDS.button} frames={RECEIVE_BUTTON_FRAMES} fps={RECEIVE_BUTTON_FPS} running={visible} style={styles.receiveImage} />
             </TouchableOpacity>
-            <Image source={lobbyPictures.gift_title_text} style={styles.titlePicture} />
+            <Image source={lobbyPictures.gift_title_text} style={styles.titlePicture} testID={LOGIN_GIFT_TEST_IDS.titlePicture} />
             <TouchableOpacity testID={LOGIN_GIFT_TEST_IDS.close} style={styles.close} onPress={this.onClose} accessibilityRole="button">
               <Icon glyph={'\ue633'} size={setSpText(44)} color="#FFFFFF" />
             </TouchableOpacity>
@@ -152,6 +158,8 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', width: s(CARD), height: s(CARD) },
   giftArea: { position: 'absolute', top: s(260), width: s(378), height: s(250), alignItems: 'center' },
   giftTitle: { marginTop: s(10) },
+  // the row scrolls within the gift area; left to its content's width it would run past the area's edges
+  rowScroll: { alignSelf: 'stretch', flexGrow: 0 },
   row: { alignItems: 'flex-start', paddingTop: s(20) },
   tile: { width: s(96), marginHorizontal: s(13), alignItems: 'center' },
   outer: { width: s(96), height: s(96), borderRadius: s(14), alignItems: 'center', justifyContent: 'center' },

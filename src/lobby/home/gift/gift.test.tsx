@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Stop, LinearGradient as SvgGradient } from 'react-native-svg';
+import { Stop, LinearGradient as SvgGradient, Text as SvgText } from 'react-native-svg';
 import { scaleSizeW } from '../../../core/utils/screenScale';
 import { FrameAnimation } from './FrameAnimation';
 import { GradientText, gradientCanvas, gradientEnds, gradientStops } from './GradientText';
@@ -47,6 +47,13 @@ describe('GradientText', () => {
     expect(view.UNSAFE_getByType(SvgGradient).props).toEqual(expect.objectContaining({ x1: '0', y1: '50%', x2: '100%', y2: '50%' }));
     view.rerender(<GradientText text="hi" style={{ fontSize: 20 }} />);
     expect(view.UNSAFE_queryByType(Stop)).toBeNull();
+  });
+
+  it('fits the text to the canvas width only when asked, as the gift title is', () => {
+    const view = render(<GradientText text="plenty of gifts wait ahead" style={{ fontSize: 14, width: 156 }} />);
+    expect(view.UNSAFE_getByType(SvgText).props.textLength).toBeUndefined();
+    view.rerender(<GradientText fitWidth text="plenty of gifts wait ahead" style={{ fontSize: 14, width: 156 }} />);
+    expect(view.UNSAFE_getByType(SvgText).props).toEqual(expect.objectContaining({ textLength: 156, lengthAdjust: 'spacingAndGlyphs', x: 0, y: 14 }));
   });
 });
 
