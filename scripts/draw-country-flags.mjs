@@ -34,7 +34,7 @@ const tiles = {
   JO: 'h:K,W,G+tri:R', KZ: 'h:b+disc:Y', KE: 'h:K,R,G+disc:R', KW: 'h:G,W,R+tri:K', LV: 'h:r,r,W,r,r',
   LA: 'h:R,B,B,R+disc:W', LB: 'h:R,W,W,R+disc:G', LS: 'h:B,W,G+disc:K', LR: 'h:R,W,R,W,R+box:B', LY: 'h:R,K,G+disc:W',
   LI: 'h:B,R+box:Y', LT: 'h:Y,G,R', LU: 'h:R,W,b', MO: 'h:G+ring:W', MG: 'h:R,G+tri:W',
-  MW: 'h:K,R,G+disc:R', MY: 'h:R,W,R,W,R,W+box:n', MV: 'h:R+disc:G', ML: 'v:G,Y,R', MT: 'v:W,R+box:W',
+  MW: 'h:K,R,G+disc:R', MY: 'h:R,W,R,W,R,W,R,W,R,W,R,W,R,W+box:n+moon:Y', MV: 'h:R+disc:G', ML: 'v:G,Y,R', MT: 'v:W,R+box:W',
   MX: 'v:G,W,R+disc:O', MC: 'h:R,W', MN: 'v:R,B,R+disc:Y', MA: 'h:R+ring:G', MZ: 'h:G,K,Y+tri:R',
   MM: 'h:Y,G,R+disc:W', NA: 'h:B,R,G+diag:W', NR: 'h:n,Y,n+disc:W', NL: 'h:R,W,B', AN: 'h:W+plus:R',
   NZ: 'h:n+box:B', NI: 'h:B,W,B+disc:T', NE: 'h:O,W,G+disc:O', NG: 'v:G,W,G', KP: 'h:B,R,R,B+disc:W',
@@ -77,6 +77,14 @@ function painter(spec) {
       if (name === 'tri' && x < 0.4 * (1 - Math.abs(y - 0.5) * 2)) colour = c;
       if (name === 'box' && x < 0.42 && y < 0.5) colour = c;
       if (name === 'diag' && Math.abs(y - (1 - x)) < 0.12) colour = c;
+      // a crescent and a star of fourteen points in the top-left box
+      if (name === 'moon') {
+        const [bx, by] = [ax - 0.24, y - 0.25];
+        const crescent = bx * bx + by * by <= 0.17 ** 2 && (bx - 0.06) ** 2 + by * by > 0.14 ** 2;
+        const [sx, sy] = [ax - 0.46, y - 0.25];
+        const starRadius = 0.045 + 0.055 * Math.abs(Math.cos(7 * Math.atan2(sy, sx)));
+        if (crescent || sx * sx + sy * sy <= starRadius ** 2) colour = c;
+      }
     }
     return [...colour, 1];
   };

@@ -61,8 +61,10 @@ export class HomeChatTabs extends BaseComponent<HomeChatTabsProps> {
             style={styles.titleButton}
             onPress={() => goToPage(i)}
           >
-            <Text style={[styles.title, i === activeTab ? styles.activeTitle : null]}>{name}</Text>
-            <RedHot number={i === 0 ? leftBadge : i === 1 ? rightBadge : 0} style={styles.badge} />
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, i === activeTab ? styles.activeTitle : null]}>{name}</Text>
+              <RedHot number={i === 0 ? leftBadge : i === 1 ? rightBadge : 0} style={styles.badge} />
+            </View>
           </TouchableOpacity>
         ))}
         <Animated.View style={[styles.underline, { transform: [{ translateX: left }] }, underlineStyle]} />
@@ -76,7 +78,9 @@ const styles = StyleSheet.create({
   titleButton: { width: TITLE_WIDTH, height: s(80), alignItems: 'center', justifyContent: 'center' },
   title: { color: '#333333', fontWeight: '600', fontSize: setSpText(30), paddingHorizontal: s(10) },
   activeTitle: { fontSize: setSpText(34) },
-  badge: { position: 'absolute', top: 2, left: TITLE_WIDTH / 2 + setSpText(50) },
+  // the badge follows the title's last letter, whatever the language makes of its length
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: { marginTop: s(4) },
   underline: {
     position: 'absolute',
     left: 0,

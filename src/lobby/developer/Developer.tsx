@@ -304,6 +304,7 @@ export class Developer extends BaseComponent<DeveloperProps, DeveloperState> {
             multiline
             value={h5Activity}
             placeholder={tranlationText('输入h5活动地址链接')}
+            placeholderTextColor="#999999"
             onChangeText={this.onChangeAddress}
             {...testProps(DEVELOPER_IDS.address)}
           />

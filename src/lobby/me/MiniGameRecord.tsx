@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   icon: { width: scaleSizeW(68), height: scaleSizeW(68), borderRadius: scaleSizeW(14), overflow: 'hidden' },
   lines: { flex: 1, marginLeft: scaleSizeW(12) },
   name: { fontSize: setSpText(22), color: '#333333' },
-  line: { fontSize: setSpText(18), color: '#999999' },
+  // 9 points is below what a phone reads comfortably; the record lines keep the name's size
+  line: { fontSize: setSpText(22), color: '#999999' },
 });
 
 export default MiniGameRecord;
