@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { inside, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { inView, readable, signInToHome } from './steps';
+import { inView, readable, signIn, signInToHome } from './steps';
 
 const boxOf = async (node: Locator, what: string): Promise<Box> => {
   const box = await node.boundingBox();
@@ -93,6 +93,18 @@ const backgroundUnder = (node: Locator) =>
     }
     return 'rgb(255, 255, 255)';
   });
+
+/** Whether a text shows whole in its box: not cut at its end, nor after its last line. */
+export const shownWhole = (node: Locator) =>
+  node.evaluate((el) => {
+    const text = (el.matches('[dir="auto"]') ? el : el.querySelector('[dir="auto"]') ?? el) as HTMLElement;
+    return {
+      whole: text.scrollWidth <= text.clientWidth + 0.5 && text.scrollHeight <= text.clientHeight + 0.5,
+      words: `${text.innerText} (${text.scrollWidth} × ${text.scrollHeight} px of text in ${text.clientWidth} × ${text.clientHeight})`,
+    };
+  });
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
 
 export const tests: E2ETest[] = [
   {
@@ -192,6 +204,73 @@ export const tests: E2ETest[] = [
         expect((await user.innerText()).includes(name), `the strip's user ${i} reads ${await user.innerText()}`);
       }
       await screenshot(page, 'drawing-home-played-before');
+    },
+  },
+  {
+    name: "a party-room cell's level badge leaves its pin in view",
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await signIn(page);
+      await page.getByTestId('main_tab_VoiceRoomManager').click();
+      await page.getByTestId('audio_room_cell_880101').waitFor();
+      const cell = page.getByTestId('audio_room_cell_880101');
+      const pin = await boxOf(cell.getByTestId('audio_room_pin'), 'the pin');
+      const badge = await boxOf(cell.getByTestId('audio_room_level_10'), 'the level badge');
+      expect(!overlap(pin, badge), `the level badge ${JSON.stringify(badge)} covers the pin ${JSON.stringify(pin)}`);
+      await screenshot(page, 'drawing-party-rooms');
+    },
+  },
+  ...(['en', 'id'] as const).map((lg) => ({
+    name: `the couple page keeps its Ranking pill and its title within the phone's margins (${lg})`,
+    async run({ openPreview, screenshot }: Parameters<E2ETest['run']>[0]) {
+      const page = await openPreview({ platform: 'ios', lg });
+      await signInToHome(page, 'member');
+      await page.waitForTimeout(1200);
+      await page.evaluate(() =>
+        (globalThis as any).__QM_SHELL__.emitBridge('app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=CreateCp' }),
+      );
+      const screen = page.getByTestId('create_cp');
+      await screen.waitFor({ timeout: 5000 });
+      const phone = await boxOf(screen, 'the couple page');
+      const margin = 6;
+      const within = (b: Box) => b.x >= phone.x + margin && b.x + b.width <= phone.x + phone.width - margin;
+      const pill = await boxOf(page.getByTestId('create_cp_ranking'), 'the Ranking pill');
+      expect(within(pill), `the Ranking pill ${JSON.stringify(pill)} runs to the phone's edge ${JSON.stringify(phone)}`);
+      const title = page.getByText(lg === 'id' ? 'Belum punya pasangan' : 'No couple', { exact: true }).locator('visible=true').first();
+      await readable(page, title, 'the title');
+      const titleText = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      expect(within(titleText), `the title ${JSON.stringify(titleText)} spans the phone ${JSON.stringify(phone)}`);
+      expect((await shownWhole(title)).whole, 'the title is cut');
+      const create = await boxOf(page.getByTestId('create_cp_create'), 'the Create button');
+      const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="create_cp_create"]'), {
+        x: create.x + create.width / 2,
+        y: create.y + create.height / 2,
+      });
+      expect(hit, 'a tap on the Create button lands elsewhere');
+      await screenshot(page, `drawing-couple-page-${lg}`);
+    },
+  })),
+  {
+    name: "Indonesian Home shows its entry labels and strip titles whole",
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android', lg: 'id' });
+      await signInToHome(page, 'member');
+      for (const type of ['activity', 'family', 'store', 'notice']) {
+        const entry = page.getByTestId(`home_entry_${type}`);
+        await readable(page, entry, `the ${type} entry`);
+        const label = await shownWhole(entry.locator('[dir="auto"]').last());
+        expect(label.whole, `the entry label "${label.words}" is cut`);
+      }
+      const strip = page.getByTestId('home_user_strip').filter({ hasText: 'Kenalan' }).first();
+      await inView(page, strip, 'the new friends strip');
+      const title = await shownWhole(strip.getByText('Kenalan dengan teman baru', { exact: true }));
+      expect(title.whole, `the strip title "${title.words}" is cut`);
+      await screenshot(page, 'drawing-home-id');
     },
   },
 ];

@@ -56,6 +56,23 @@ export const tests: E2ETest[] = [
         expect(badge!.x >= text.x + text.width - 0.5, `the badge ${JSON.stringify(badge)} covers the title "${drawn.words}" ${JSON.stringify(text)}`);
       }
       await screenshot(page, `drawing-chats-titles-${lg}`);
+
+      // the messages page's menu ("All read" and "Batch delete"): its labels keep a margin to the card's edges
+      await page.getByTestId('home_chat_title_1').click();
+      await waitFor('the messages page', async () => (await page.getByTestId('home_chat_title_1').getAttribute('aria-selected')) === 'true');
+      await page.waitForTimeout(1100);
+      await page.getByTestId('home_chat_more').click();
+      const rows = page.getByTestId('drop_down_menu_row');
+      await waitFor('the two menu rows', async () => (await rows.count()) === 2);
+      const card = (await page.getByTestId('drop_down_menu_card').boundingBox())!;
+      for (let i = 0; i < (await rows.count()); i += 1) {
+        const label = rows.nth(i).locator('[dir="auto"]').last();
+        const box = (await label.boundingBox())!;
+        const words = await label.innerText();
+        expect(box.x >= card.x + 6 && box.x + box.width <= card.x + card.width - 6, `the menu label "${words}" ${JSON.stringify(box)} fills the menu ${JSON.stringify(card)}`);
+        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5), `the menu label "${words}" is cut`);
+      }
+      await screenshot(page, `drawing-chats-menu-${lg}`);
     },
   })),
   {

@@ -85,7 +85,7 @@ const pictures = {
   'couple/cp_bg': [375, 667, (x, y) => {
     // hearts drawn in units of the width, so they stay round on the tall page
     const v = (y * 667) / 375;
-    if (heart(0.82, 0.3, 0.06)(x, v) || heart(0.14, 0.9, 0.04)(x, v) || heart(0.7, 1.5, 0.05)(x, v)) return [255, 255, 255, 0.25];
+    if (heart(0.82, 0.3, 0.06)(x, v) || heart(0.14, 0.9, 0.04)(x, v) || heart(0.84, 1.12, 0.05)(x, v)) return [255, 255, 255, 0.25];
     return fade('#FF7FA8', '#7B61FF', y);
   }],
 };

@@ -383,5 +383,6 @@ const styles = StyleSheet.create({
   searchText: { color: '#D8D8D8', fontSize: setSpText(24), fontWeight: '600' },
   searchIcon: { position: 'absolute', right: s(20) },
   mask: { flex: 1 },
-  menu: { position: 'absolute', right: 0, top: NAV_PADDING + 40, width: MENU_WIDTH },
+  // at least as wide as before, wider where a language's labels need it (they keep a margin to the card's edges)
+  menu: { position: 'absolute', right: s(8), top: NAV_PADDING + 40, minWidth: MENU_WIDTH },
 });

@@ -80,6 +80,7 @@ describe("the Home tab's stand-in answers", () => {
     for (const u of answer.users) {
       expect(u.id ?? u._id).toMatch(/^\d+$/);
       expect(typeof u.name === 'string' && typeof u.status === 'string').toBe(true);
+      expect(u.status).toMatch(/^$|^1$|^[23]:\d+:\d+:\w+:/);
       expect(isFileAnswer(call('/home/media/:name', {}, undefined, { name: u.image.split('/').pop() }))).toBe(true);
     }
     expect(call('/user/get_played_game_users', { limit: '2' }).data.users).toHaveLength(2);

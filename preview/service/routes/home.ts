@@ -67,13 +67,13 @@ function statusFriends(now: number) {
 }
 
 // The users the member last played a game with, in the answer's own shape: one in the lobby, one in a game room,
-// one offline since a while and one named by `_id` only. They are a list of their own, not the Chats tab's friends,
+// one offline (no presence text, so no chip) and one named by `_id` only. They are a list of their own, not the Chats tab's friends,
 // whose presence texts (in the friend list's longer form) the Chats tests read field by field.
 function playedUsers(now: number) {
   return [
     { id: '7101100', name: 'Dewi', sex: 2, image: avatar('played-dewi', 0), status: '1' },
     { id: '7101101', name: 'Rizky', sex: 1, image: avatar('played-rizky', 1), status: `3:${now - 4 * MINUTE}:8120:normal:chat:5:0` },
-    { id: '7101102', name: 'Sinta', sex: 2, image: avatar('played-sinta', 2), status: `0:${now - 95 * MINUTE}` },
+    { id: '7101102', name: 'Sinta', sex: 2, image: avatar('played-sinta', 2), status: '' },
     { _id: '7101103', name: 'Yoga', sex: 1, image: avatar('played-yoga', 3), status: '1' },
   ];
 }

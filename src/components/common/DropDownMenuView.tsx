@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   row: {
     height: scaleSizeW(DROP_DOWN_ROW_HEIGHT),
     minWidth: scaleSizeW(180),
+    paddingHorizontal: scaleSizeW(24),
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -70,10 +70,11 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
   headerText: { color: '#FFFFFF' },
-  ranking: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(24), height: s(60), borderRadius: s(30), backgroundColor: '#FFFFFF' },
+  ranking: { flexDirection: 'row', alignItems: 'center', marginRight: s(24), paddingHorizontal: s(24), height: s(60), borderRadius: s(30), backgroundColor: '#FFFFFF' },
   rankingText: { fontSize: setSpText(26), color: '#F5576C' },
   body: { alignItems: 'center', marginTop: s(160) },
-  title: { fontSize: setSpText(56), fontWeight: 'bold', color: '#FFFFFF' },
+  // a long title (Indonesian's) wraps within the page's margins instead of running to its edges
+  title: { maxWidth: s(630), fontSize: setSpText(56), fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
   message: { marginTop: s(30), width: s(400), fontSize: setSpText(28), lineHeight: setSpText(42), color: '#FFFFFF', textAlign: 'center' },
   create: {
     position: 'absolute',

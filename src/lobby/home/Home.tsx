@@ -557,10 +557,11 @@ export default function Home(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_PADDING, backgroundColor: '#F7F6FB' },
-  entries: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: s(20), marginTop: s(10) },
-  entry: { alignItems: 'center', width: s(130) },
+  // five entries share the width, each label whole in every language (Indonesian's "Pengumuman" is the longest)
+  entries: { flexDirection: 'row', justifyContent: 'space-around', marginTop: s(10) },
+  entry: { alignItems: 'center', width: s(150) },
   entryIcon: { width: s(96), height: s(96) },
-  entryText: { marginTop: s(8), fontSize: setSpText(24), color: '#333333' },
+  entryText: { marginTop: s(8), fontSize: setSpText(21), color: '#333333' },
   cards: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(30), marginTop: s(24) },
   werewolf: { alignSelf: 'center', marginTop: s(10), width: s(690), height: s(220), borderRadius: s(24), overflow: 'hidden' },
   werewolfImage: { width: s(690), height: s(220) },

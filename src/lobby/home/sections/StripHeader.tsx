@@ -31,7 +31,7 @@ export function StripHeader({ title, icon, iconColor, showBatch, wholeButton, on
             <Image source={icon} style={styles.icon} />
           </View>
         ) : null}
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
       </View>

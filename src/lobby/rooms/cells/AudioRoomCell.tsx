@@ -74,7 +74,7 @@ export class AudioRoomCell extends BaseComponent<AudioRoomCellProps> {
           {room.needPassword ? <RoomLock style={styles.lockDisc} lockStyle={styles.lock} testID="audio_room_lock" /> : null}
         </View>
         <View style={styles.content}>
-          <View style={styles.titleRow}>
+          <View style={[styles.titleRow, badge !== undefined ? styles.titleRowBesideBadge : null]}>
             {countryIcon ? <Image source={countryIcon} style={styles.flag} testID="audio_room_flag" /> : null}
             <Text numberOfLines={1} style={styles.title}>
               {roomTitleOf(room)}
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   lock: { width: scaleSizeW(34), height: scaleSizeW(45) },
   content: { flex: 1, height: scaleSizeW(238), paddingHorizontal: scaleSizeW(30), justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // the level badge hangs over the card's top right corner: the pin at the row's end stays left of it
+  titleRowBesideBadge: { marginRight: scaleSizeW(56) },
   flag: { width: scaleSizeW(40), height: scaleSizeW(30), marginRight: scaleSizeW(8) },
   title: { flex: 1, color: BLACK_COLOR_7, fontSize: setSpText(28), fontWeight: '600' },
   pin: { width: scaleSizeW(33), height: scaleSizeW(33) },
