@@ -145,4 +145,23 @@ describe('publishing and editing in the stand-in service', () => {
     // and the other member's world is theirs alone
     expect(call('GET', '/notify/from_user/list', { page: '1' }, otherMemberUser.token.access_token).data.docs.find((a: any) => a._id === 'mine-passed').theme).not.toBe(' Renamed');
   });
+
+  it('draws each sponsor\'s avatar with the initials of the sponsor\'s name', () => {
+    const picture = (url: string) => {
+      const route = routes.find((r) => r.path === '/notify/picture/:name')!;
+      const name = url.slice(url.lastIndexOf('/') + 1);
+      const answer = route.handle({ method: 'GET', path: url, query: {}, params: { name }, headers: {} }) as any;
+      return String(answer.file.body);
+    };
+    const sponsors = allPages()
+      .flatMap(activitiesOf)
+      .filter((a) => a.cur_type !== 'release')
+      .map((a) => a.from_user_info);
+    expect(new Set(sponsors.map((s) => s.name)).size).toBeGreaterThan(3);
+    for (const sponsor of sponsors) {
+      const caption = /<text[^>]*>([^<]*)<\/text>/.exec(picture(sponsor.image))?.[1];
+      const initials = sponsor.name.split(' ').map((word: string) => word[0]).join('');
+      expect(`${sponsor.name}: ${caption}`).toBe(`${sponsor.name}: ${initials}`);
+    }
+  });
 });

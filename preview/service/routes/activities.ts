@@ -59,6 +59,17 @@ const templates = [
 
 const avatarOf = (i: number) => drawn(`joiner-${i}`, scenes[i % scenes.length][0], scenes[i % scenes.length][1], String.fromCharCode(65 + (i % 26)), 240, 240);
 
+/** A host's avatar carries the initials of the host's name, as a user's own picture of that kind would. */
+export const initialsOf = (name: string) =>
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+const hostAvatarOf = (i: number, host: string) =>
+  drawn(`host-${i}`, scenes[i % scenes.length][0], scenes[i % scenes.length][1], initialsOf(host), 240, 240);
+
 function joinersOf(count: number, from: number) {
   return Array.from({ length: count }, (_, i) => ({ user_id: String(300100 + from + i), image: avatarOf(from + i) }));
 }
@@ -78,7 +89,7 @@ function seed(member: { id?: unknown; name?: unknown; image?: unknown }, now: nu
       content: `Join ${host} for a round of ${caption.toLowerCase()}`,
       room_id: String(880100 + i),
       uid: String(200300 + i),
-      author: { user_id: String(200300 + i), name: host, image: avatarOf(40 + i) },
+      author: { user_id: String(200300 + i), name: host, image: hostAvatarOf(i, host) },
       begin_time: Array.from({ length: count }, (_, k) => first + k * DAY),
       customize_url: poster,
       origin_url: poster,
