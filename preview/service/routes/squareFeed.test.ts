@@ -104,4 +104,24 @@ describe('the Square read paths of the stand-in service', () => {
     resetPosts();
     expect(viewed()).toEqual([first, ...rest]);
   });
+
+  it('lists a topic whose page a member just opened first among the browsed topics, and only for that member', () => {
+    const viewed = (user: Caller = memberUser) =>
+      call('/feed/subject/viewed/list', { limit: '10' }, user).data.viewedSubjects.map((t: any) => t.name);
+    const before = viewed();
+    const topics = call('/feed/subject/list/recommend').data.datas.map((t: any) => t.name);
+    const fresh = topics.find((name: string) => !before.includes(name));
+    expect(fresh).toBeDefined();
+    call('/feed/subject/post/list', { subject_name: fresh, from: 'null', limit: '10' });
+    expect(viewed()).toEqual([fresh, ...before]);
+    // a later page of the same topic is no new visit; a removed topic comes back when opened again
+    call('/feed/subject/post/list', { subject_name: before[1], from: '10', limit: '30' });
+    expect(viewed()).toEqual([fresh, ...before]);
+    const removedId = call('/feed/subject/viewed/list', { limit: '10' }).data.viewedSubjects[0]._id;
+    post('/feed/subject/viewed/remove', { subject_id: removedId });
+    expect(viewed()).toEqual(before);
+    call('/feed/subject/post/list', { subject_name: fresh });
+    expect(viewed()).toEqual([fresh, ...before]);
+    expect(viewed(otherMemberUser)).toEqual(before);
+  });
 });
