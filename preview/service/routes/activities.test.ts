@@ -150,7 +150,7 @@ describe('publishing and editing in the stand-in service', () => {
     const picture = (url: string) => {
       const route = routes.find((r) => r.path === '/notify/picture/:name')!;
       const name = url.slice(url.lastIndexOf('/') + 1);
-      const answer = route.handle({ method: 'GET', path: url, query: {}, params: { name }, headers: {} }) as any;
+      const answer = route.handle({ method: 'GET', path: url, query: {}, params: { name }, body: undefined, headers: {} }) as any;
       return String(answer.file.body);
     };
     const sponsors = allPages()
