@@ -257,7 +257,9 @@ export function drawMedia(picture: MediaPicture): string {
   const fitting = (width * CAPTION_SAFE_WIDTH) / (Math.max(caption.length, 1) * CAPTION_EM_WIDTH);
   const size = Math.round(Math.min(Math.min(width, height) / (caption.length <= 2 ? 2.6 : 9), fitting));
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    // Stretched over a box of another shape, a drawn picture covers the box as a photo would fill it, instead of
+    // keeping its shape inside the box and leaving bands of what lies under it.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     `<rect width="100%" height="100%" fill="url(#g)"/>`,
     `<circle cx="${width * 0.78}" cy="${height * 0.26}" r="${Math.min(width, height) * 0.12}" fill="#ffffff" fill-opacity="0.35"/>`,
