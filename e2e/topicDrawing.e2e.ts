@@ -177,3 +177,47 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+tests.push({
+  name: 'a post and its comment read their ages by one clock, and a post\'s emoji is drawn',
+  async run({ baseUrl, openPreview, screenshot }) {
+    await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+    const page = await openPreview();
+    await signIn(page);
+    await page.getByTestId('main_tab_Square').click();
+    await page.getByTestId('square_list_newest').waitFor();
+    const withEmoji = page.getByTestId('square_cell').filter({ hasText: 'Looking for two more players' });
+    await withEmoji.first().waitFor();
+    // the browser has a colour emoji font to draw the post's 🙂 with, rather than a box
+    const emojiFont = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 40;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = '32px sans-serif';
+      ctx.textBaseline = 'top';
+      ctx.fillText('🙂', 0, 0);
+      const px = ctx.getImageData(0, 0, 40, 40).data;
+      // a colour emoji is drawn in its own colours: some pixel is clearly neither black nor grey
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i + 3] > 200 && Math.max(px[i], px[i + 1], px[i + 2]) - Math.min(px[i], px[i + 1], px[i + 2]) > 80) return true;
+      }
+      return false;
+    });
+    expect(emojiFont, 'the browser draws 🙂 without colour: no emoji font is installed');
+    await screenshot(page, 'topic-drawing-square-emoji');
+
+    const post = page.getByTestId('square_cell').filter({ hasText: 'Wow, where is this?' }).first();
+    await post.waitFor();
+    const postAge = (await post.getByTestId('square_cell_age').innerText()).trim();
+    expect(/^(4[2-9]|5\d) minutes ago$/.test(postAge), `the post of 42 minutes ago reads "${postAge}"`);
+    await post.getByTestId('square_cell_age').click();
+    await page.getByTestId('moment_detail').waitFor();
+    const comment = page.getByTestId('moment_detail').getByTestId(/^moment_comment_\d+$/).filter({ hasText: 'Wow, where is this?' });
+    await comment.waitFor();
+    const commentAge = (await comment.getByTestId('moment_comment_age').innerText()).trim();
+    expect(/^(3\d|4\d) minutes ago$/.test(commentAge), `the comment of 30 minutes ago on it reads "${commentAge}"`);
+    await screenshot(page, 'topic-drawing-detail-ages');
+  },
+});

@@ -21,6 +21,20 @@ const post = (path: string, body: unknown, user: Caller = memberUser) => {
 beforeEach(() => resetPosts());
 
 describe('the Square read paths of the stand-in service', () => {
+  it('tells the time by the real clock, so the device, which dates comments by its own, reads the same ages', () => {
+    const DAY = 86_400_000;
+    const before = Date.now();
+    const answer = call('/feed/list/public', { limit: '30' }).data;
+    expect(answer.now).toBeGreaterThanOrEqual(before);
+    expect(answer.now).toBeLessThanOrEqual(Date.now());
+    const ages = answer.datas.map((p: any) => answer.now - Date.parse(p.created_at));
+    expect(Math.min(...ages)).toBeGreaterThanOrEqual(0);
+    expect(Math.min(...ages)).toBeLessThan(DAY);
+    const commentAges = answer.datas.flatMap((p: any) => p.comments?.datas ?? []).map((c: any) => Date.now() - Date.parse(c.created_at));
+    expect(commentAges.length).toBeGreaterThan(0);
+    expect(commentAges.every((age: number) => age >= 0 && age < 30 * DAY)).toBe(true);
+  });
+
   it('pages the newest feed by cursor into the square slice until the cursor is 0', () => {
     const tab = squareTabs.get(0)!;
     let s = squareReducer(undefined, { type: '@@init' });

@@ -1,7 +1,7 @@
 // The Square's paths on the shared post store: the newest and recommend feeds, the featured and top topics, a
 // topic's posts, the followed and browsed topics, and likes and comments, which stay done for the run per
 // caller. A cursor is the index of the next post as text; 0 ends the paging.
-import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
+import { feedClock, squareTopicFixtures } from '../fixtures/feedPosts';
 import {
   addComment,
   addReply,
@@ -48,7 +48,7 @@ function page(items: unknown[], req: ServiceRequest) {
   const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : FIRST_LIMIT;
   const datas = items.slice(start, start + limit);
   const next = start + datas.length;
-  return { datas, to: next < items.length ? String(next) : 0, now: FEED_NOW };
+  return { datas, to: next < items.length ? String(next) : 0, now: feedClock.now() };
 }
 
 const usersCard = {
@@ -70,7 +70,7 @@ const hasTopic = (topicId: string) => (p: Record<string, any>) =>
 
 function topicPage(req: ServiceRequest) {
   const topic = TOPICS.find((t) => t._id === req.query.subject_id);
-  if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+  if (!topic) return ok({ postData: { datas: [], to: 0, now: feedClock.now() } });
   return ok({ postData: page(postsFor(req, hasTopic(topic._id)), req), subject: topic, isSubscribe: false });
 }
 
@@ -118,7 +118,7 @@ export const routes: Route[] = [
     path: '/feed/subject/post/list',
     handle: (req) => {
       const topic = TOPICS.find((t) => t.name === req.query.subject_name);
-      if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+      if (!topic) return ok({ postData: { datas: [], to: 0, now: feedClock.now() } });
       // opening a topic's page (its first page of posts) makes it a browsed topic of the member
       const userId = userIdOf(req);
       if (userId && !(Number(req.query.from) > 0)) viewTopic(userId, topic._id);
