@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { inside, layerBox, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signIn } from './steps';
+import { signIn, signInPastGift } from './steps';
 
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
@@ -154,6 +154,7 @@ export const tests: E2ETest[] = [
       const cardBox = await box(card, 'the menu');
       const header = await box(page.getByTestId('posts_en_screen').getByTestId('id_text_pageheader_title'), 'the title');
       expect(cardBox.y >= header.y + header.height - 1, `the menu covers the header's title: ${JSON.stringify(cardBox)}`);
+      expect(inside(cardBox, await layerBox(page)), `the menu runs off the phone: ${JSON.stringify(cardBox)}`);
       const pointerX = menuButton.x + menuButton.width / 2;
       expect(
         pointerX >= cardBox.x && pointerX <= cardBox.x + cardBox.width && cardBox.x + cardBox.width / 2 > header.x + header.width,
@@ -257,5 +258,31 @@ tests.push({
     const badge = await box(own.getByTestId('activity_short_badge_pending'), 'the badge');
     expect(ownTitle.x + ownTitle.width <= badge.x + 1, `the own title ${JSON.stringify(ownTitle)} runs under its badge ${JSON.stringify(badge)}`);
     await screenshot(page, 'activity-mine-badged-title');
+  },
+});
+
+tests.push({
+  name: 'a guest sees the activity cards drawn whole, with arrows that point where they lead',
+  async run({ baseUrl, openPreview, screenshot }) {
+    await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+    const page = await openPreview({ platform: 'android' });
+    await signInPastGift(page, 'guest');
+    await openActivities(page);
+    const phone = await layerBox(page);
+    const first = page.getByTestId(/^activity_cell_act-/).first();
+    await first.getByTestId('activity_cell_bottom_panel').waitFor();
+    // the screen slides in
+    await waitFor('the first card inside the phone', async () =>
+      inside(await box(first.getByTestId('activity_cell_bottom_panel'), 'the bottom panel'), phone),
+    );
+    const forward = first.getByTestId('activity_cell_time_forward_glyph');
+    if ((await forward.evaluate((el) => getComputedStyle(el).opacity)) === '1') {
+      expect((await whiteLean(page, forward)) < -0.03, 'the forward arrow does not point right');
+    }
+    const count = first.getByTestId('activity_cell_share_count');
+    if ((await count.count()) > 0) {
+      expect(inside(await box(count, 'the share count'), await box(first.getByTestId('activity_cell_top_panel'), 'the top panel')), 'the share count runs off its card');
+    }
+    await screenshot(page, 'activity-cards-guest');
   },
 });

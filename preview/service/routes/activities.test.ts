@@ -65,6 +65,16 @@ describe('the activities of the stand-in service', () => {
     expect(theirs.some((a: any) => a._id === 'mine-rejected')).toBe(true);
   });
 
+  it('shows a guest the shared activities with none of their own and nothing joined', () => {
+    const guestPages = [1, 2, 3].map(
+      (page) => call('GET', '/notify/get_activity_list_v1', { page: String(page), limit: '10' }, guestUser.token.access_token).data,
+    );
+    const items = guestPages.flatMap(activitiesOf);
+    expect(items.length).toBeGreaterThan(20);
+    expect(items.filter((a) => a.cur_type !== null || a.is_join).map((a) => a._id)).toEqual([]);
+    expect(items.some((a) => a.from_user_info.name === 'Me')).toBe(false);
+  });
+
   it('turns a guest away from the own list and the changes', () => {
     expect(call('GET', '/notify/from_user/list', { page: '1' }, guestUser.token.access_token).code).toBe(1004);
     expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guestUser.token.access_token).code).toBe(1004);

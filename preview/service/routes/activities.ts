@@ -139,6 +139,13 @@ function seed(member: { id?: unknown; name?: unknown; image?: unknown }, now: nu
 
 const worlds = new Map<string, StoredActivity[]>();
 
+/** The activities as a guest finds them: the others' ones, joined by nobody who is not listed. */
+function guestWorld(now: number): StoredActivity[] {
+  return seed({ id: '' }, now)
+    .filter((a) => a.author.user_id !== '')
+    .map((a) => ({ ...a, joiners: a.joiners.filter((j) => j.user_id !== '') }));
+}
+
 function worldOf(member: Record<string, any>): StoredActivity[] {
   const id = String(member.id);
   let world = worlds.get(id);
@@ -312,8 +319,9 @@ export const routes: Route[] = [
       const user = caller(req);
       const memberId = user ? String(user.id) : '';
       const now = activityClock.now();
-      // a guest sees the shared list as it stands for a member who has done nothing
-      const world = user && !user.isTourist ? worldOf(user) : seed({ id: '' }, now);
+      // a guest sees the shared list as it stands for a member who has done nothing: no activity of their own
+      // and none joined
+      const world = user && !user.isTourist ? worldOf(user) : guestWorld(now);
       const shown = world.filter((a) => a.review === 'success').sort((a, b) => b.created - a.created);
       const { items, ...counters } = paged(shown, input(req));
       const answers = items.map((a) => asAnswer(a, memberId, now));
