@@ -30,10 +30,13 @@ async function whole(node: Locator, what: string) {
   expect(sizes.scroll <= sizes.client + 1, `${what} "${sizes.text}" is cut: ${sizes.scroll} px of text in ${sizes.client} px`);
 }
 
-/** Where the white of a drawn glyph lies against the middle of its own span: below 0 more on the left, above 0 more on the right. */
-async function whiteLean(page: Page, node: Locator): Promise<number> {
+/**
+ * Where the ink of a drawn glyph (white on a dark ground, or dark on a light one) lies against the middle of its
+ * own span: below 0 more on the left, above 0 more on the right.
+ */
+async function whiteLean(page: Page, node: Locator, ink: 'white' | 'dark' = 'white'): Promise<number> {
   const png = (await node.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
+  return page.evaluate(async ([data, dark]) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
     await img.decode();
@@ -50,7 +53,8 @@ async function whiteLean(page: Page, node: Locator): Promise<number> {
     for (let y = 0; y < img.height; y += 1) {
       for (let x = 0; x < img.width; x += 1) {
         const i = (y * img.width + x) * 4;
-        if (px[i] > 225 && px[i + 1] > 225 && px[i + 2] > 225) {
+        const inked = dark ? px[i] < 200 && px[i + 1] < 200 && px[i + 2] < 200 : px[i] > 225 && px[i + 1] > 225 && px[i + 2] > 225;
+        if (inked) {
           sum += x;
           count += 1;
           min = Math.min(min, x);
@@ -59,7 +63,7 @@ async function whiteLean(page: Page, node: Locator): Promise<number> {
       }
     }
     return count && max > min ? (sum / count - (min + max) / 2) / (max - min) : 0;
-  }, png);
+  }, [png, ink === 'dark'] as const);
 }
 
 /** The part of a picture's width that a box shows when the picture covers it, in the picture's own units. */
@@ -284,5 +288,25 @@ tests.push({
       expect(inside(await box(count, 'the share count'), await box(first.getByTestId('activity_cell_top_panel'), 'the top panel')), 'the share count runs off its card');
     }
     await screenshot(page, 'activity-cards-guest');
+  },
+});
+
+tests.push({
+  name: 'Home\'s "See More" and "Posts" arrows point forward, as the activity cards\' forward arrow does',
+  async run({ baseUrl, openPreview, screenshot }) {
+    await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+    const page = await openPreview({ platform: 'android' });
+    await signIn(page);
+    for (const id of ['home_activity_swiper_more', 'square_entrance_more']) {
+      const button = page.getByTestId(id);
+      await waitFor(`the ${id} button`, async () => {
+        await button.scrollIntoViewIfNeeded({ timeout: 1000 });
+        return button.isVisible();
+      });
+      const glyph = button.locator('svg').first();
+      const lean = await whiteLean(page, glyph, 'dark');
+      expect(lean < -0.03, `the arrow of ${id} does not point right (${lean})`);
+    }
+    await screenshot(page, 'activity-cards-home-arrows');
   },
 });
