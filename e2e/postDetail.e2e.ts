@@ -92,7 +92,13 @@ export const tests: E2ETest[] = [
       await waitFor('the own comment and the count', async () =>
         (await page.getByTestId('reply_title_count_message').innerText()) === '26' && (await commentRows(page).first().innerText()).includes('Count me in'),
       );
-      await commentRows(page).first().getByTestId('moment_comment_more').click();
+      // the own comment offers its one more button and nothing to report
+      const own = commentRows(page).first();
+      expect((await own.getByTestId('moment_comment_more').count()) === 1, 'the own comment offers no more button');
+      expect((await own.getByTestId('moment_comment_report').count()) === 0, 'the own comment offers a report button beside its more button');
+      expect((await commentRows(page).nth(1).getByTestId('moment_comment_report').count()) === 1, 'another\'s comment offers no report button');
+      await screenshot(page, 'post-detail-own-comment');
+      await own.getByTestId('moment_comment_more').click();
       await page.getByText('Do you want to delete the comment？').waitFor();
       await page.waitForTimeout(400); // the sheet slides up
       await screenshot(page, 'post-detail-delete-comment');

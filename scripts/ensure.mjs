@@ -1,7 +1,9 @@
 // Set-up shared by `npm start`, `npm test` and `npm run bench`: dependencies from the lockfile when they
-// are missing or stale, and (for the browser tests) Debian's chromium and a CJK font.
+// are missing or stale, and (for the browser tests) Debian's chromium, a CJK font and
+// an emoji font.
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import browserFonts from './browserFonts.js';
 import installedTree from './installedTree.js';
 
 // Some dependencies (the browser database, the linter's cache) ask for this Node; the README names it.
@@ -66,29 +68,9 @@ export function ensureChromium() {
   return installed;
 }
 
-// Without a CJK font chromium draws the layer's Chinese texts as empty boxes in every screenshot.
-function hasCjkFont() {
-  try {
-    const families = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-    if (families) return true;
-  } catch {
-    // no fontconfig tools: look for Debian's font files instead
-  }
-  return fs.existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc');
-}
-
-export function ensureCjkFont() {
-  if (hasCjkFont()) return;
-  if (process.getuid?.() !== 0) {
-    console.log('No CJK font found: the screenshots will show Chinese texts as boxes. Install Debian\'s "fonts-noto-cjk" to see them.');
-    return;
-  }
-  console.log("Installing Debian's fonts-noto-cjk so the browser draws the Chinese texts…");
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'fonts-noto-cjk']]) {
-    const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
-    if (r.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
-  }
+/** Debian's CJK and colour emoji fonts, when missing, so chromium's screenshots show every text. */
+export function ensureBrowserFonts() {
+  browserFonts.ensureBrowserFonts();
 }
 
 // A variable that is no setting of the layer: the browser tests check that it never reaches the bundle.

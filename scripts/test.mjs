@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildPreview, ensureChromium, ensureCjkFont, ensureDependencies } from './ensure.mjs';
+import { buildPreview, ensureChromium, ensureBrowserFonts, ensureDependencies } from './ensure.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const problems = [];
@@ -40,7 +40,7 @@ try {
   run('jest', 'npx', ['jest', '--ci', '--silent'], { TZ: 'Asia/Shanghai', QM_JEST_COUNTS: jestCounts });
   addCounts(jestCounts, 'jest');
   ensureChromium();
-  ensureCjkFont();
+  ensureBrowserFonts();
   console.log('\n== preview build');
   buildPreview();
   const e2eCounts = path.join(tmp, 'e2e.json');

@@ -32,6 +32,8 @@ let threads = new Map<string, Record<string, any>[]>();
 let commentLikes = new Map<string, Set<string>>();
 // user id → ids of the browsed topics the user removed from the browsed strip
 let removedViewedTopics = new Map<string, Set<string>>();
+/** Per user, the topics whose pages the user opened, the latest first. */
+let viewedTopics = new Map<string, string[]>();
 
 export function resetPosts(): void {
   posts = new Map([...feedPostFixtures(), ...squareFillerPosts()].map((p) => [String(p._id), p]));
@@ -47,6 +49,7 @@ export function resetPosts(): void {
   storedPost(THREAD_POST_ID)!.comments = { count: threads.get(THREAD_POST_ID)!.length, datas: [] };
   commentLikes = new Map();
   removedViewedTopics = new Map();
+  viewedTopics = new Map();
 }
 
 resetPosts();
@@ -122,6 +125,18 @@ export function ignoredPinsOf(userId: string): string[] {
 
 export function removeViewedTopic(userId: string, topicId: string): void {
   setOf(removedViewedTopics, userId).add(topicId);
+  viewedTopics.set(userId, (viewedTopics.get(userId) ?? []).filter((id) => id !== topicId));
+}
+
+/** A user opened a topic's page: it leads the user's browsed topics again, even one removed before. */
+export function viewTopic(userId: string, topicId: string): void {
+  viewedTopics.set(userId, [topicId, ...(viewedTopics.get(userId) ?? []).filter((id) => id !== topicId)]);
+  removedViewedTopics.get(userId)?.delete(topicId);
+}
+
+/** The topics a user opened, the latest first. */
+export function viewedTopicsOf(userId: string): string[] {
+  return [...(viewedTopics.get(userId) ?? [])];
 }
 
 export function removedViewedTopicsOf(userId: string): Set<string> {
@@ -231,11 +246,20 @@ export function viewsRecorded(id: string): number {
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A picture of the store drawn as SVG: a diagonal gradient with its caption. */
+/** The share of a picture's width its caption may take, and a bold sans glyph's width in ems. */
+export const CAPTION_SAFE_WIDTH = 0.6;
+const CAPTION_EM_WIDTH = 0.62;
+
 export function drawMedia(picture: MediaPicture): string {
   const { from, to, caption, width, height } = picture;
-  const size = Math.round(Math.min(width, height) / (caption.length <= 2 ? 2.6 : 9));
+  // A screen shows a picture cropped to its own shape (a poster on a tall card loses its sides), so the caption
+  // keeps to the middle part of the width that every such crop leaves whole.
+  const fitting = (width * CAPTION_SAFE_WIDTH) / (Math.max(caption.length, 1) * CAPTION_EM_WIDTH);
+  const size = Math.round(Math.min(Math.min(width, height) / (caption.length <= 2 ? 2.6 : 9), fitting));
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    // Stretched over a box of another shape, a drawn picture covers the box as a photo would fill it, instead of
+    // keeping its shape inside the box and leaving bands of what lies under it.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     `<rect width="100%" height="100%" fill="url(#g)"/>`,
     `<circle cx="${width * 0.78}" cy="${height * 0.26}" r="${Math.min(width, height) * 0.12}" fill="#ffffff" fill-opacity="0.35"/>`,

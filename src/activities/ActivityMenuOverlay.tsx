@@ -1,7 +1,7 @@
 // The layer that carries the activity browser's drop-down menu: it hangs below the right end of the header and
 // closes on a tap beside it.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DROP_DOWN_ROW_HEIGHT } from '../components/common/DropDownMenuView';
 import { MaskModal } from '../components/common/modal/MaskModal';
 import { NAV_HEIGHT } from '../components/common/styleConstants';
@@ -22,10 +22,12 @@ export function ActivityMenuOverlay({ visible, optionCount, onClose, children }:
       haveMask={false}
       placement="fill"
       onClose={onClose}
-      contentStyle={[styles.content, { minHeight: scaleSizeW(DROP_DOWN_ROW_HEIGHT) * optionCount }]}
       testID="activity_menu_overlay"
     >
-      {children}
+      {/* The layer's content box fills the window; the menu keeps to its own box at the header's right end. */}
+      <View style={[styles.content, { minHeight: scaleSizeW(DROP_DOWN_ROW_HEIGHT) * optionCount }]} testID="activity_menu">
+        {children}
+      </View>
     </MaskModal>
   );
 }

@@ -16,6 +16,7 @@ import { pressGuard } from '../core/bridge/pressGuard';
 import { i18n } from '../core/i18n';
 import { sliceField } from '../core/utils/sliceField';
 import { remindTourist, type GuestGateDispatch } from '../shell/guestGate';
+import { pageSnap } from '../platform/pageSnap';
 import { push } from '../shell/state/appActions';
 import type { RootState } from '../shell/store/hooks';
 import { ActivityMenuOverlay } from './ActivityMenuOverlay';
@@ -189,6 +190,7 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
   private renderItem = ({ item }: ListRenderItemInfo<Activity>) => (
     <ActivityCell
       data={item}
+      style={pageSnap.card}
       squareHeight={this.cardHeight()}
       onPressJoin={this.onPressJoin}
       onPressShare={this.onPressShare}
@@ -217,6 +219,8 @@ export class PostsEn extends BasePureComponent<PostsEnProps, PostsEnState> {
               // virtualised spacer too and jumps to the end of the list as pages arrive.
               snapToInterval={height}
               snapToAlignment="start"
+              style={pageSnap.list}
+              ListFooterComponentStyle={pageSnap.footer}
               decelerationRate="fast"
               disableIntervalMomentum
               showsVerticalScrollIndicator={false}

@@ -65,6 +65,16 @@ describe('the activities of the stand-in service', () => {
     expect(theirs.some((a: any) => a._id === 'mine-rejected')).toBe(true);
   });
 
+  it('shows a guest the shared activities with none of their own and nothing joined', () => {
+    const guestPages = [1, 2, 3].map(
+      (page) => call('GET', '/notify/get_activity_list_v1', { page: String(page), limit: '10' }, guestUser.token.access_token).data,
+    );
+    const items = guestPages.flatMap(activitiesOf);
+    expect(items.length).toBeGreaterThan(20);
+    expect(items.filter((a) => a.cur_type !== null || a.is_join).map((a) => a._id)).toEqual([]);
+    expect(items.some((a) => a.from_user_info.name === 'Me')).toBe(false);
+  });
+
   it('turns a guest away from the own list and the changes', () => {
     expect(call('GET', '/notify/from_user/list', { page: '1' }, guestUser.token.access_token).code).toBe(1004);
     expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guestUser.token.access_token).code).toBe(1004);
@@ -144,5 +154,24 @@ describe('publishing and editing in the stand-in service', () => {
     expect(allPages().flatMap(activitiesOf).find((a) => a._id === 'act-001')!.theme).not.toBe(' Mine now');
     // and the other member's world is theirs alone
     expect(call('GET', '/notify/from_user/list', { page: '1' }, otherMemberUser.token.access_token).data.docs.find((a: any) => a._id === 'mine-passed').theme).not.toBe(' Renamed');
+  });
+
+  it('draws each sponsor\'s avatar with the initials of the sponsor\'s name', () => {
+    const picture = (url: string) => {
+      const route = routes.find((r) => r.path === '/notify/picture/:name')!;
+      const name = url.slice(url.lastIndexOf('/') + 1);
+      const answer = route.handle({ method: 'GET', path: url, query: {}, params: { name }, body: undefined, headers: {} }) as any;
+      return String(answer.file.body);
+    };
+    const sponsors = allPages()
+      .flatMap(activitiesOf)
+      .filter((a) => a.cur_type !== 'release')
+      .map((a) => a.from_user_info);
+    expect(new Set(sponsors.map((s) => s.name)).size).toBeGreaterThan(3);
+    for (const sponsor of sponsors) {
+      const caption = /<text[^>]*>([^<]*)<\/text>/.exec(picture(sponsor.image))?.[1];
+      const initials = sponsor.name.split(' ').map((word: string) => word[0]).join('');
+      expect(`${sponsor.name}: ${caption}`).toBe(`${sponsor.name}: ${initials}`);
+    }
   });
 });

@@ -59,6 +59,17 @@ const templates = [
 
 const avatarOf = (i: number) => drawn(`joiner-${i}`, scenes[i % scenes.length][0], scenes[i % scenes.length][1], String.fromCharCode(65 + (i % 26)), 240, 240);
 
+/** A host's avatar carries the initials of the host's name, as a user's own picture of that kind would. */
+export const initialsOf = (name: string) =>
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+const hostAvatarOf = (i: number, host: string) =>
+  drawn(`host-${i}`, scenes[i % scenes.length][0], scenes[i % scenes.length][1], initialsOf(host), 240, 240);
+
 function joinersOf(count: number, from: number) {
   return Array.from({ length: count }, (_, i) => ({ user_id: String(300100 + from + i), image: avatarOf(from + i) }));
 }
@@ -78,7 +89,7 @@ function seed(member: { id?: unknown; name?: unknown; image?: unknown }, now: nu
       content: `Join ${host} for a round of ${caption.toLowerCase()}`,
       room_id: String(880100 + i),
       uid: String(200300 + i),
-      author: { user_id: String(200300 + i), name: host, image: avatarOf(40 + i) },
+      author: { user_id: String(200300 + i), name: host, image: hostAvatarOf(i, host) },
       begin_time: Array.from({ length: count }, (_, k) => first + k * DAY),
       customize_url: poster,
       origin_url: poster,
@@ -127,6 +138,13 @@ function seed(member: { id?: unknown; name?: unknown; image?: unknown }, now: nu
 }
 
 const worlds = new Map<string, StoredActivity[]>();
+
+/** The activities as a guest finds them: the others' ones, joined by nobody who is not listed. */
+function guestWorld(now: number): StoredActivity[] {
+  return seed({ id: '' }, now)
+    .filter((a) => a.author.user_id !== '')
+    .map((a) => ({ ...a, joiners: a.joiners.filter((j) => j.user_id !== '') }));
+}
 
 function worldOf(member: Record<string, any>): StoredActivity[] {
   const id = String(member.id);
@@ -301,8 +319,9 @@ export const routes: Route[] = [
       const user = caller(req);
       const memberId = user ? String(user.id) : '';
       const now = activityClock.now();
-      // a guest sees the shared list as it stands for a member who has done nothing
-      const world = user && !user.isTourist ? worldOf(user) : seed({ id: '' }, now);
+      // a guest sees the shared list as it stands for a member who has done nothing: no activity of their own
+      // and none joined
+      const world = user && !user.isTourist ? worldOf(user) : guestWorld(now);
       const shown = world.filter((a) => a.review === 'success').sort((a, b) => b.created - a.created);
       const { items, ...counters } = paged(shown, input(req));
       const answers = items.map((a) => asAnswer(a, memberId, now));

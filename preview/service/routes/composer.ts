@@ -1,7 +1,7 @@
 // The composer's new posts on the shared post store: a post goes in as the caller's and shows on the Square. A
 // body that is not the composer's shape is refused with a message saying what is wrong. An edit goes to the
 // one "/feed/post/update" of the post changes, which checks a composer body with the same rule.
-import { FEED_NOW, feedPeople, postRecord } from '../fixtures/feedPosts';
+import { feedClock, feedPeople, postRecord } from '../fixtures/feedPosts';
 import { addPost } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { memberRoute, type Member } from './memberRoute';
@@ -76,12 +76,12 @@ export const routes: Route[] = [
     addPost(
       postRecord({
         _id: id,
-        created_at: new Date(FEED_NOW).toISOString(),
+        created_at: new Date(feedClock.now()).toISOString(),
         poster: { user_id: user.id, name: user.name, image: user.image || avatarOf(user.id), influential: 0 },
         is_followed: false,
         permission: { edit: true },
         // newest of the feed, below the pinned post
-        sort: FEED_NOW + added,
+        sort: feedClock.now() + added,
         ...composerPostFields(req.body),
       }),
     );

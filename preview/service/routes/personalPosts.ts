@@ -3,7 +3,7 @@
 // cursor with the owner, the covers and the follow mark; the owner's own pin puts one post first. A cursor is
 // the index of the next post as text; the last page answers 0, and a page asked from 0 is empty, which ends the
 // page's paging (it stops on an empty page, not on the cursor).
-import { FEED_NOW, feedPeople } from '../fixtures/feedPosts';
+import { feedClock, feedPeople } from '../fixtures/feedPosts';
 import { allPosts, changePost, getPost, postAsSeenBy, recordAction } from '../postStore';
 import { fail, ok, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
@@ -40,7 +40,7 @@ export function personalListing(ownerId: string, viewerId: string | undefined, r
   return {
     datas,
     to: !past && next < works.length ? String(next) : 0,
-    now: FEED_NOW,
+    now: feedClock.now(),
     is_followed: false,
     poster: person ? { _id: person.user_id, name: person.name, image: person.image } : { _id: ownerId, name: '', image: '' },
     bgImgs,

@@ -2,7 +2,7 @@
 // the author's audio works (by cursor) and gallery, the likes of comments and the three comment deletes, each of
 // which checks the caller's own right to it.
 import { isModerator } from '../fixtures/moderators';
-import { FEED_NOW, feedPeople } from '../fixtures/feedPosts';
+import { FEED_NOW, feedClock, feedPeople } from '../fixtures/feedPosts';
 import { commentPage, findComment, getPost, postAsSeenBy, removeComment, setCommentLike } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
@@ -93,7 +93,7 @@ const removeIf = (allowed: boolean, commentId: string, refusal: string) => {
 };
 
 export const routes: Route[] = [
-  postRead('/feed/post/get', 'post_id', (_req, post, userId) => ok({ post: postAsSeenBy(post, userId), now: FEED_NOW })),
+  postRead('/feed/post/get', 'post_id', (_req, post, userId) => ok({ post: postAsSeenBy(post, userId), now: feedClock.now() })),
   postRead('/feed/comment/list/post', 'post_id', (req, post, userId) => {
     const { skip, limit } = offsetOf(req);
     return ok(commentPage(String(post._id), skip, limit, userId));

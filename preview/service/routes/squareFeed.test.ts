@@ -21,6 +21,20 @@ const post = (path: string, body: unknown, user: Caller = memberUser) => {
 beforeEach(() => resetPosts());
 
 describe('the Square read paths of the stand-in service', () => {
+  it('tells the time by the real clock, so the device, which dates comments by its own, reads the same ages', () => {
+    const DAY = 86_400_000;
+    const before = Date.now();
+    const answer = call('/feed/list/public', { limit: '30' }).data;
+    expect(answer.now).toBeGreaterThanOrEqual(before);
+    expect(answer.now).toBeLessThanOrEqual(Date.now());
+    const ages = answer.datas.map((p: any) => answer.now - Date.parse(p.created_at));
+    expect(Math.min(...ages)).toBeGreaterThanOrEqual(0);
+    expect(Math.min(...ages)).toBeLessThan(DAY);
+    const commentAges = answer.datas.flatMap((p: any) => p.comments?.datas ?? []).map((c: any) => Date.now() - Date.parse(c.created_at));
+    expect(commentAges.length).toBeGreaterThan(0);
+    expect(commentAges.every((age: number) => age >= 0 && age < 30 * DAY)).toBe(true);
+  });
+
   it('pages the newest feed by cursor into the square slice until the cursor is 0', () => {
     const tab = squareTabs.get(0)!;
     let s = squareReducer(undefined, { type: '@@init' });
@@ -103,5 +117,25 @@ describe('the Square read paths of the stand-in service', () => {
     // the browser tests' reset puts the browsed topics back with the posts
     resetPosts();
     expect(viewed()).toEqual([first, ...rest]);
+  });
+
+  it('lists a topic whose page a member just opened first among the browsed topics, and only for that member', () => {
+    const viewed = (user: Caller = memberUser) =>
+      call('/feed/subject/viewed/list', { limit: '10' }, user).data.viewedSubjects.map((t: any) => t.name);
+    const before = viewed();
+    const topics = call('/feed/subject/list/recommend').data.datas.map((t: any) => t.name);
+    const fresh = topics.find((name: string) => !before.includes(name));
+    expect(fresh).toBeDefined();
+    call('/feed/subject/post/list', { subject_name: fresh, from: 'null', limit: '10' });
+    expect(viewed()).toEqual([fresh, ...before]);
+    // a later page of the same topic is no new visit; a removed topic comes back when opened again
+    call('/feed/subject/post/list', { subject_name: before[1], from: '10', limit: '30' });
+    expect(viewed()).toEqual([fresh, ...before]);
+    const removedId = call('/feed/subject/viewed/list', { limit: '10' }).data.viewedSubjects[0]._id;
+    post('/feed/subject/viewed/remove', { subject_id: removedId });
+    expect(viewed()).toEqual(before);
+    call('/feed/subject/post/list', { subject_name: fresh });
+    expect(viewed()).toEqual([fresh, ...before]);
+    expect(viewed(otherMemberUser)).toEqual(before);
   });
 });

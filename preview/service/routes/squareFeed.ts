@@ -1,8 +1,19 @@
 // The Square's paths on the shared post store: the newest and recommend feeds, the featured and top topics, a
 // topic's posts, the followed and browsed topics, and likes and comments, which stay done for the run per
 // caller. A cursor is the index of the next post as text; 0 ends the paging.
-import { FEED_NOW, squareTopicFixtures } from '../fixtures/feedPosts';
-import { addComment, addReply, allPosts, ignoredPinsOf, postAsSeenBy, removedViewedTopicsOf, removeViewedTopic, setLike } from '../postStore';
+import { feedClock, squareTopicFixtures } from '../fixtures/feedPosts';
+import {
+  addComment,
+  addReply,
+  allPosts,
+  ignoredPinsOf,
+  postAsSeenBy,
+  removedViewedTopicsOf,
+  removeViewedTopic,
+  setLike,
+  viewedTopicsOf,
+  viewTopic,
+} from '../postStore';
 import { otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { topicAsSeenBy, topicsFollowedBy } from './topicPosts';
@@ -37,7 +48,7 @@ function page(items: unknown[], req: ServiceRequest) {
   const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_LIMIT) : FIRST_LIMIT;
   const datas = items.slice(start, start + limit);
   const next = start + datas.length;
-  return { datas, to: next < items.length ? String(next) : 0, now: FEED_NOW };
+  return { datas, to: next < items.length ? String(next) : 0, now: feedClock.now() };
 }
 
 const usersCard = {
@@ -59,7 +70,7 @@ const hasTopic = (topicId: string) => (p: Record<string, any>) =>
 
 function topicPage(req: ServiceRequest) {
   const topic = TOPICS.find((t) => t._id === req.query.subject_id);
-  if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+  if (!topic) return ok({ postData: { datas: [], to: 0, now: feedClock.now() } });
   return ok({ postData: page(postsFor(req, hasTopic(topic._id)), req), subject: topic, isSubscribe: false });
 }
 
@@ -69,10 +80,16 @@ function skipPage(items: unknown[], req: ServiceRequest) {
   return { items: items.slice(skip, skip + limit), skip, total: items.length };
 }
 
+/** The topics a member opened lately, then those of the member's earlier visits; less the ones removed. */
 function viewedTopics(req: ServiceRequest) {
   const userId = userIdOf(req);
   const removed = userId ? removedViewedTopicsOf(userId) : new Set<string>();
-  return [TOPICS[4], TOPICS[1], TOPICS[7], TOPICS[10]].filter((t) => !removed.has(t._id));
+  const opened = userId ? viewedTopicsOf(userId) : [];
+  const ids = [...opened, ...[TOPICS[4], TOPICS[1], TOPICS[7], TOPICS[10]].map((t) => t._id)];
+  return [...new Set(ids)]
+    .filter((id) => !removed.has(id))
+    .map((id) => TOPICS.find((t) => t._id === id))
+    .filter((t): t is (typeof TOPICS)[number] => t !== undefined);
 }
 
 /** A member's change to a post: guests and unknown tokens are refused, as the service does. */
@@ -101,7 +118,10 @@ export const routes: Route[] = [
     path: '/feed/subject/post/list',
     handle: (req) => {
       const topic = TOPICS.find((t) => t.name === req.query.subject_name);
-      if (!topic) return ok({ postData: { datas: [], to: 0, now: FEED_NOW } });
+      if (!topic) return ok({ postData: { datas: [], to: 0, now: feedClock.now() } });
+      // opening a topic's page (its first page of posts) makes it a browsed topic of the member
+      const userId = userIdOf(req);
+      if (userId && !(Number(req.query.from) > 0)) viewTopic(userId, topic._id);
       const postData = page(postsFor(req, hasTopic(topic._id)), req);
       return ok({ postData, ...topicAsSeenBy(topic, userIdOf(req)) });
     },

@@ -1,7 +1,7 @@
 // The topic post list's paths: following a topic (per caller, with the topic's follower count), the hot and
 // favourites lists by offset on the shared post store, following a poster, the recommended users and the
 // operation notices.
-import { FEED_NOW } from '../fixtures/feedPosts';
+import { feedClock } from '../fixtures/feedPosts';
 import { allPosts, isFavorite, postAsSeenBy } from '../postStore';
 import { memberUser, otherMemberUser } from '../../shell/fixtures/users';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
@@ -44,7 +44,7 @@ function offset(req: ServiceRequest, items: unknown[]) {
   const asked = Math.floor(Number(req.query.limit) || PAGE_LIMIT);
   const limit = Math.min(Math.max(asked, 1), MAX_LIMIT);
   const page = items.slice(skip, skip + limit);
-  return { page, skip: skip + page.length, total: items.length, now: FEED_NOW };
+  return { page, skip: skip + page.length, total: items.length, now: feedClock.now() };
 }
 
 const visiblePosts = (userId: string | undefined) =>

@@ -2,7 +2,17 @@
 // and a bottom panel (sponsor, join button, start times). The card sends nothing itself; every tap goes to its
 // parent with the record.
 import React from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { testProps } from '../../components/common/base/testProps';
 import { Icon } from '../../components/common/icon/Icon';
@@ -21,6 +31,8 @@ export interface ActivityCellProps {
   onPressJoin?: (data: Activity) => void;
   onPressShare?: (data: Activity) => void;
   onPressAvator?: (data: Activity) => void;
+  /** Laid over the card's own style (the browser's page snapping). */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface ActivityCellState {
@@ -187,7 +199,7 @@ export class ActivityCell extends BaseComponent<ActivityCellProps, ActivityCellS
     const joined = !!data.is_join;
     const posterHeight = Math.max(0, squareHeight - margin * 2);
     return (
-      <View style={[styles.card, { height: squareHeight }]} {...testProps(`activity_cell_${data._id ?? ''}`)}>
+      <View style={[styles.card, { height: squareHeight }, this.props.style]} {...testProps(`activity_cell_${data._id ?? ''}`)}>
         <TcImage
           source={picture ? { uri: picture } : undefined}
           disabled={false}
@@ -206,7 +218,11 @@ export class ActivityCell extends BaseComponent<ActivityCellProps, ActivityCellS
           <TouchableOpacity style={styles.share} onPress={this.onShare} activeOpacity={0.8} {...testProps('activity_cell_share')}>
             <View style={styles.shareInner}>
               <Icon glyph={ACTIVITY_GLYPHS.share} size={setSpText(36)} color="#333333" />
-              {data.share_count ? <Text style={styles.shareCount}>{` +${formatSuqareCount(data.share_count)}`}</Text> : null}
+              {data.share_count ? (
+                <Text style={styles.shareCount} numberOfLines={1} {...testProps('activity_cell_share_count')}>
+                  {` +${formatSuqareCount(data.share_count)}`}
+                </Text>
+              ) : null}
             </View>
           </TouchableOpacity>
         </Animated.View>
@@ -280,10 +296,12 @@ const styles = StyleSheet.create({
     borderRadius: SHARE_SIZE / 2,
     backgroundColor: YELLOW,
   },
+  // The circle runs past the card's corner: its glyph and count keep to the part the card shows, so a count like
+  // "+1.5k" ends inside the card's edge.
   shareInner: {
     position: 'absolute',
-    left: scaleSizeW(24),
-    bottom: scaleSizeW(40),
+    right: SHARE_SIZE / 2 - scaleSizeW(30) + scaleSizeW(14),
+    bottom: scaleSizeW(44),
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -43,6 +43,11 @@ export const SHORT_CELL_ROW_HEIGHT = AVATAR + AVATAR_MARGIN * 2 + 4;
 const MANY_TIMES_TEXT_EXTRA = setSpText(48);
 const CARD_WIDTH = scaleSizeW(710);
 const RADIUS = scaleSizeW(24);
+const BADGE_SIZE = scaleSizeW(136);
+const BADGE_OWN_RIGHT = scaleSizeW(70);
+const INFO_MARGIN = scaleSizeW(24);
+/** The menu button's glyph and its margin from the card's edge. */
+const MORE_WIDTH = scaleSizeW(24) + setSpText(36) + scaleSizeW(12);
 
 /** One line of the card: a glyph, two blanks and the text. */
 function IconLine({ glyph, text, testID }: { glyph: string; text: string; testID?: string }) {
@@ -69,6 +74,15 @@ export function initialJoinLines(data: Activity): number {
 export function shortCellHeight(data: Activity, rows: number): number {
   if (!isOwn(data)) return SHORT_CELL_BASE_HEIGHT;
   return SHORT_CELL_BASE_HEIGHT + Math.max(0, rows - 1) * SHORT_CELL_ROW_HEIGHT + (manyTimes(data) ? AVATAR : 0);
+}
+
+/**
+ * What the title leaves free at its right end: the badge where there is one, on an own card the menu button as
+ * well; a title with nothing beside it runs to the card's margin.
+ */
+function titleRoom(own: boolean, badged: boolean): number {
+  const covered = own ? (badged ? BADGE_OWN_RIGHT + BADGE_SIZE : MORE_WIDTH) : badged ? BADGE_SIZE : 0;
+  return Math.max(0, covered - INFO_MARGIN);
 }
 
 /** The badge of the card; the first matching rule decides. */
@@ -214,7 +228,7 @@ export class ActivityShortCell extends BaseComponent<ActivityShortCellProps, Act
         <LinearGradient colors={['#7FA8FF', '#6DA3FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, { height }]}>
           <TcImage source={poster ? { uri: poster } : undefined} resizeMode="cover" style={styles.poster} />
           <View style={styles.info}>
-            <Text style={styles.title} numberOfLines={1} {...testProps('activity_short_title')}>
+            <Text style={[styles.title, { marginRight: titleRoom(own, badge !== null) }]} numberOfLines={1} {...testProps('activity_short_title')}>
               {title}
             </Text>
             <IconLine glyph={ACTIVITY_GLYPHS.sponsor} text={sponsorName} />
@@ -273,8 +287,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
-  info: { flex: 1, marginLeft: scaleSizeW(24), marginRight: scaleSizeW(24), marginTop: scaleSizeW(60) },
-  title: { color: '#ffffff', fontSize: setSpText(32), fontWeight: 'bold', marginRight: scaleSizeW(180), marginBottom: scaleSizeW(8) },
+  info: { flex: 1, marginLeft: INFO_MARGIN, marginRight: INFO_MARGIN, marginTop: scaleSizeW(60) },
+  title: { color: '#ffffff', fontSize: setSpText(32), fontWeight: 'bold', marginBottom: scaleSizeW(8) },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   line: { flexShrink: 1, color: '#ffffff', fontSize: setSpText(24), lineHeight: setSpText(40) },
   joiners: { flexDirection: 'row', flexWrap: 'wrap', width: (AVATAR + AVATAR_MARGIN * 2) * AVATARS_PER_ROW, marginTop: scaleSizeW(4) },
@@ -287,11 +301,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  down: { transform: [{ rotate: '-90deg' }] },
-  up: { transform: [{ rotate: '90deg' }] },
+  // The arrow glyph points forward (right): a quarter turn to the right points it down, to the left up.
+  down: { transform: [{ rotate: '90deg' }] },
+  up: { transform: [{ rotate: '-90deg' }] },
   fold: { alignSelf: 'flex-start', marginLeft: AVATAR_MARGIN, padding: scaleSizeW(6) },
-  badge: { position: 'absolute', top: 0, right: 0, width: scaleSizeW(136), height: scaleSizeW(136) },
-  badgeOwn: { right: scaleSizeW(70) },
+  badge: { position: 'absolute', top: 0, right: 0, width: BADGE_SIZE, height: BADGE_SIZE },
+  badgeOwn: { right: BADGE_OWN_RIGHT },
   more: { position: 'absolute', top: scaleSizeW(20), right: scaleSizeW(24) },
   menu: {
     position: 'absolute',

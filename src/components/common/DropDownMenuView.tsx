@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   row: {
     height: scaleSizeW(DROP_DOWN_ROW_HEIGHT),
     minWidth: scaleSizeW(180),
-    paddingHorizontal: scaleSizeW(24),
+    // A label longer than the row's least width still keeps clear of the card's edges.
+    paddingHorizontal: scaleSizeW(28),
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -130,10 +130,11 @@ const styles = StyleSheet.create({
   leftImage: { width: scaleSizeW(38), height: scaleSizeW(38) },
   leftIcon: { fontSize: setSpText(36) },
   center: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  titleGroup: { flexDirection: 'row', alignItems: 'center' },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   title: { fontSize: setSpText(30) },
   dot: { fontSize: setSpText(16), color: RED_COLOR },
-  titleRight: { maxWidth: scaleSizeW(400), fontSize: setSpText(26), color: color.textColor6 },
+  // A long right text gives way to the title and the chevron and ends in its ellipsis before the chevron.
+  titleRight: { flexShrink: 1, maxWidth: scaleSizeW(400), fontSize: setSpText(26), color: color.textColor6 },
   rightBox: { width: scaleSizeW(30), height: scaleSizeW(90), justifyContent: 'center', alignItems: 'center', marginRight: scaleSizeW(20) },
   rightIcon: { fontSize: setSpText(26), color: color.textColor9 },
   separator: {

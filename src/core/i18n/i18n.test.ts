@@ -14,7 +14,8 @@ afterEach(() => {
 describe('text tables', () => {
   it('hold the same keys, Indonesian without tab_chats', () => {
     const en = Object.keys(translationsEn).sort();
-    expect(en).toHaveLength(264);
+    // the 264 keys of the first tables and the empty band of the browsed topics
+    expect(en).toHaveLength(265);
     expect(Object.keys(translationsMs).sort()).toEqual(en);
     expect(Object.keys(translationsId).sort()).toEqual(en.filter((key) => key !== 'tab_chats'));
   });

@@ -70,6 +70,7 @@ export const translationsEn = {
   custom_topic: 'Custom topic',
   not_topic: 'Topic will be updated immediately～',
   not_concerned_topic: 'Topics that have not been followed yet~',
+  not_browsed_topic: 'Topics you visit will show here~',
   my_concerned_topic: 'Follow',
   topic_limit: 'Please enter at least two keywords',
   custom: 'Custom',

@@ -71,6 +71,7 @@ export const translationsId = {
   custom_topic: 'Topik khusus',
   not_topic: 'Topik akan segera diperbarui～',
   not_concerned_topic: 'Belum ada topik yang diikuti~',
+  not_browsed_topic: 'Topik yang kamu kunjungi akan muncul di sini~',
   my_concerned_topic: 'Diikuti',
   topic_limit: 'Masukkan minimal dua kata kunci',
   custom: 'Khusus',

@@ -71,6 +71,7 @@ export const translationsMs = {
   custom_topic: 'Topik tersuai',
   not_topic: 'Topik akan dikemas kini tidak lama lagi～',
   not_concerned_topic: 'Belum ada topik yang diikuti~',
+  not_browsed_topic: 'Topik yang anda lawati akan dipaparkan di sini~',
   my_concerned_topic: 'Diikuti',
   topic_limit: 'Sila masukkan sekurang-kurangnya dua kata kunci',
   custom: 'Tersuai',

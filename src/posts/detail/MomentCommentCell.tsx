@@ -54,6 +54,8 @@ export interface MomentCommentCellProps {
   index: number;
   isAdministrator?: boolean;
   isTourist?: boolean;
+  /** The signed-in member: nobody reports their own comment, so its row keeps the one more button. */
+  userId?: unknown;
   dispatch?: ((action: any) => unknown) | null;
   getRemakeName?: RemarkLookup;
   onPressMore?: Callback;
@@ -94,9 +96,10 @@ function MomentCommentCellRow(props: MomentCommentCellProps): React.JSX.Element 
   if (!handlers.current) handlers.current = makeHandlers(() => latest.current);
   const on = handlers.current;
 
-  const { moment, index, isAdministrator = false, getRemakeName } = props;
+  const { moment, index, isAdministrator = false, getRemakeName, userId } = props;
   if (!moment) return null;
   const poster = personOf(moment.poster);
+  const own = userId !== undefined && userId !== null && userId !== '' && String(userId) === String(poster.user_id ?? '');
   const name = shownName(getRemakeName, poster.user_id, poster.name);
   const liked = !!moment.is_liked;
   const likes = Number(countOf(moment.likes));
@@ -162,9 +165,11 @@ function MomentCommentCellRow(props: MomentCommentCellProps): React.JSX.Element 
           </TouchableOpacity>
         </View>
       </View>
-      <TouchableOpacity onPress={on.report} hitSlop={8} style={styles.report} {...testProps(COMMENT_CELL_IDS.report)}>
-        <Icon glyph={MORE_GLYPH} style={styles.reportGlyph} />
-      </TouchableOpacity>
+      {own ? null : (
+        <TouchableOpacity onPress={on.report} hitSlop={8} style={styles.report} {...testProps(COMMENT_CELL_IDS.report)}>
+          <Icon glyph={MORE_GLYPH} style={styles.reportGlyph} />
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

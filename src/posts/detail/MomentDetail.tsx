@@ -31,7 +31,7 @@ import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type Post
 import { deleteOperation, reportOperation } from '../../square/menu/postMenuOperations';
 import { PostListSheets } from '../../square/postList/PostListSheets';
 import { PostScreenKit } from '../../square/postList/postScreenKit';
-import { postScreenProps, type PostScreenStateProps } from '../../square/postList/postScreenProps';
+import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from '../../square/postList/postScreenProps';
 import type { Moment } from '../../square/records/Moment';
 import { updateMomentConcernOneStatus, updateMomentPraiseStatus, updateMomentShowedTo } from '../../square/state/momentActions';
 import { ConfirmModal } from '../composer/ConfirmModal';
@@ -84,6 +84,7 @@ interface StateProps extends PostScreenStateProps {
   pageData: Map<string, any> | undefined;
   isVip: boolean;
   giftSources: Record<string, any> | undefined;
+  signedInUserId: unknown;
 }
 
 export interface MomentDetailProps extends StateProps {
@@ -537,6 +538,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
             index={index}
             isAdministrator={isAdministrator}
             isTourist={isTourist}
+            userId={this.props.signedInUserId}
             dispatch={dispatch}
             getRemakeName={getRemakeName}
             {...this.commentHandlers}
@@ -676,6 +678,7 @@ function mapStateToProps(state: RootState, own: { route?: { key?: string } }): S
     pageData: Map.isMap(page) ? (page as Map<string, any>) : undefined,
     isVip: !!sliceField(s.userInfoReducer, 'data', 'vipInfo', 'active'),
     giftSources: sliceField(s.giftManifestReducer, 'giftSources') as Record<string, any> | undefined,
+    signedInUserId: signedInUserIdOf(state),
   };
 }
 

@@ -160,6 +160,18 @@ describe('a comment row', () => {
     expect(screen.getByTestId(COMMENT_CELL_IDS.report)).toBeTruthy();
   });
 
+  it.each([
+    ['the member\'s own comment shows only its more button', 'u-friend', true, 1],
+    ['another\'s comment on the member\'s post shows its more button and its report button', 'u-owner', true, 2],
+    ['another\'s comment shows its report button alone', 'u-owner', false, 1],
+    ['without a signed-in member every comment keeps its report button', undefined, true, 2],
+  ])('%s', (_label, userId, isMaster, buttons) => {
+    renderRow({ moment: comment({ isMaster }), userId });
+    const shown = [COMMENT_CELL_IDS.more, COMMENT_CELL_IDS.report].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toHaveLength(buttons);
+    if (userId === 'u-friend') expect(shown).toEqual([COMMENT_CELL_IDS.more]);
+  });
+
   it('hands each tap the comment and its place, and opens the profile and the report dialog', () => {
     const row = renderRow({ moment: comment({ isMaster: true }) });
     press(COMMENT_CELL_IDS.more);

@@ -27,6 +27,7 @@ export const SUBSCRIBE_STRIP_IDS = Object.freeze({
   tile: (page: number, i: number) => `square_topic_tile_${page}_${i}`,
   remove: (i: number) => `square_topic_tile_remove_${i}`,
   more: 'square_topic_tile_more',
+  viewedEmpty: 'square_topic_viewed_empty',
 });
 
 type Topics = List<Subject> | Subject[] | null | undefined;
@@ -124,6 +125,14 @@ export class SquareSubjectSubscribeList extends BasePureComponent<SquareSubjectS
     );
   }
 
+  private renderViewedEmpty = () => (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText} numberOfLines={2} {...testProps(SUBSCRIBE_STRIP_IDS.viewedEmpty)}>
+        {i18n.t('not_browsed_topic')}
+      </Text>
+    </View>
+  );
+
   private renderPage = (page: number) => {
     const topics = asArray(page === 0 ? this.props.subscribe : this.props.viewed).slice(0, STRIP_SHOWN);
     const items: Array<Subject | 'more'> = page === 0 ? [...topics, 'more'] : topics;
@@ -139,6 +148,9 @@ export class SquareSubjectSubscribeList extends BasePureComponent<SquareSubjectS
           extraData={this.props.clearingViewed}
           keyExtractor={(_item, index) => `${prefix}${index}`}
           renderItem={({ item, index }) => (item === 'more' ? this.renderMoreTile() : this.renderTile(item, page, index))}
+          // Once every browsed topic is removed the band says what will fill it instead of staying blank.
+          ListEmptyComponent={page === 1 ? this.renderViewedEmpty : null}
+          contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
         />
       </View>
     );
@@ -189,6 +201,9 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
   blankGlyph: { fontSize: setSpText(40), color: '#bbbbbb' },
   moreText: { fontSize: setSpText(26), color: '#666666' },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleSizeW(30) },
+  emptyText: { fontSize: setSpText(24), color: '#999999', textAlign: 'center' },
   name: { maxWidth: TILE, fontSize: setSpText(24), color: '#333333', marginTop: scaleSizeW(8) },
   remove: {
     position: 'absolute',

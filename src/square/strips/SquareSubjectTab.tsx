@@ -120,7 +120,9 @@ export class SquareSubjectTab extends BaseComponent<SquareSubjectTabProps> {
             {rightIcon ? (
               <Icon glyph={rightIcon} style={[styles.rightIcon, rightIconStyle]} />
             ) : (
-              <Text style={[styles.rightText, rightTextStyle]}>{rightText}</Text>
+              <Text style={[styles.rightText, rightTextStyle]} numberOfLines={1}>
+                {rightText}
+              </Text>
             )}
           </TouchableOpacity>
         ) : (
@@ -139,11 +141,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  titles: { width: TITLES_WIDTH, flexGrow: 0 },
+  titles: { width: TITLES_WIDTH, flexGrow: 0, flexShrink: 1 },
   titleBox: { paddingHorizontal: scaleSizeW(20), justifyContent: 'center', height: scaleSizeW(65) },
   active: { fontSize: setSpText(28), fontWeight: '600', color: '#333333' },
   normal: { fontSize: setSpText(26), fontWeight: '400', color: '#999999' },
-  right: { width: scaleSizeW(120), alignItems: 'center', justifyContent: 'center' },
+  // At least its share of the row; a longer right text (Indonesian "Lainnya >") takes room from the titles
+  // instead of breaking onto a second line.
+  right: { minWidth: scaleSizeW(120), flexShrink: 0, paddingHorizontal: scaleSizeW(8), alignItems: 'center', justifyContent: 'center' },
   rightText: { fontSize: setSpText(24), color: '#999999' },
   rightIcon: { fontSize: setSpText(32), color: '#999999' },
 });

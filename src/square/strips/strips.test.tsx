@@ -190,6 +190,8 @@ describe('the followed and browsed strips', () => {
     expect(subjcet.get('subjectViewedList').size).toBe(0);
     expect(subjcet.get('clearingViewedList')).toBe(false);
     expect(screen.queryByTestId(SQUARE_SUBJECT_TAB_IDS.right)).toBeNull();
+    // the emptied band says what fills it rather than standing blank
+    expect(screen.getByTestId(SUBSCRIBE_STRIP_IDS.viewedEmpty)).toHaveTextContent('Topics you visit will show here~');
   });
 
   it('a refused removal keeps the topic', async () => {

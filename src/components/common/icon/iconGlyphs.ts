@@ -55,7 +55,7 @@ export const ICON_GLYPHS: Readonly<Record<string, GlyphDrawing>> = {
   '\ue63e': [s('M4 5h16v11h-8l-5 4v-4H4z')],
   '\ue643': [s('M4 21h16M6 17l10-10 3 3-10 10H6z')],
   '\ue644': [s('M3 11l9-7 9 7M5 10v10h14V10')],
-  '\ue64a': [f('M15 5l-8 7 8 7z')],
+  '\ue64a': [f('M9 5l8 7-8 7z')],
   '\ue64b': PERSON,
   '\ue64d': [s(HEART)],
   '\ue64f': [f(circle(12, 12, 10))],

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   more: { position: 'absolute', top: scaleSizeW(18), right: scaleSizeW(20), flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: setSpText(22), color: '#9A9AA6' },
   // the font's arrow points back; these buttons lead on
-  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6', transform: [{ scaleX: -1 }] },
+  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6' },
   invite: { flex: 1, marginLeft: scaleSizeW(24), alignItems: 'flex-start' },
   detailsButton: {
     flexDirection: 'row',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F5',
   },
   detailsText: { fontSize: setSpText(22), color: '#666666' },
-  detailsGlyph: { fontSize: setSpText(20), color: '#666666', marginLeft: scaleSizeW(6), transform: [{ scaleX: -1 }] },
+  detailsGlyph: { fontSize: setSpText(20), color: '#666666', marginLeft: scaleSizeW(6) },
   emptyText: { marginVertical: scaleSizeW(24), fontSize: setSpText(22), color: '#999999' },
   createText: { fontSize: setSpText(26), color: '#FFD840', textDecorationLine: 'underline', fontWeight: '600' },
 });

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   more: { position: 'absolute', top: scaleSizeW(18), right: scaleSizeW(20), flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: setSpText(22), color: '#9A9AA6' },
   // the font's arrow points back; these buttons lead on
-  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6', transform: [{ scaleX: -1 }] },
+  moreGlyph: { fontSize: setSpText(20), color: '#9A9AA6' },
 });
 
 export default SquareEntrance;
