@@ -24,6 +24,10 @@ export const tests: E2ETest[] = [
       await setText('feed-one-picture', `Somewhere else: ${other}`);
       try {
         const page = await openPreview();
+        const sandboxWarnings: string[] = [];
+        page.on('console', (m) => {
+          if (m.text().includes('can escape its sandboxing')) sandboxWarnings.push(m.text());
+        });
         await signInToSquare(page);
 
         await page.getByText(own, { exact: true }).click();
@@ -35,6 +39,17 @@ export const tests: E2ETest[] = [
         expect(shownInside((await web.boundingBox())!, phone), 'the web page is not inside the phone');
         const frame = page.frameLocator('[data-testid="square_html_web_frame"]');
         await frame.locator('h1').waitFor();
+        // the service's page shares the preview's origin, so its frame runs without it and cannot reach the preview
+        const sandbox = await page.getByTestId('square_html_web_frame').getAttribute('sandbox');
+        expect(sandbox !== null && !sandbox.includes('allow-same-origin'), `the own page's frame keeps its origin: ${sandbox}`);
+        const reach = await frame.locator('body').evaluate(() => {
+          try {
+            return String(window.parent.document.title);
+          } catch {
+            return 'blocked';
+          }
+        });
+        expect(reach === 'blocked', `the own page read the preview's title ${reach}`);
         await raiseFromPanel(page, SHARED);
         await raiseFromPanel(page, { action: 'ACTION_UPDATE_USER', params: {} });
         await waitFor('the message in the page', async () => (await frame.locator('#messages li').count()) > 0);
@@ -52,6 +67,7 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(800);
         expect((await otherFrame.locator('#messages li').count()) === 0, 'a page on another origin received a shell message');
         expect((await title.innerText()).trim() === 'Web Links', 'the header took the title of a page it cannot read');
+        expect(sandboxWarnings.length === 0, `the browser warned: ${sandboxWarnings.join(' | ')}`);
         await screenshot(page, 'web-page-other');
       } finally {
         await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });

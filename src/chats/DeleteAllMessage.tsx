@@ -51,9 +51,12 @@ export class DeleteAllMessageView extends BulkDeleteScreen<DeleteAllMessageProps
       send: (ids) => this.props.dispatch(chatRequests.apiNewRemoveSystemChat({ user_ids: ids }, (response: ApiResponse) => this.deleted(ids, response))),
     });
 
-  private deleted(ids: string[], response: ApiResponse) {
-    this.props.dispatch(deleteAllChatData(ids, shownPage(this.props.data)));
-    toastAnswerMessage(response);
+  // the answer's toast tells of a finished delete, so it waits for the local write and the emptied page
+  private async deleted(ids: string[], response: ApiResponse) {
+    const written = await Promise.resolve(this.props.dispatch(deleteAllChatData(ids, shownPage(this.props.data)))).catch(
+      () => false,
+    );
+    if (written === true) toastAnswerMessage(response);
     this.closeAfterDeletion();
   }
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testShell } from '../../preview/shell/testShell';
@@ -26,6 +27,7 @@ let calls: Call[] = [];
 let actions: any[] = [];
 let failing = new Set<string>();
 let removeMessage = '';
+let answerData: Record<string, unknown> = {};
 let clock = 50_000;
 
 /** The request pipeline, stubbed: every request answers on a later turn; thunks run with it. */
@@ -37,7 +39,7 @@ function dispatch(action: any): any {
     setTimeout(() => {
       if (failing.has(o.api)) {
         if (typeof o.fail === 'function') o.fail(new Error('request failed'));
-      } else if (typeof o.success === 'function') o.success({ code: 1000, message: o.api.endsWith('remove_user_ids') ? removeMessage : 'success', data: {} });
+      } else if (typeof o.success === 'function') o.success({ code: 1000, message: o.api.endsWith('remove_user_ids') ? removeMessage : 'success', data: answerData[o.api] ?? {} });
       o.done?.();
     }, 0);
     return undefined;
@@ -141,6 +143,7 @@ beforeEach(async () => {
   actions = [];
   failing = new Set();
   removeMessage = '';
+  answerData = {};
   (httpClient.get as jest.Mock).mockReset();
   (httpClient.get as jest.Mock).mockImplementation((_path: string, onResult: any) => {
     setTimeout(() => onResult(1000, '', { version: 3 }), 0);
@@ -343,6 +346,23 @@ describe('the new-friends row', () => {
       { serverTime: expect.any(Number), resetCount: true },
     ]);
     expect(callsTo('/friend/requestList').map((c) => c.body)).toEqual([{ server_time: 1234, page: 0, resetCount: true, userID: ME }]);
+    view.unmount();
+  });
+
+  it.each([
+    ['the time of the answer', { list: [], server_time: 1_700_000_555_000 }, 1_700_000_555_000],
+    ['0 for an answer without a time', { list: [] }, 0],
+  ])('stores %s for the signed-in member, keeping the other members', async (_name, answer, stored) => {
+    await AsyncStorage.setItem('REQUEST_FRIEND_SERVER_DATA', JSON.stringify({ other: { serverTime: 11 }, [ME]: { serverTime: 1234 } }));
+    answerData = { '/friend/requestList': answer };
+    const view = render(<HomeChatEnView {...props({ requestUpdateCount: 4, requestServerTime: 1234 })} />);
+    await settle();
+    tap(screen.getByText('New friends'));
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('REQUEST_FRIEND_SERVER_DATA')) as string)).toEqual({
+      other: { serverTime: 11 },
+      [ME]: { serverTime: stored },
+    });
     view.unmount();
   });
 });

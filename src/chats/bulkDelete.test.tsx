@@ -289,6 +289,45 @@ describe('deleting conversations', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('shows the answer only once the delete is written, the shell told and the page emptied, then closes', async () => {
+    await conversations(3);
+    answer = { code: 1000, message: 'Deleted' };
+    const { navigation } = open(DeleteAllMessage);
+    await settle();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(box(i));
+    // what the user would see when the toast comes up
+    const atToast: unknown[] = [];
+    const stop = testShell.observe((call) => {
+      if ((call.json as any)?.action !== 'ACTION_SHOW_NATIVE_TOAST') return;
+      atToast.push({
+        shown: state().chatReducer.data.list.length,
+        told: testShell.messagesOf('ACTION_MESSAGE_READ').length,
+        closed: navigation.pop.mock.calls.length,
+      });
+    });
+    await pressDelete();
+    await settle();
+    stop();
+    expect(toasts()).toEqual([{ message: 'Deleted', time: 1000 }]);
+    expect(atToast).toEqual([{ shown: 0, told: 1, closed: 0 }]);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no success when the local delete cannot be written', async () => {
+    await conversations(2);
+    answer = { code: 1000, message: 'Deleted' };
+    const { navigation } = open(DeleteAllMessage);
+    await settle();
+    fireEvent.press(box(0));
+    // the member's database can no longer be written
+    await localDatabase.resetDatabaseManager();
+    await pressDelete();
+    await settle();
+    expect(testShell.messagesOf('ACTION_MESSAGE_READ')).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the conversations and the ticks when the removal fails', async () => {
     await conversations(2);
     answer = 'fail';

@@ -162,6 +162,18 @@ describe('openRNPage', () => {
   });
 
   it.each([
+    ['Moment', 'app://x?action=openRNPage&pageName=Moment&user_id=5&identity=3&formNative=true'],
+    ['SquareHtml', 'app://x?action=openRNPage&pageName=SquareHtml&url=https%3A%2F%2Fnews.example&formNative=true'],
+  ])('drops the parameters only the shell sets from a link to %s', (name, url) => {
+    run(url);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe(name);
+    expect(params).not.toHaveProperty('formNative');
+    expect(params).toHaveProperty('action', 'openRNPage');
+  });
+
+  it.each([
     'Splash',
     'BottomTabScreen',
     'Developer',

@@ -138,17 +138,29 @@ function jumpToTab(index: number, params: object | undefined, dispatch?: Dispatc
   navigationService.dispatch(TabActions.jumpTo(name, params));
 }
 
+/**
+ * Route parameters that only the shell sets when it opens a screen itself: a link carrying one would pose as the
+ * shell (the personal page's back would hand the user back to the shell's own page).
+ */
+const SHELL_ONLY_PARAMS: readonly string[] = ['formNative'];
+
+function linkParams(query: Query): Query {
+  const params: Query = { ...query };
+  for (const name of SHELL_ONLY_PARAMS) delete params[name];
+  return params;
+}
+
 function openRNPage(query: Query, navigate: Navigate): void {
   const pageName = query.pageName;
   if (!present(pageName) || !LINKABLE_ROUTES.has(pageName)) return;
   if (pageName !== 'SquareHtml') {
-    navigate(pageName, { ...query });
+    navigate(pageName, linkParams(query));
     return;
   }
   // The web page screen loads what it is given, so it gets the address that was checked.
   const url = present(query.url) ? decodeOnce(query.url) : '';
   if (parseAddress(url) === null) return;
-  navigate(pageName, { ...query, url });
+  navigate(pageName, { ...linkParams(query), url });
 }
 
 function gotoTab(query: Query, dispatch: Dispatch | undefined, user: CurrentUser | null | undefined): void {

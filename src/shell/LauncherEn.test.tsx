@@ -242,10 +242,12 @@ describe('chat notices that come before the member\'s database is open', () => {
       onChatData(notice('before sign-out', 1), store);
       logout(null, () => {}, store.dispatch);
     });
-    await waitFor(() => expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(1));
+    // a close asked for now runs after the open under way: once it is done, that open has ended
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await localDatabase.resetDatabaseManager();
     });
+    // the open ended with nobody set up: the leaving member's pins never went to the shell
+    expect(testShell.messagesOf('ACTION_FRIENDS_INTOPS_LIST')).toHaveLength(0);
     expect(chats(store).messageNumber).toBe(0);
     // the notice was never written: the member's next sign-in finds no conversation
     const second = mount();

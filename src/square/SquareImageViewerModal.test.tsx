@@ -108,10 +108,15 @@ describe('the post picture viewer', () => {
     expect(viewRequests()).toEqual([{ post_id: 'post-5' }]);
   });
 
-  it('hides the footer on a tap of the footer', () => {
+  it.each([
+    ['a tap of the footer', () => fireEvent.press(screen.getByTestId(SQUARE_VIEWER_FOOTER_ID))],
+    ['a back request on the first picture shown', () => fireEvent(screen.getByTestId(SQUARE_IMAGE_VIEWER_TEST_ID), 'requestClose')],
+  ])('hides the footer at once on %s, on the same picture', (_name, close) => {
     open();
-    fireEvent.press(screen.getByTestId(SQUARE_VIEWER_FOOTER_ID));
+    close();
     expect(data().toJS()).toMatchObject({ visible: true, momentVisible: false, startIndex: 2 });
+    expect(screen.queryByTestId(SQUARE_VIEWER_FOOTER_ID)).toBeNull();
+    expect(screen.getByText('3/5')).toBeTruthy();
   });
 
   it('records no second view for a close of a viewer that is already shut', async () => {

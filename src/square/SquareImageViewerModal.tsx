@@ -85,6 +85,10 @@ export class SquareImageViewerModalView extends BaseComponent<Props> {
     return <SquareImageViewerModalFooter moment={moment as Moment} getRemakeName={this.props.getRemakeName} onPress={this.closeFromFooter} />;
   };
 
+  // The viewer redraws only when one of its properties changes, so a hidden footer has a drawer of its own:
+  // swapping the drawer redraws the viewer at once.
+  private renderNoFooter = () => null;
+
   render() {
     const data = this.props.squareImageViewerData;
     if (pictureCount(data.images) === 0) return null;
@@ -97,7 +101,7 @@ export class SquareImageViewerModalView extends BaseComponent<Props> {
         closeFunc={this.closeFunc}
         onChange={this.onChange}
         needSaveToCameraRoll
-        renderFooter={this.renderFooter}
+        renderFooter={data.momentVisible && data.moment ? this.renderFooter : this.renderNoFooter}
       />
     );
   }

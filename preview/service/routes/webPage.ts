@@ -1,4 +1,5 @@
-// A small web page for the in-app web page to open: it names its own title and lists every message it receives,
+// A small web page for the in-app web page to open: it names its own title (in its text too, where the preview reads
+// it for a page of its own origin) and lists every message it receives,
 // so the browser tests can see what reached it. Served on whatever origin it is asked on.
 import { changePost } from '../postStore';
 import { fail, file, ok, type Route } from '../types';
@@ -8,7 +9,7 @@ const PAGE = `<!doctype html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Loading</title>
+<title>Stand-in page</title>
 <style>
   body { font-family: sans-serif; margin: 0; padding: 16px; color: #333; background: #fff; }
   h1 { font-size: 18px; margin: 0 0 8px; }

@@ -59,14 +59,16 @@ export function storeRequestServerTime(userID: string, serverTime: unknown): Pro
 
 /**
  * Asks for the received requests. The answer goes to the slice; the answer to a reset (`resetCount` and `userID`
- * in the body) also stores the server's time for that user, after the slice has taken it.
+ * in the body) also stores the server's time for that user, after the slice has taken it. Every ask for the list
+ * goes this way, so no reset answer leaves the stored time behind.
  */
-export function requestFriendList(body: { [key: string]: unknown }, method: 'POST' | 'GET' = 'POST') {
+export function requestFriendList(body: { [key: string]: unknown }, method: 'POST' | 'GET' = 'POST', done?: () => void) {
   return (dispatch: Dispatch) => {
     const options: CallApiOptions = {
       api: apiPaths.GET_FRIEND_REQUEST_LIST,
       method,
       body,
+      ...(done ? { done } : null),
       success: (response) => {
         dispatch(getFriendRequest(options, response));
         const data = response?.data;

@@ -3,6 +3,7 @@
 import { actionType } from '../../core/actionType';
 import { apiPaths } from '../../core/net/apiPaths';
 import { callApi, type ApiResponse, type FailRoute } from '../../core/net/callApi';
+import { requestFriendList } from '../state/friendRequestActions';
 
 type Body = Record<string, unknown>;
 type Success = (response: ApiResponse) => void;
@@ -12,8 +13,7 @@ export const CHAT_PAGE_LIMIT = 30;
 export const LAST_TIME_BATCH = 30;
 
 export const chatRequests = {
-  getRequestFriendList: (body: Body, done: () => void) =>
-    callApi({ api: apiPaths.GET_FRIEND_REQUEST_LIST, method: 'POST', body, success: actionType.UPDATE_FRIEND_REQUEST, done }),
+  getRequestFriendList: (body: Body, done: () => void) => requestFriendList(body, 'POST', done),
   getAllFriendStatus: (body: Body, success: Success, fail: FailRoute) =>
     callApi({ api: apiPaths.API_GET_ALL_FRIEND_STATUS, method: 'POST', body, success, fail }),
   apiFriendVersion: (body: Body, success: Success, fail: FailRoute) =>

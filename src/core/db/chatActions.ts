@@ -176,10 +176,11 @@ export function deleteChatData(id: unknown, shown: number) {
   };
 }
 
+/** Resolves to whether the delete was written, once the page is back in the slice. */
 export function deleteAllChatData(ids: unknown[], page = 1) {
-  return async (dispatch: Dispatch) => {
+  return async (dispatch: Dispatch): Promise<boolean> => {
     const db = open();
-    if (!db || !keptTable) return;
+    if (!db || !keptTable) return false;
     const list = Array.isArray(ids) ? ids : [];
     let failed = false;
     try {
@@ -198,6 +199,7 @@ export function deleteAllChatData(ids: unknown[], page = 1) {
       const snap = await readChatPage(db, keptTable, rows, Math.min(Number(page) || 1, totalPage) || 1);
       dispatch({ type: legacyActionType.DELETE_CHAT_DATA, data: snap.data, count: snap.count });
     } catch {}
+    return !failed;
   };
 }
 

@@ -24,7 +24,6 @@ const q = quoteIdentifier;
 
 let handle: DatabaseHandle | null = null;
 let retried = false;
-let pendingClose: Promise<void> | null = null;
 let pendingOpen: Promise<DatabaseHandle | null> | null = null;
 
 export const liveHandle = (): DatabaseHandle | null => (handle && handle.isOpen ? handle : null);
@@ -91,22 +90,42 @@ async function openAttempt(userId: string): Promise<DatabaseHandle | null> {
   }
 }
 
+/**
+ * Opening, closing and re-opening run one after another, in the order they were asked for; each sign-in
+ * or sign-out makes every open asked for before it stale. A stale open sets nobody up: the member it was
+ * for has left, or another member was named after them, and their tables must not be the ones in use.
+ */
+let generation = 0;
+let lifecycle: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = lifecycle.then(step, step);
+  lifecycle = run.catch(() => undefined);
+  return run;
+}
+
 export function initDatabaseManager(
   userId: string | number,
   callback?: (db: DatabaseHandle | null) => void,
 ): Promise<DatabaseHandle | null> {
   const id = asText(userId);
-  const opening = (async () => {
-    if (pendingClose) await pendingClose.catch(() => undefined);
+  const mine = ++generation;
+  const opening = inTurn(async () => {
+    if (mine !== generation) return null;
     if (handle) {
       const previous = handle;
       handle = null;
       await previous.close().catch(() => undefined);
     }
-    handle = await openAttempt(id);
+    const opened = await openAttempt(id);
+    if (mine !== generation) {
+      await opened?.close().catch(() => undefined);
+      return null;
+    }
+    handle = opened;
     safeCall(callback, handle);
     return handle;
-  })();
+  });
   pendingOpen = opening;
   const ended = () => {
     if (pendingOpen === opening) pendingOpen = null;
@@ -116,10 +135,12 @@ export function initDatabaseManager(
 }
 
 export function resetDatabaseManager(): Promise<void> {
+  generation += 1;
+  // nothing reaches the leaving member's tables from here on, even before the close has run
   const held = handle;
-  if (!held) return Promise.resolve();
   handle = null;
-  const closing = (async () => {
+  return inTurn(async () => {
+    if (!held) return;
     try {
       await held.write(deleteAllFriendsIn);
     } catch {
@@ -128,11 +149,7 @@ export function resetDatabaseManager(): Promise<void> {
       return;
     }
     await held.close().catch(() => undefined);
-  })();
-  pendingClose = closing.finally(() => {
-    if (pendingClose === closing) pendingClose = null;
   });
-  return closing;
 }
 
 export function getDatabaseManager(callback?: (db: DatabaseHandle | null) => void): void {

@@ -9,7 +9,7 @@ import { heldRequestStore, usePressClock } from './testing/heldRequests';
 usePressClock();
 
 const Connected = connect(mapStateToProps)(MyRoomListScreen);
-const rooms = (ids: number[]) => ids.map((id) => ({ room_id: id, subject: `Own ${id}`, level: 'audio', child_type: 'love' }));
+const rooms = (ids: (number | string)[]) => ids.map((id) => ({ room_id: id, subject: `Own ${id}`, level: 'audio', child_type: 'love' }));
 
 function mount() {
   const { store, requests, answer } = heldRequestStore();
@@ -52,6 +52,14 @@ describe('MyRoomList', () => {
     expect(screen.queryByText('No more data')).toBeNull();
     list.endReached();
     expect(list.requests).toHaveLength(1);
+  });
+
+  it('keys the rooms "List-item-" and the id, a text id apart from the same number', () => {
+    const list = mount();
+    list.answer(list.requests[0], { rooms: rooms([12, '12']), page: 1, pages: 1 });
+    expect(screen.getAllByText('Own 12')).toHaveLength(2);
+    const keyOf = screen.getByTestId(MY_ROOM_LIST_TEST_ID).props.keyExtractor;
+    expect([keyOf(null, 0), keyOf(null, 1)]).toEqual(['List-item-12', 'List-item-"12"']);
   });
 
   it('opens a room once for two taps within a second', () => {

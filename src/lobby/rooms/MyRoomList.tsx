@@ -7,10 +7,11 @@ import { BasePureComponent } from '../../components/common/base/BasePureComponen
 import { ListLoadingFooter } from '../../components/common/ListLoadingFooter';
 import { PageHeader } from '../../components/common/PageHeader';
 import { i18n } from '../../core/i18n/i18n';
+import { rowKeyAt } from '../../core/utils/rowKeys';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import type { RootState } from '../../shell/store/hooks';
 import { MyRoomCell } from './cells/MyRoomCell';
-import { kindEntry, roomKindOf } from './state/roomKinds';
+import { kindEntry, roomIdOf, roomKindOf } from './state/roomKinds';
 import { enterRoom, ownedRoomsLoader } from './state/roomActions';
 
 type Dispatch = (action: any) => any;
@@ -85,7 +86,7 @@ export class MyRoomListScreen extends BasePureComponent<MyRoomListProps, State> 
     pressGuard.onPress(() => enterRoom(room));
   };
 
-  private keyOfRoom = (room: any) => `List-item-${room?.room_id}`;
+  private keyOfRoom = (_room: unknown, index: number) => `List-item-${rowKeyAt(this.props.roomListData, index, roomIdOf)}`;
 
   private renderRoom = ({ item }: { item: any }) => (
     <MyRoomCell data={item} roomTypeIcon={kindEntry(this.props.roomIconMap, roomKindOf(item))} onPress={this.onPressRoom} />

@@ -67,6 +67,22 @@ describe('the party-room tab loading rooms', () => {
     expect(screen.getByText('No more data')).toBeTruthy();
   });
 
+  it('draws a room with the number id 12 and one with the text id "12" as two rows, each with its own key', () => {
+    const warned = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const tab = mount();
+      tab.answer(tab.popular()[0], roomPage([12, '12', 5], 1, 1));
+      expect(tab.listed()).toEqual([12, '12', 5]);
+      expect(screen.getAllByText('Room 12')).toHaveLength(2);
+      const list = screen.getByTestId(PARTY_ROOM_LIST_TEST_ID);
+      const keys = tab.listed().map((_id: unknown, i: number) => list.props.keyExtractor(null, i));
+      expect(new Set(keys).size).toBe(3);
+      expect(warned.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('same key'))).toEqual([]);
+    } finally {
+      warned.mockRestore();
+    }
+  });
+
   it.each([
     ['at the last page', roomPage([1], 1, 1), 1],
     ['with an empty list', { rooms: [], page: 1, pages: 0 }, 1],

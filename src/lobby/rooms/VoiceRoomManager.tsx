@@ -22,6 +22,7 @@ import { nativeFunAction, nativeFunModule } from '../../core/bridge/nativeFun';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_METHODS, NATIVE_PAGES, SHUSHU_EVENTS } from '../../core/bridge/nativeNames';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n } from '../../core/i18n/i18n';
+import { rowKeyAt } from '../../core/utils/rowKeys';
 import { isStale, nextGeneration } from '../../core/utils/generationGuard';
 import { scaleSize, scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { AudioRoomCell } from './cells/AudioRoomCell';
@@ -29,7 +30,7 @@ import { FMRoomCell } from './cells/FMRoomCell';
 import { AudioHomeTabsEn } from './cells/AudioHomeTabsEn';
 import { MyRoomSmallCell } from './cells/MyRoomSmallCell';
 import type { AudioRoom } from './state/AudioRoom';
-import { kindEntry, roomKindOf } from './state/roomKinds';
+import { kindEntry, roomIdOf, roomKindOf } from './state/roomKinds';
 import {
   ALL_AUDIO_LIST_API,
   POPULAR_LIST_KEY,
@@ -374,7 +375,7 @@ export class VoiceRoomManagerScreen extends BasePureComponent<VoiceRoomManagerPr
 
   private onPopularEndReached = () => this.loadNextPage(POPULAR_LIST_KEY);
   private onPopularRefresh = () => this.refreshList(POPULAR_LIST_KEY);
-  private keyOfRoom = (room: AudioRoom) => String(room?.get?.('room_id'));
+  private keyOfRoom = (_room: AudioRoom, index: number) => rowKeyAt(this.props.dataPopularList, index, roomIdOf);
 
   private renderRoom = ({ item, index }: { item: AudioRoom; index: number }) => (
     <AudioRoomCell

@@ -2,6 +2,7 @@
 // shows the standard toast for a failure unless a failure route is given.
 import { actionType } from '../../core/actionType';
 import { apiPaths } from '../../core/net/apiPaths';
+import { requestFriendList } from '../../chats/state/friendRequestActions';
 import { callApi, type ApiResponse, type FailRoute, type HandleErrorRoute } from '../../core/net/callApi';
 
 type Success = (response: ApiResponse) => void;
@@ -15,7 +16,7 @@ export function apiGetNewSystemUnRead(body: Record<string, unknown>, success: Su
 }
 
 export function getRequestFriendList(body: Record<string, unknown>) {
-  return callApi({ api: apiPaths.GET_FRIEND_REQUEST_LIST, method: 'GET', body, success: actionType.UPDATE_FRIEND_REQUEST });
+  return requestFriendList(body, 'GET');
 }
 
 // The badge refreshes again with the next notice, so a failed count is not worth a toast.

@@ -108,6 +108,27 @@ describe('getUserInfo', () => {
     expect(testShell.messages().filter((m: any) => m.action === 'ACTION_FAMILY_INFO_INIT')).toEqual([]);
   });
 
+  it.each([
+    ['a record without an id', { name: 'Nobody', image: 'n.png' }],
+    ['a record with an empty id', { id: '', name: 'Nobody' }],
+    ['another user\'s record', { id: '700999', name: 'Someone else', token: { access_token: 'tok-other' } }],
+  ])('%s leaves the signed-in identity and record as they were', async (_name, record) => {
+    const store = signedInStore();
+    answerOverride = () => ({ code: 1000, message: 'ok', data: record });
+    store.dispatch(getUserInfo(memberUser.id) as any);
+    await settle();
+    expect(user(store).data).toEqual(memberUser);
+    expect(user(store).token).toBe(memberUser.token.access_token);
+  });
+
+  it('the own record with its id as a number refreshes every field and keeps the signed-in id and token', async () => {
+    const store = signedInStore();
+    answerOverride = () => ({ code: 1000, message: 'ok', data: { id: Number(memberUser.id), name: 'Mira L', token: null } });
+    store.dispatch(getUserInfo(memberUser.id) as any);
+    await settle();
+    expect(user(store).data).toEqual({ id: memberUser.id, name: 'Mira L', token: memberUser.token });
+  });
+
   it('a transport failure records code 0 and the error text', async () => {
     const store = signedInStore();
     answerOverride = () => new TypeError('Network request failed');

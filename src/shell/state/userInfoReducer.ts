@@ -81,6 +81,9 @@ export function isUserKnown(data: CurrentUser | null | undefined): boolean {
   return !!data && data.id !== undefined && data.id !== null && String(data.id) !== '';
 }
 
+const sameUser = (a: CurrentUser | null, b: CurrentUser): boolean =>
+  isUserKnown(a) && isUserKnown(b) && String(a!.id) === String(b.id);
+
 function deepCopy<T>(value: T): T {
   try {
     return structuredClone(value);
@@ -113,7 +116,12 @@ export function userInfoReducer(state: UserInfoState = initialUserInfo, action: 
         return { ...state, code: action.code, message: action.message };
       }
       const previous = state.data;
-      const data = previous ? { ...incoming, token: previous.token } : incoming;
+      if (isUserKnown(previous) && !sameUser(previous, incoming)) {
+        // a record without an id, or of someone else, is no refresh of the signed-in user: taking it would
+        // lose who is signed in, and every check that compares ids with it
+        return { ...state, code: action.code, message: action.message };
+      }
+      const data = previous ? { ...incoming, id: previous.id ?? incoming.id, token: previous.token } : incoming;
       return {
         ...state,
         code: action.code,

@@ -363,6 +363,16 @@ describe('topics, links and mentions', () => {
     expect(profiles()).toHaveLength(1);
   });
 
+  it("hands the profile the friend's remark the mention line shows", () => {
+    renderCell({
+      moment: post({ at_users: [{ id: 'm1', name: 'Mia' }] }),
+      getRemakeName: (id) => (id === 'm1' ? 'Cyrus' : null),
+    });
+    expect(screen.getByTestId(SQUARE_CELL_TEXT_IDS.mentions)).toHaveTextContent('@Cyrus');
+    press(SQUARE_CELL_TEXT_IDS.mentions);
+    expect(profiles()).toEqual([{ pageName: 'profile', id: 'm1', remark: 'Cyrus', inTop: 0 }]);
+  });
+
   it("opens the author's profile with the shown name from the avatar", () => {
     renderCell({ getRemakeName: (id) => (id === 'u1' ? 'Annie' : null) });
     expect(screen.getByTestId(SQUARE_CELL_IDS.name)).toHaveTextContent('Annie');

@@ -337,7 +337,7 @@ export class SquareCell extends BasePureComponent<SquareCellProps, SquareCellSta
     // several mentioned users would need a list of them, which the app does not have
     if (users.length !== 1) return;
     const user = users[0];
-    this.openProfile(user.id, shownName(this.props.getRemakeName, user.user_id, user.name));
+    this.openProfile(user.id, shownName(this.props.getRemakeName, user.id, user.name));
   };
 
   private onPressSubject = (tag: string) => this.handleSubjectPress(tag);

@@ -16,7 +16,7 @@ import { callApiMiddleware } from '../../core/net/callApiMiddleware';
 import { subjcetReducer } from '../../posts/state/subjcetReducer';
 import { navigationService } from '../../shell/navigation/navigationService';
 import { subjectFrom } from '../records/Subject';
-import { SQUARE_SUBJECT_ITEM_ID } from './SquareSubject';
+import { SQUARE_SUBJECT_DEFAULT_PICTURE_ID, SQUARE_SUBJECT_ITEM_ID } from './SquareSubject';
 import { FEATURED_SHOWN, SQUARE_RECOMMEND_TOPIC_MORE_ID, SquareSubjectRecommendList } from './SquareSubjectRecommendList';
 import { SUBSCRIBE_STRIP_IDS, SquareSubjectSubscribeList } from './SquareSubjectSubscribeList';
 import { SQUARE_SUBJECT_TAB_IDS, centredOffset } from './SquareSubjectTab';
@@ -70,6 +70,21 @@ describe('the featured-topics strip', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows a topic without a cover by its name on the default picture, and opens it', () => {
+    const bare = subjectFrom({ ...serverTopic(1), img1_url: '' });
+    const navigation = { push: jest.fn() };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <SquareSubjectRecommendList data={List([bare])} isTourist={false} dispatch={jest.fn()} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId(SQUARE_SUBJECT_DEFAULT_PICTURE_ID)).toBeTruthy();
+    const card = screen.getByTestId(SQUARE_SUBJECT_ITEM_ID);
+    expect(card).toHaveTextContent(/^Topic 1/);
+    fireEvent.press(card);
+    expect(navigation.push.mock.calls).toEqual([['MomentCommonList', { title: 'Topic 1', type: 'subject', subject: bare }]]);
   });
 
   it.each([SQUARE_RECOMMEND_TOPIC_MORE_ID, SQUARE_SUBJECT_ITEM_ID])('stops a guest at %s with the login dialog', (id) => {

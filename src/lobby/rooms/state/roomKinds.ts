@@ -29,6 +29,13 @@ export const initialThemeChildTypes: Map<string, any> = Map<string, any>([
   ['palace', { cover: themeCover('palace'), name: '宫廷' }],
 ]);
 
+/** A room's `room_id` as it came, from a record or a plain object. */
+export function roomIdOf(room: unknown): unknown {
+  if (!room || typeof room !== 'object') return undefined;
+  const get = (room as { get?: unknown }).get;
+  return typeof get === 'function' ? (get as (f: string) => unknown).call(room, 'room_id') : (room as Record<string, unknown>).room_id;
+}
+
 /** A room's kind: "fm" for an FM room, else its `child_type`, else the empty text. */
 export function roomKindOf(room: { level?: unknown; child_type?: unknown; get?: unknown } | null | undefined): string {
   if (!room) return '';
