@@ -9,7 +9,6 @@ import React from 'react';
 import {
   Animated,
   FlatList,
-  InteractionManager,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -31,6 +30,7 @@ import { pressGuard } from '../core/bridge/pressGuard';
 import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
+import { runAfterIdle } from '../core/utils/afterIdle';
 import { nextGeneration, GENERATION_FIELD } from '../core/utils/generationGuard';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
 import { sliceField } from '../core/utils/sliceField';
@@ -231,7 +231,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private unsubscribeFocus: (() => void) | null = null;
 
   componentDidApear() {
-    InteractionManager.runAfterInteractions(this.clearInitialPage);
+    runAfterIdle(this.clearInitialPage);
   }
 
   componentDisApear() {
