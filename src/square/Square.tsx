@@ -39,6 +39,7 @@ import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
 import { remindTourist } from '../shell/guestGate';
 import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
+import { loadSquareCellBottom } from './cell/loadSquareCellBottom';
 import { PostActions } from './menu/postActions';
 import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
@@ -212,6 +213,9 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 
   componentDidMount() {
+    // The counters bar's code is its own chunk; fetched beside the first page, it is there by the time the
+    // answer draws, so the first posts draw whole in one go instead of waiting for another script.
+    loadSquareCellBottom().catch(() => undefined);
     this.handleInitRefresh(0, true, true);
     if (!this.props.isTourist) this.props.dispatch(geSquareSubjectTopConfig());
     this.clearInitialPage();
