@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signIn } from './steps';
+import { phoneSettled, signIn } from './steps';
 
 // ---- pictures to pick: small PNG files, each one colour with a darker band ----
 
@@ -117,7 +117,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(300);
       await page.getByText('Own', { exact: true }).click();
       await waitFor('the visibility row', async () => (await page.getByTestId('push_moment_visibility').innerText()).includes('Own'));
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'composer-filled');
 
       await sendButton(page).click();

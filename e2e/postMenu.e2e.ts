@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { phoneSettled } from './steps';
 
 const OTHER = 'feed-text';
 const OWN_TEXT = 'feed-one-picture';
@@ -74,7 +75,7 @@ export const tests: E2ETest[] = [
       await waitFor('the total in the title', async () => (await title.innerText()).includes('1563'));
       expect((await page.getByTestId('square_modal_hour').inputValue()) === '2', 'the hour field kept a letter');
       await page.getByTestId('square_modal_recommend').click();
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'post-menu-pin-dialog');
       expect((await postActions(baseUrl)).length === 0, 'a change reached the service before the confirm');
       await page.getByTestId('square_modal_confirm').click();

@@ -138,3 +138,29 @@ export async function settled(node: Locator, what: string) {
     ),
   );
 }
+
+/**
+ * Waits until the phone shows a still picture: every picture in it loaded (or failed), and nothing in it
+ * changed over two animation frames. What a screenshot takes is waited on, not a guessed pause.
+ */
+export async function phoneSettled(page: Page) {
+  await waitFor('the phone to settle', () =>
+    page.evaluate(
+      // (no named functions in here: the page gets the compiled text, without the compiler's helpers)
+      () =>
+        new Promise<boolean>((resolve) => {
+          const phone = document.getElementById('phone');
+          if (!phone) {
+            resolve(false);
+            return;
+          }
+          if (Array.from(phone.querySelectorAll('img')).some((img) => !img.complete)) {
+            resolve(false);
+            return;
+          }
+          const first = phone.innerHTML;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(phone.innerHTML === first)));
+        }),
+    ),
+  );
+}
