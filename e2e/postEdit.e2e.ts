@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { inside, layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { phoneSettled } from './steps';
+import { phoneSettled, settled } from './steps';
 
 const SONG = 'gallery-own-song';
 
@@ -15,8 +15,7 @@ async function openDetailRowsGallery(page: Page) {
 
 async function openEditForm(page: Page) {
   await page.getByTestId('publish_view_edit').click();
-  await page.getByTestId('post_edit_form').waitFor();
-  await page.waitForTimeout(400); // the layer slides up
+  await settled(page.getByTestId('post_edit_form'), 'the edit form');
 }
 
 const postUpdates = async (baseUrl: string) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { phoneSettled } from './steps';
+import { phoneSettled, settled } from './steps';
 
 const OTHER = 'feed-text';
 const OWN_TEXT = 'feed-one-picture';
@@ -15,8 +15,7 @@ async function openPostMenuGallery(page: Page) {
 
 async function openMenu(page: Page, postId: string) {
   await page.getByTestId(`post_menu_gallery_${postId}`).getByTestId('square_cell_more').click();
-  await page.getByTestId('rn_share_view').waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await settled(page.getByTestId('rn_share_view'), 'the post menu');
 }
 
 const sheetClosed = async (page: Page) => (await page.getByTestId('rn_share_view').count()) === 0;
