@@ -10,8 +10,10 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview();
       await signInToSquare(page);
-      const chip = page.getByTestId('square_cell_topic_Music').first();
-      const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
+      // the chip of the newest list: the other feed pages hold their own cells, drawn off screen
+      const newest = page.getByTestId('square_list_newest');
+      const chip = newest.getByTestId('square_cell_topic_Music').first();
+      const feed = (await newest.boundingBox())!;
       const [x, y] = [feed.x + feed.width / 2, feed.y + feed.height / 2];
       // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
       await waitFor(
@@ -19,7 +21,7 @@ export const tests: E2ETest[] = [
         async () => {
           if ((await chip.count()) > 0) {
             await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
-            return chip.isVisible();
+            if (await chip.isVisible()) return true;
           }
           await wheelAndWait(page, x, y, 400);
           return false;
