@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { assetLines, assetSizes, firstLoadRow, pageLoads } from './bundleSize';
+import { assetLines, assetSizes, firstLoadFiles, firstLoadRow, firstLoadTotalRow, pageLoads } from './bundleSize';
 
 /** A made-up build: an index page and files of random (incompressible) bytes of the given sizes. */
 function build(files: Record<string, number>, html: string) {
@@ -75,5 +75,26 @@ it('reads the scripts and preloads a page names, not its inline icon', () => {
   expect(pageLoads(page(`${mainTag}<link rel="modulepreload" href="/assets/v.js">`))).toEqual({
     scripts: ['/assets/index-abc.js'],
     others: ['/assets/v.js'],
+  });
+});
+
+describe('the first load', () => {
+  const main =
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/layerChunk-L.js","assets/store-S.js","assets/Gallery-G.js","assets/later-X.js"])))=>i.map(i=>d[i]);' +
+    'const a=()=>t(()=>import("./layerChunk-L.js").then(e=>e.R),__vite__mapDeps([0,1]));' +
+    'const b=()=>t(()=>import("./Gallery-G.js"),__vite__mapDeps([2,3]));';
+
+  it('counts the page, its script and the layer chunk with its preloads, not the screens loaded later', () => {
+    const dir = build({ 'assets/layerChunk-L.js': 2000, 'assets/store-S.js': 3000, 'assets/Gallery-G.js': 50_000, 'assets/later-X.js': 50_000 }, page(mainTag));
+    dirs.push(dir);
+    fs.writeFileSync(path.join(dir, 'assets/index-abc.js'), main);
+    const read = (f: string) => (fs.existsSync(path.join(dir, f)) ? fs.readFileSync(path.join(dir, f), 'utf8') : undefined);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(firstLoadFiles(html, read)).toEqual(['assets/index-abc.js', 'assets/layerChunk-L.js', 'assets/store-S.js']);
+    const row = firstLoadTotalRow(html, assetSizes(dir), read);
+    expect(row).toMatchObject({ verdict: 'info', name: 'preview first load (page and 3 scripts), gzip' });
+    // the random bytes do not compress: about 5 kB of chunks, well under the 100 kB a later screen would add
+    expect(row.ours).toBeGreaterThan(5);
+    expect(row.ours).toBeLessThan(6);
   });
 });

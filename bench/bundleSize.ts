@@ -62,6 +62,47 @@ export function firstLoadRow(html: string, assets: Asset[], budgetKb = MAIN_SCRI
   return { ...base, ours: size, verdict: problems.length ? 'fail' : 'pass', note: problems.join('; ') || undefined };
 }
 
+/**
+ * The scripts the first load fetches: the page's one script, and the layer's chunk that the bootstrap
+ * always fetches next (`layerChunk`, see preview/layerBoot.tsx) with the chunks the bundler preloads
+ * beside it. Screens loaded later on their first visit are not counted.
+ */
+export function firstLoadFiles(html: string, readAsset: (file: string) => string | undefined): string[] {
+  const { scripts } = pageLoads(html);
+  if (scripts.length !== 1) return [];
+  const main = scripts[0].replace(/^\.?\//, '');
+  const source = readAsset(main);
+  if (source === undefined) return [];
+  const files = new Set([main]);
+  const deps = /m\.f=(\[[^\]]*\])/.exec(source);
+  const table = deps ? (JSON.parse(deps[1]) as string[]) : [];
+  const folder = main.includes('/') ? main.slice(0, main.lastIndexOf('/') + 1) : '';
+  for (const m of source.matchAll(/import\("\.\/(layerChunk-[^"]+\.js)"\)[^;]*?__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
+    files.add(folder + m[1]);
+    for (const i of m[2].split(',').filter(Boolean)) if (table[Number(i)]) files.add(table[Number(i)]);
+  }
+  return [...files];
+}
+
+/** One row that informs: the gzip total of the page and the scripts of the first load. */
+export function firstLoadTotalRow(html: string, assets: Asset[], readAsset: (file: string) => string | undefined): Row {
+  const files = firstLoadFiles(html, readAsset);
+  const found = files.map((f) => assets.find((a) => a.file === f));
+  const missing = files.filter((_f, i) => !found[i]);
+  const total = Buffer.byteLength(zlib.gzipSync(html)) + found.reduce((n, a) => n + (a?.gzipBytes ?? 0), 0);
+  return {
+    name: `preview first load (page and ${files.length} scripts), gzip`,
+    ours: files.length ? kB(total) : NaN,
+    baseline: NaN,
+    ratio: NaN,
+    low: NaN,
+    high: NaN,
+    verdict: 'info',
+    unit: 'kB',
+    note: missing.length ? `not in the build: ${missing.join(', ')}` : undefined,
+  };
+}
+
 /** Every asset's size; pictures are summed per folder, one line each, as there are hundreds. */
 export function assetLines(assets: Asset[]): string[] {
   const lines = ['asset                                              bytes      gzip'];

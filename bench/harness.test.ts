@@ -1,4 +1,4 @@
-import { budgetRow, compare, failed, judge, summarize, tableLines, type Clock, type Row } from './harness';
+import { budgetRow, compare, failed, judge, summarize, tableLines, verdictLine, type Clock, type Row } from './harness';
 
 /** A clock that only moves when a side says how long its call took. */
 function fakeClock() {
@@ -176,5 +176,30 @@ describe('a budget row', () => {
 
   it('fails a budget missed by a comparison that passed against its baseline', () => {
     expect(budgetRow(timed(2500, 'pass'), 2000)).toMatchObject({ verdict: 'fail', ratio: 1.25, name: 'like one post: time a call (budget 2 ms)' });
+  });
+});
+
+describe('the line after the table', () => {
+  const row = (name: string, verdict: Row['verdict']): Row => ({ name, ours: 1, baseline: 1, ratio: 1, low: 1, high: 1, target: verdict === 'info' ? undefined : 1.2, verdict, unit: 'wall' });
+
+  it.each([
+    ['every row passed', [row('a', 'pass'), row('b', 'pass')], false, /^bench passed: no row missed its target and none broke off, 2 rows$/],
+    [
+      'inconclusive and information-only rows',
+      [row('a', 'pass'), row('b', 'inconclusive'), row('test renderer', 'info')],
+      false,
+      /^bench passed: .*3 rows \(1 inconclusive, 1 for information only\)$/,
+    ],
+    ['a missed row', [row('a', 'pass'), row('first page drawn', 'fail')], true, /^bench failed: missed: first page drawn$/],
+    [
+      'a miss and a benchmark that broke off',
+      [row('scroll p95', 'fail'), row('cells.bench.ts', 'wrong'), row('c', 'info')],
+      true,
+      /^bench failed: missed: scroll p95 \/ wrong or broke off: cells\.bench\.ts$/,
+    ],
+    ['no rows at all', [], true, /^bench failed: no benchmark reported a row$/],
+  ] as const)('%s', (_label, rows, fails, line) => {
+    expect(verdictLine([...rows])).toMatch(line);
+    expect(failed([...rows])).toBe(fails);
   });
 });

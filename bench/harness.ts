@@ -246,9 +246,29 @@ export function budgetRow(row: Row, budgetUs: number): Row {
   };
 }
 
-/** Whether a set of rows lets `npm run bench` succeed: only a miss or a wrong result fails it. */
+/** Whether a set of rows lets `npm run bench` succeed: only a miss or a wrong result fails it, or no rows at all. */
 export function failed(rows: Row[]): boolean {
-  return rows.some((r) => r.verdict === 'fail' || r.verdict === 'wrong');
+  return rows.length === 0 || rows.some((r) => r.verdict === 'fail' || r.verdict === 'wrong');
+}
+
+/**
+ * The one line after the table: whether the run passed, and why not (the rows that missed their target,
+ * gave a wrong result or broke off, by name).
+ */
+export function verdictLine(rows: Row[]): string {
+  const named = (verdict: Verdict) => rows.filter((r) => r.verdict === verdict).map((r) => r.name);
+  const missed = named('fail');
+  const wrong = named('wrong');
+  const inconclusive = named('inconclusive').length;
+  const info = named('info').length;
+  const extras = [inconclusive && `${inconclusive} inconclusive`, info && `${info} for information only`].filter(Boolean);
+  const tail = extras.length ? ` (${extras.join(', ')})` : '';
+  if (rows.length === 0) return 'bench failed: no benchmark reported a row';
+  if (missed.length === 0 && wrong.length === 0) {
+    return `bench passed: no row missed its target and none broke off, ${rows.length} rows${tail}`;
+  }
+  const why = [missed.length && `missed: ${missed.join('; ')}`, wrong.length && `wrong or broke off: ${wrong.join('; ')}`].filter(Boolean);
+  return `bench failed: ${why.join(' / ')}`;
 }
 
 /**
@@ -261,6 +281,6 @@ export function report(rows: Row[]): void {
     fs.appendFileSync(file, rows.map((r) => JSON.stringify(r) + '\n').join(''));
     return;
   }
-  console.log(tableLines(rows).join('\n'));
+  console.log([...tableLines(rows), verdictLine(rows)].join('\n'));
   if (failed(rows)) process.exitCode = 1;
 }

@@ -1,7 +1,9 @@
 // A page of 20 feed items drawn, as a release build draws it: React's production build in the test
 // renderer, the counters bar's code already loaded (as it is for every cell after the first), and the
 // time taken from creating the page to its committed tree, with the unmount outside the measure. Next to
-// it, the same page of 20 plain text rows. The feed items' p95 is held to one frame (16.7 ms).
+// it, the same page of 20 plain text rows. The test renderer mocks every host view as a class component,
+// a cost no user meets, so these rows inform only: the drawing users see is timed in the browser
+// (bench/feedDrawing.bench.ts).
 // Run with `npm run bench`, or alone with `npx tsx bench/cells.bench.ts`.
 import React from 'react';
 import { View } from 'react-native';
@@ -89,10 +91,10 @@ async function cellPage(): Promise<Row[]> {
   times.sort((a, b) => a - b);
   const p95 = times[Math.min(times.length - 1, Math.ceil(times.length * 0.95) - 1)];
   const ratio = p95 / FRAME_US;
-  const verdict = row.verdict === 'wrong' ? 'wrong' : ratio <= 1 ? 'pass' : 'fail';
+  const verdict = row.verdict === 'wrong' ? 'wrong' : 'info';
   return [
     row,
-    { name: 'draw a page of 20 feed items, production build: p95 (budget one frame, 16.7 ms)', ours: p95, baseline: FRAME_US, ratio, low: ratio, high: ratio, target: 1, verdict, unit: 'wall' },
+    { name: 'draw a page of 20 feed items, test renderer: p95 against one frame (16.7 ms), information only', ours: p95, baseline: FRAME_US, ratio, low: ratio, high: ratio, verdict, unit: 'wall' },
   ];
 }
 

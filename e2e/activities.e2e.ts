@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { settled, wheelAndWait } from './steps';
 
 const shellMethods = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).map((c) => c.method));
@@ -45,18 +46,17 @@ export const tests: E2ETest[] = [
       // the cards page by the list's end: the second page's cards arrive
       const list = page.getByTestId('posts_en_list');
       const listBox = (await list.boundingBox())!;
-      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
       await waitFor(
         'a card of the second page',
         async () => {
-          await page.mouse.wheel(0, listBox.height);
-          await page.waitForTimeout(150);
-          return (await page.getByTestId('activity_cell_act-010').count()) > 0;
+          if ((await page.getByTestId('activity_cell_act-010').count()) > 0) return true;
+          await wheelAndWait(page, listBox.x + listBox.width / 2, listBox.y + listBox.height / 2, listBox.height);
+          return false;
         },
         20000,
       );
       await page.getByTestId('activity_cell_act-010').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await settled(page.getByTestId('activity_cell_act-010'), 'the second page\'s card');
       await insidePhone(page, 'a card of the second page', page.getByTestId('activity_cell_act-010').getByTestId('activity_cell_join'));
       await screenshot(page, 'activities-browser-second-page');
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { phoneSettled } from './steps';
 
 const shellMethods = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__QM_SHELL__.calls as { method: string }[]).map((c) => c.method));
@@ -60,7 +61,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('date_picker_input').fill('20:30');
       await page.getByTestId('date_picker_ok').click();
       await waitFor('the chosen time on the row', async () => (await page.getByTestId('push_activity_date_0').innerText()).includes('06-15 20:30'));
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'activity-composer-form');
 
       // the poster page: drag the subject box 60 points down and 40 across
@@ -151,7 +152,7 @@ export const tests: E2ETest[] = [
 
       const right = page.getByTestId('push_activity_screen').getByTestId('id_button_pageheader_right');
       await right.click();
-      await page.waitForTimeout(800);
+      await phoneSettled(page);
       await screenshot(page, 'activity-composer-ios-poster');
       const edit = page.waitForRequest((r) => r.url().includes('/notify/from_user/edit'), { timeout: 15000 });
       const reload = page.waitForRequest((r) => r.url().includes('/notify/from_user/list'), { timeout: 15000 });

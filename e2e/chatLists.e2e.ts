@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { lastOpened, openedPages, readable, showGallery } from './steps';
+import { lastOpened, openedPages, phoneSettled, readable, showGallery } from './steps';
 
 const showChatLists = (page: Page) => showGallery(page, 'Chats lists', 'chat_lists_gallery');
 
@@ -94,7 +94,7 @@ export const tests: E2ETest[] = [
       );
       const opened = (await row.boundingBox())!;
       expect(opened.x < box.x - 40, `the row did not slide: ${box.x} -> ${opened.x}`);
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'chat-lists-swiped');
 
       const deletes = page.getByTestId('message_delete');

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signIn } from './steps';
+import { phoneSettled, settled, signIn } from './steps';
 
 // ---- pictures to pick: small PNG files, each one colour with a darker band ----
 
@@ -57,8 +57,7 @@ async function openComposer(page: Page) {
   await page.getByTestId('main_tab_Square').click();
   await page.getByTestId('square_list_newest').waitFor();
   await page.getByTestId('ID_BUTTON_SQUARE_PUSH_MOMENT').click();
-  await page.getByTestId('push_moment').waitFor();
-  await page.waitForTimeout(400); // the screen slides in
+  await settled(page.getByTestId('push_moment'), 'the composer');
 }
 
 async function addPictures(page: Page) {
@@ -117,7 +116,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(300);
       await page.getByText('Own', { exact: true }).click();
       await waitFor('the visibility row', async () => (await page.getByTestId('push_moment_visibility').innerText()).includes('Own'));
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'composer-filled');
 
       await sendButton(page).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { phoneSettled } from './steps';
 
 const FOUR = 'feed-four-pictures';
 
@@ -62,7 +63,7 @@ export const tests: E2ETest[] = [
       for (let step = 1; step <= 10; step += 1) await page.mouse.move(viewer.x + viewer.width * (0.8 - step * 0.06), y);
       await page.mouse.up();
       await waitFor('the fourth picture', async () => (await indicator.innerText()).trim() === '4/4');
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'feed-item-viewer-fourth');
       expect((await viewsOf(baseUrl, FOUR)) === 0, 'a view was recorded before the viewer closed');
 

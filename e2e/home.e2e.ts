@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInToHome } from './steps';
+import { phoneSettled, signInToHome } from './steps';
 
 const shell = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.messages() as { action?: string; params?: any }[]);
 const emitBridge = (page: Page, action: string, params: unknown) =>
@@ -89,7 +89,7 @@ export const tests: E2ETest[] = [
       const frame = await layerBox(page);
       const first = await page.getByTestId('operational_banner_0').boundingBox();
       expect(!!first && shownInside(first, frame), 'the first banner is outside the phone');
-      await page.waitForTimeout(600);
+      await phoneSettled(page);
       await screenshot(page, 'event-centre');
       await page.getByTestId('operational_banner_0').click();
       const sent = await waitFor('the banner target', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInToHome } from './steps';
+import { phoneSettled, signInToHome } from './steps';
 
 const shell = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.messages() as { action?: string; params?: any }[]);
 const shellCalls = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.calls as { method: string; json?: any; args?: unknown[] }[]);
@@ -27,7 +27,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('login_gift_receive').waitFor();
       for (const name of ['Rose x3', 'Moon frame 3d', '500 gold']) await waitFor(`the gift "${name}" inside the phone`, () => inPhone(page, { text: name }));
       expect(await inPhone(page, { id: 'login_gift_receive' }), 'the receive button is outside the phone');
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'home-guest-gifts');
 
       await page.getByTestId('login_gift_receive').click();
@@ -51,7 +51,7 @@ export const tests: E2ETest[] = [
       const page = await openPreview({ platform: 'android' });
       await signInToHome(page, 'rookie');
       await waitFor('the member layout', async () => (await page.getByTestId('home_rank_swiper').count()) > 0);
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'home-member-layout');
       await page.getByTestId('home_banner_werewolf').click();
       await page.getByTestId('werewolf_home').waitFor();
@@ -59,7 +59,7 @@ export const tests: E2ETest[] = [
       await waitFor('the record', () => inPhone(page, { text: 'Total: 4' }));
       expect(await inPhone(page, { text: '75%' }), 'the win rate is missing');
       expect((await page.getByTestId('wolf_mode_limit_normal').count()) === 1, 'no limit label on normal');
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'werewolf-home');
 
       // taps within a second of the banner's are dropped by the app-wide press guard
@@ -87,7 +87,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('create_cp').waitFor({ timeout: 5000 });
       await waitFor('the couple place report', async () => (await shellCalls(page)).some((c) => JSON.stringify(c).includes('werewolf_couple_place')));
       await waitFor('the title inside the phone', () => inPhone(page, { text: 'No couple' }));
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'couple-page');
       await page.getByTestId('create_cp_create').click();
       const opened = await waitFor('the couple introduction', async () =>

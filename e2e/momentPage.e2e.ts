@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { readable, signIn, signInPastGift } from './steps';
+import { readable, settled, signIn, signInPastGift } from './steps';
 
 // the member's posts, newest first, as the stand-in service starts
 const OWN_POSTS = [
@@ -74,8 +74,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(1100);
       await screen.getByTestId('id_button_pageheader_right').click();
       const composer = page.getByTestId('push_moment');
-      await composer.waitFor();
-      await page.waitForTimeout(400); // the screen slides in
+      await settled(composer, 'the composer');
       const before = firstPages.length;
       await page.getByTestId('push_moment_input').fill(NEW_POST);
       await composer.getByTestId('id_button_pageheader_right').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
 import { shownInside as inside, layerBox as phoneBox } from './boxes';
+import { settled } from './steps';
 
 
 /** Every shown layer and the given parts of it lie inside the phone. */
@@ -36,16 +37,14 @@ export const tests: E2ETest[] = [
         waitFor(`${what} to close`, async () => (await page.locator('[aria-modal="true"]').count()) === 0);
 
       await page.getByTestId('gallery-open-remind').click();
-      await page.getByTestId('remind_modal_right_button').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page.getByTestId('remind_modal_right_button'), 'the confirm dialog');
       await expectInsidePhone(page, 'the confirm dialog', [page.getByTestId('remind_modal_text'), page.getByTestId('remind_modal_right_button')]);
       await screenshot(page, 'phone-dialog-confirm');
       await page.getByTestId('remind_modal_left_button').click();
       await gone('the confirm dialog');
 
       await page.getByTestId('gallery-open-options').click();
-      await page.getByTestId('option_modal_cancel').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('option_modal_cancel'), 'the option sheet');
       await expectInsidePhone(page, 'the option sheet', [page.getByTestId('option_modal_row').first(), page.getByTestId('option_modal_cancel')]);
       await screenshot(page, 'phone-dialog-sheet');
       await page.getByTestId('option_modal_cancel').click();
@@ -60,8 +59,7 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('gallery-page-1').click();
       await page.getByText('Open the viewer', { exact: false }).click();
-      await page.getByTestId('image_zoom_viewer').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('image_zoom_viewer_indicator'), 'the image viewer');
       await expectInsidePhone(page, 'the image viewer', [page.getByTestId('image_zoom_viewer'), page.getByTestId('image_zoom_viewer_indicator')]);
       await screenshot(page, 'phone-dialog-viewer');
     },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInPastGift } from './steps';
+import { phoneSettled, signInPastGift } from './steps';
 
 const THREAD_POST = 'Three things I learned from hosting a weekly quiz night';
 
@@ -100,7 +100,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'post-detail-own-comment');
       await own.getByTestId('moment_comment_more').click();
       await page.getByText('Do you want to delete the comment？').waitFor();
-      await page.waitForTimeout(400); // the sheet slides up
+      await phoneSettled(page);
       await screenshot(page, 'post-detail-delete-comment');
       await page.getByText('Delete', { exact: true }).click();
       await waitFor('the count to drop', async () => (await page.getByTestId('reply_title_count_message').innerText()) === '25');

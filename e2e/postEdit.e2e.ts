@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { inside, layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { phoneSettled, settled } from './steps';
 
 const SONG = 'gallery-own-song';
 
@@ -14,8 +15,7 @@ async function openDetailRowsGallery(page: Page) {
 
 async function openEditForm(page: Page) {
   await page.getByTestId('publish_view_edit').click();
-  await page.getByTestId('post_edit_form').waitFor();
-  await page.waitForTimeout(400); // the layer slides up
+  await settled(page.getByTestId('post_edit_form'), 'the edit form');
 }
 
 const postUpdates = async (baseUrl: string) =>
@@ -47,10 +47,10 @@ export const tests: E2ETest[] = [
       const list = (await page.getByTestId('detail_rows_gallery').boundingBox())!;
       await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
       await page.mouse.wheel(0, 480);
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'post-detail-rows-comments');
       await page.mouse.wheel(0, 420);
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'post-detail-rows-lists');
 
       await openEditForm(page);

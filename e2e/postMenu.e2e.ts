@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { phoneSettled, settled } from './steps';
 
 const OTHER = 'feed-text';
 const OWN_TEXT = 'feed-one-picture';
@@ -14,8 +15,7 @@ async function openPostMenuGallery(page: Page) {
 
 async function openMenu(page: Page, postId: string) {
   await page.getByTestId(`post_menu_gallery_${postId}`).getByTestId('square_cell_more').click();
-  await page.getByTestId('rn_share_view').waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await settled(page.getByTestId('rn_share_view'), 'the post menu');
 }
 
 const sheetClosed = async (page: Page) => (await page.getByTestId('rn_share_view').count()) === 0;
@@ -74,7 +74,7 @@ export const tests: E2ETest[] = [
       await waitFor('the total in the title', async () => (await title.innerText()).includes('1563'));
       expect((await page.getByTestId('square_modal_hour').inputValue()) === '2', 'the hour field kept a letter');
       await page.getByTestId('square_modal_recommend').click();
-      await page.waitForTimeout(300);
+      await phoneSettled(page);
       await screenshot(page, 'post-menu-pin-dialog');
       expect((await postActions(baseUrl)).length === 0, 'a change reached the service before the confirm');
       await page.getByTestId('square_modal_confirm').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { openSquare, signInPastGift } from './steps';
+import { openSquare, phoneSettled, settled, signInPastGift, wheelAndWait } from './steps';
 
 const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
 const OWN_POST = 'The pier at golden hour.';
@@ -44,8 +44,7 @@ export const tests: E2ETest[] = [
 
       // an own post deleted from its menu leaves the list
       await cellWith(page, OWN_POST).getByTestId('square_cell_more').click();
-      await page.getByTestId('rn_share_view').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('rn_share_view'), 'the post menu');
       await page.getByTestId('rn_share_view_delete').click();
       await waitFor('the own post to leave the list', async () => (await cellWith(page, OWN_POST).count()) === 0);
 
@@ -56,8 +55,7 @@ export const tests: E2ETest[] = [
       await waitFor(
         'the end of the feed',
         async () => {
-          await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(150);
+          await wheelAndWait(page, box.x + box.width / 2, box.y + box.height / 2, 4000);
           const text = await list.innerText();
           // the footer shows once the last page is stored; its posts are drawn as the list reaches them
           return text.includes('No more data') && text.includes('(36)');
@@ -65,8 +63,7 @@ export const tests: E2ETest[] = [
         30000,
       );
       await waitFor('the footer within the phone', async () => {
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(150);
+        await wheelAndWait(page, box.x + box.width / 2, box.y + box.height / 2, 4000);
         const footer = await page.getByText('No more data').boundingBox();
         return footer && shownInside(footer, phone);
       });
@@ -91,7 +88,7 @@ export const tests: E2ETest[] = [
       await waitFor('the featured topics', async () => (await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_ITEM').count()) === 12);
       const strip = await page.getByTestId('square_list_recommend').innerText();
       expect(strip.includes('Highlights') && strip.includes('Music'), `the featured strip: ${strip.slice(0, 200)}`);
-      await page.waitForTimeout(500);
+      await phoneSettled(page);
       await screenshot(page, 'square-recommend');
 
       await squareTitle(page, 'Topic').click();
@@ -102,7 +99,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'square-topic-followed');
       await page.getByTestId('square_subject_tab_title_1').first().click();
       await waitFor('the browsed strip', async () => (await page.getByTestId('square_topic_tile_1_0').count()) > 0);
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'square-topic-browsed');
     },
   },

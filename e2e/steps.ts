@@ -92,3 +92,75 @@ export async function signInToSquare(page: Page, options: { firstPosts?: boolean
   await signIn(page);
   await openSquare(page, options);
 }
+
+/** Where the scrolling node under a point of the page stands: its offset and whether it can go further. */
+function scrollStateAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ({ x: px, y: py }) => {
+      let node: Element | null = document.elementFromPoint(px, py);
+      while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) {
+        node = node.parentElement;
+      }
+      if (!node) return null;
+      return { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1, height: node.scrollHeight };
+    },
+    { x, y },
+  );
+}
+
+/**
+ * Turns the mouse wheel at a point and waits until the list under it has moved (or is at its end or its
+ * top already): what a scroll did is waited on, not guessed as a time. Returns whether it moved.
+ */
+export async function wheelAndWait(page: Page, x: number, y: number, dy: number): Promise<boolean> {
+  await page.mouse.move(x, y);
+  const before = await scrollStateAt(page, x, y);
+  if (!before || (dy > 0 && before.atEnd) || (dy < 0 && before.top <= 0)) return false;
+  await page.mouse.wheel(0, dy);
+  const after = await waitFor('the list to scroll', async () => {
+    const now = await scrollStateAt(page, x, y);
+    return now && now.top !== before.top ? now : null;
+  });
+  return after.top !== before.top;
+}
+
+/** Waits until the node has stopped moving: the same box in two animation frames running (a sheet or a screen that slid in). */
+export async function settled(node: Locator, what: string) {
+  await node.waitFor();
+  await waitFor(`${what} to settle`, () =>
+    node.evaluate(
+      (el) =>
+        // (no named functions in here: the page gets the compiled text, without the compiler's helpers)
+        new Promise<boolean>((resolve) => {
+          const first = JSON.stringify(el.getBoundingClientRect());
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(JSON.stringify(el.getBoundingClientRect()) === first)));
+        }),
+    ),
+  );
+}
+
+/**
+ * Waits until the phone shows a still picture: every picture in it loaded (or failed), and nothing in it
+ * changed over two animation frames. What a screenshot takes is waited on, not a guessed pause.
+ */
+export async function phoneSettled(page: Page) {
+  await waitFor('the phone to settle', () =>
+    page.evaluate(
+      // (no named functions in here: the page gets the compiled text, without the compiler's helpers)
+      () =>
+        new Promise<boolean>((resolve) => {
+          const phone = document.getElementById('phone');
+          if (!phone) {
+            resolve(false);
+            return;
+          }
+          if (Array.from(phone.querySelectorAll('img')).some((img) => !img.complete)) {
+            resolve(false);
+            return;
+          }
+          const first = phone.innerHTML;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(phone.innerHTML === first)));
+        }),
+    ),
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInToSquare } from './steps';
+import { phoneSettled, signInToSquare } from './steps';
 
 async function scrollToEnd(page: Page, testId: string, until: () => Promise<boolean>) {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -42,7 +42,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('subject_tab_1').click();
       await page.getByTestId('subject_list_tab-fun').waitFor();
       await waitFor('the Fun topics', async () => (await topicRows(page, 'subject_list_tab-fun').count()) === 4);
-      await page.waitForTimeout(400);
+      await phoneSettled(page);
       await screenshot(page, 'topics-featured-fun');
       await topicRows(page, 'subject_list_tab-fun').filter({ hasText: 'Karaoke' }).click();
       await page.getByTestId('moment_common_list').waitFor();

@@ -1,6 +1,6 @@
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInToSquare } from './steps';
+import { settled, signInToSquare, wheelAndWait } from './steps';
 
 export const tests: E2ETest[] = [
   {
@@ -10,19 +10,20 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview();
       await signInToSquare(page);
-      const chip = page.getByTestId('square_cell_topic_Music').first();
-      const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
-      await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+      // the chip of the newest list: the other feed pages hold their own cells, drawn off screen
+      const newest = page.getByTestId('square_list_newest');
+      const chip = newest.getByTestId('square_cell_topic_Music').first();
+      const feed = (await newest.boundingBox())!;
+      const [x, y] = [feed.x + feed.width / 2, feed.y + feed.height / 2];
       // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
       await waitFor(
         'a post with the Music chip',
         async () => {
           if ((await chip.count()) > 0) {
             await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
-            return chip.isVisible();
+            if (await chip.isVisible()) return true;
           }
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(150);
+          await wheelAndWait(page, x, y, 400);
           return false;
         },
         20000,
@@ -52,7 +53,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(1100);
       await page.getByTestId('subject_header_follow').click();
       await page.getByText('Confirm exit topic #Music ?').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('concern_modal'), 'the leave dialog');
       expect(shownInside((await page.getByTestId('concern_modal').boundingBox())!, phone), 'the leave dialog is not inside the phone');
       await screenshot(page, 'topic-posts-leave');
       await page.getByTestId('concern_modal_confirm').click();

@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import browserFonts from './browserFonts.js';
 import installedTree from './installedTree.js';
 
-// Some dependencies (the browser database, the linter's cache) ask for this Node; the README names it.
-export const NEEDED_NODE = '22.18.0';
+// The Node the project is tested on; `engines` in package.json and the README name the same.
+export const TESTED_NODE = '20.20.0';
 
 function olderThan(version, wanted) {
   const a = version.replace(/^v/, '').split('.').map(Number);
@@ -16,12 +16,14 @@ function olderThan(version, wanted) {
   return false;
 }
 
-/** Says plainly when this Node is older than the one the project needs; everything still runs. */
+/** Says plainly when this Node is not one the project is tested on; everything still runs. */
 export function checkNodeVersion() {
-  if (!olderThan(process.version, NEEDED_NODE)) return;
+  const major = TESTED_NODE.split('.')[0];
+  const sameLine = process.version.replace(/^v/, '').split('.')[0] === major;
+  if (sameLine && !olderThan(process.version, TESTED_NODE)) return;
   console.log(
-    `Note: this is Node ${process.version}; the project needs Node ${NEEDED_NODE} or later (see the README). ` +
-      'npm prints "EBADENGINE" warnings for the packages that ask for it; the commands still run.',
+    `Note: this is Node ${process.version}; the project is tested on Node ${major} from ${TESTED_NODE} (see the README). ` +
+      'npm prints an "EBADENGINE" warning for it; the commands still run.',
   );
 }
 

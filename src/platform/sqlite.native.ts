@@ -1,13 +1,12 @@
 import { open } from '@op-engineering/op-sqlite';
 import type { SqliteAdapter } from './sqliteTypes';
-import { wrapConnection } from './sqliteShared';
+import { wrapConnection, type OpStatement } from './sqliteShared';
 
 export type * from './sqliteTypes';
 
 type OpDb = ReturnType<typeof open>;
 
 let location: string | undefined;
-
 
 async function closeDb(db: OpDb): Promise<void> {
   const anyDb = db as OpDb & { closeAsync?: () => Promise<void> };
@@ -18,7 +17,7 @@ async function closeDb(db: OpDb): Promise<void> {
 export const { openSqlite, deleteSqlite, setSqliteLocation } = {
   async openSqlite(name) {
     const db = open(location === undefined ? { name } : { name, location });
-    return wrapConnection(db, () => closeDb(db));
+    return wrapConnection(db, () => closeDb(db), (sql) => db.prepareStatement(sql) as unknown as OpStatement);
   },
   async deleteSqlite(name) {
     try {

@@ -9,7 +9,6 @@ import React from 'react';
 import {
   Animated,
   FlatList,
-  InteractionManager,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -31,6 +30,7 @@ import { pressGuard } from '../core/bridge/pressGuard';
 import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
+import { runAfterIdle } from '../core/utils/afterIdle';
 import { nextGeneration, GENERATION_FIELD } from '../core/utils/generationGuard';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
 import { sliceField } from '../core/utils/sliceField';
@@ -39,6 +39,7 @@ import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
 import { remindTourist } from '../shell/guestGate';
 import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
+import { loadSquareCellBottom } from './cell/loadSquareCellBottom';
 import { PostActions } from './menu/postActions';
 import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
@@ -212,6 +213,9 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 
   componentDidMount() {
+    // The counters bar's code is its own chunk; fetched beside the first page, it is there by the time the
+    // answer draws, so the first posts draw whole in one go instead of waiting for another script.
+    loadSquareCellBottom().catch(() => undefined);
     this.handleInitRefresh(0, true, true);
     if (!this.props.isTourist) this.props.dispatch(geSquareSubjectTopConfig());
     this.clearInitialPage();
@@ -231,7 +235,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private unsubscribeFocus: (() => void) | null = null;
 
   componentDidApear() {
-    InteractionManager.runAfterInteractions(this.clearInitialPage);
+    runAfterIdle(this.clearInitialPage);
   }
 
   componentDisApear() {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { InteractionManager, Platform, StyleProp, StyleSheet, TextInputProps, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, TextInputProps, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { TextInput } from './TextInput';
 import { BaseComponent } from './base/BaseComponent';
 import { testProps } from './base/testProps';
 import { TestIds } from './base/TestIds';
 import { Icon } from './icon/Icon';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
+import { runAfterIdle } from '../../core/utils/afterIdle';
 import { BLACK_COLOR_7, GREY_COLOR } from './styleConstants';
 
 export const CLEAR_TEXT_INPUT_PLACEHOLDER = '请输入关键字';
@@ -110,7 +111,7 @@ export class ClearTextInput extends BaseComponent<ClearTextInputProps, ClearText
     if (Platform.OS === 'ios') {
       // The iOS field keeps composing input unless it sees a blank first; wait for running animations to end.
       this.pendingInteraction?.cancel();
-      this.pendingInteraction = InteractionManager.runAfterInteractions(() => {
+      this.pendingInteraction = runAfterIdle(() => {
         this.pendingInteraction = null;
         this.setFieldText(' ');
         this.pendingTimer = setTimeout(() => {

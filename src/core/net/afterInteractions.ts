@@ -1,15 +1,12 @@
 // Work that touches the screen after a request waits until the running interactions and animations
-// have ended. On a device the UI toolkit's own after-interactions queue decides when that is. The
-// toolkit is reached only when a task is queued, so code that merely imports this (benchmarks, Node
-// tools) never loads it.
+// have ended: the platform's idle callback decides when that is, and the queue keeps the tasks in the
+// order they were queued.
+import { runAfterIdle } from '../utils/afterIdle';
 import { createAfterInteractions, type Scheduler } from './interactionQueue';
 
-const toolkitScheduler: Scheduler = (drain) => {
-  const { InteractionManager } = require('react-native') as {
-    InteractionManager: { runAfterInteractions(task: () => void): unknown };
-  };
-  InteractionManager.runAfterInteractions(drain);
+const idleScheduler: Scheduler = (drain) => {
+  runAfterIdle(drain);
 };
 
 export const { afterInteractions, flushAfterInteractions, pendingAfterInteractions, setAfterInteractionsScheduler } =
-  createAfterInteractions(toolkitScheduler);
+  createAfterInteractions(idleScheduler);

@@ -181,7 +181,11 @@ function send(store: ReturnType<typeof pipelineStore>, options: Partial<CallApiO
 
 async function drained(promises: Promise<void>[], ms: number): Promise<void> {
   const drain = setInterval(() => flushAfterInteractions(), 2);
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, ms));
+  // the time limit is cleared with the drain: left running, it would keep the test worker alive after the file
+  let limitTimer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    limitTimer = setTimeout(resolve, ms);
+  });
   try {
     await Promise.race([Promise.all(promises), limit]);
     // a second outcome, or a late one, would come after the first: give it the chance
@@ -189,6 +193,7 @@ async function drained(promises: Promise<void>[], ms: number): Promise<void> {
     flushAfterInteractions();
   } finally {
     clearInterval(drain);
+    clearTimeout(limitTimer);
   }
 }
 

@@ -97,6 +97,15 @@ function viaPipeline(options: Partial<CallApiOptions>): Promise<{ outcome: strin
   return new Promise((resolve) => {
     let done = 0;
     const result: { outcome: string; value: unknown } = { outcome: 'none', value: undefined };
+    // failures and done wait for the interactions; in these tests they end at once. The drain stops a moment
+    // after the outcome (a second one would still show) or after 3 s: left running, it would keep the test
+    // worker alive after the file.
+    const drain = setInterval(() => flushAfterInteractions(), 5);
+    const stop = () => {
+      clearInterval(drain);
+      clearTimeout(cap);
+    };
+    const cap = setTimeout(stop, 3000);
     store.dispatch(
       callApi({
         api: '/start',
@@ -104,14 +113,12 @@ function viaPipeline(options: Partial<CallApiOptions>): Promise<{ outcome: strin
         fail: (e: any) => Object.assign(result, { outcome: 'fail', value: e }),
         done: () => {
           done += 1;
+          setTimeout(stop, 50);
           resolve({ ...result, done });
         },
         ...options,
       } as CallApiOptions) as any,
     );
-    // failures and done wait for the interactions; in these tests they end at once
-    const drain = setInterval(() => flushAfterInteractions(), 5);
-    setTimeout(() => clearInterval(drain), 3000);
   });
 }
 

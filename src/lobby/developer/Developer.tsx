@@ -4,7 +4,7 @@
 // (`configReducer.developer`); without it the screen goes back at once and draws nothing but its title bar,
 // so no link or stray push reaches the switch or the address box.
 import React from 'react';
-import { InteractionManager, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { testProps } from '../../components/common/base/testProps';
@@ -19,6 +19,7 @@ import { RN_NATIVE } from '../../core/bridge/NativeMessage';
 import { isIos } from '../../core/bridge/shellCall';
 import { storage } from '../../core/storage/storage';
 import { storageKeys } from '../../core/storage/storageKeys';
+import { runAfterIdle } from '../../core/utils/afterIdle';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { tranlationText } from '../../core/utils/tranlationText';
@@ -115,7 +116,7 @@ export class Developer extends BaseComponent<DeveloperProps, DeveloperState> {
       return;
     }
     this._isMounted = true;
-    InteractionManager.runAfterInteractions(() => {
+    runAfterIdle(() => {
       this.manager.getCacheSizeFormat().then(
         (text) => this.setState({ cacheSize: text }),
         () => undefined,

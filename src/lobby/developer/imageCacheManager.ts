@@ -3,9 +3,9 @@
 // empties the folder. Its figures live under IMAGE_CACHE_STORAGE_KEYS and in one persisted `CacheManager`
 // record that exactly one `CacheManagerHolder` per run holds.
 import { Record as ImmutableRecord } from 'immutable';
-import { InteractionManager } from 'react-native';
 import { isIos, shellMethod } from '../../core/bridge/shellCall';
 import { storage } from '../../core/storage/storage';
+import { runAfterIdle } from '../../core/utils/afterIdle';
 import { cacheFolder, type CacheFolderAdapter, type FolderEntry } from '../../platform/cacheFolder';
 
 export const IMAGE_CACHE_STORAGE_KEYS = Object.freeze({
@@ -307,7 +307,7 @@ export const imageCacheManager: ImageCacheManager = createImageCacheManager({
   isIos,
   now: () => Date.now(),
   afterInteractions: (task) => {
-    InteractionManager.runAfterInteractions(task);
+    runAfterIdle(task);
   },
 });
 

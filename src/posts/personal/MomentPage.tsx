@@ -183,6 +183,8 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    // a paging pause has nothing left to guard once the page is gone
+    for (const timer of this.pagingTimers.splice(0)) clearTimeout(timer);
     this.backListener?.remove();
     this.backListener = null;
     this.menu.dispose();

@@ -20,7 +20,7 @@ function ready(): Navigator | null {
 }
 
 export function navigate(routeName: string, params?: object): void {
-  ready()?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  ready()?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 /** Puts a new screen on top of the stack, also when the top one is the same route. */
