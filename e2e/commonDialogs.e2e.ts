@@ -1,4 +1,5 @@
 import { expect, waitFor, type E2ETest } from './harness';
+import { settled } from './steps';
 
 // The shared dialogs and the search field behave in the browser as on a phone: the modal layer reports its
 // animations and dismissals, the sheet and menu report their choices, and the field clears and takes a value.
@@ -31,7 +32,10 @@ export const tests: E2ETest[] = [
       await logStartsWith('sheet anim false');
 
       await page.getByTestId('gallery-open-menu').click();
-      await page.getByTestId('drop_down_menu_row').last().click();
+      // The gallery also draws the menu inline; the opened one is in the modal layer, and it is tapped once it stands still.
+      const batchDelete = page.locator('#modal-root').getByTestId('drop_down_menu_row').last();
+      await settled(batchDelete, 'the opened menu');
+      await batchDelete.click();
       await logStartsWith('menu batch_delete');
 
       const field = page.locator('input').first();
