@@ -74,6 +74,27 @@ export default tseslint.config(
     },
   },
   {
+    // The folders build one way: a feature builds on the ones below it, never the reverse. The rules hold
+    // for the code; a test may wire the app's real slices around what it tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './src/square',
+              from: './src/posts',
+              message: 'The posts build on the square, not the reverse: move what both need to src/square.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
