@@ -89,6 +89,18 @@ export default tseslint.config(
               from: './src/posts',
               message: 'The posts build on the square, not the reverse: move what both need to src/square.',
             },
+            {
+              target: ['./src/core', './src/components'],
+              from: ['./src/shell', './src/square', './src/posts', './src/activities', './src/chats', './src/lobby'],
+              message: 'Core services and shared widgets know no feature: move what a feature shares here.',
+            },
+            {
+              // The layer's Text is the one piece an adapter's drawing may use: it carries the text defaults.
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './components/common/Text.tsx'],
+              message: 'An adapter knows no layer code: the caller passes what the adapter needs.',
+            },
           ],
         },
       ],
