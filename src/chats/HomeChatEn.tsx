@@ -18,6 +18,7 @@ import { getFriendList } from '../core/db/friendActions';
 import { i18n } from '../core/i18n/i18n';
 import type { ApiResponse } from '../core/net/callApi';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
+import { sliceField as field } from '../core/utils/sliceField';
 import { ModalLayer } from '../platform/modalLayer';
 import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
 import { FriendsListEn } from './lists/FriendsListEn';
@@ -45,12 +46,6 @@ export const HOME_CHAT_TEST_IDS = Object.freeze({
   search: 'home_chat_search',
   menuMask: 'home_chat_menu_mask',
 });
-
-const field = (record: unknown, name: string): unknown => {
-  if (!record || typeof record !== 'object') return undefined;
-  const r = record as { get?: (k: string) => unknown } & Record<string, unknown>;
-  return typeof r.get === 'function' ? r.get(name) : r[name];
-};
 
 /** The first four pending requests in list order; the same array while the list itself is unchanged. */
 let pendingSource: unknown = null;
