@@ -47,20 +47,25 @@ export const HOME_CHAT_TEST_IDS = Object.freeze({
   menuMask: 'home_chat_menu_mask',
 });
 
-/** The first four pending requests in list order; the same array while the list itself is unchanged. */
-let pendingSource: unknown = null;
-let pendingShown: readonly unknown[] = EMPTY;
-export function getDisplayRequestFriend(list: unknown): readonly unknown[] {
-  if (list === pendingSource) return pendingShown;
-  pendingSource = list;
-  const out: unknown[] = [];
-  const iterable = list && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function' ? (list as Iterable<unknown>) : [];
-  for (const entry of iterable) {
-    if (field(entry, 'status') === 'pending') out.push(entry);
-    if (out.length >= 4) break;
-  }
-  pendingShown = out.length ? out : EMPTY;
-  return pendingShown;
+/**
+ * A selector of the first four pending requests in list order, giving the same array while the list itself
+ * is unchanged. Each screen owns its own, so two mounts never evict each other's answer.
+ */
+export function makeGetDisplayRequestFriend(): (list: unknown) => readonly unknown[] {
+  let source: unknown = null;
+  let shown: readonly unknown[] = EMPTY;
+  return (list) => {
+    if (list === source) return shown;
+    source = list;
+    const out: unknown[] = [];
+    const iterable = list && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function' ? (list as Iterable<unknown>) : [];
+    for (const entry of iterable) {
+      if (field(entry, 'status') === 'pending') out.push(entry);
+      if (out.length >= 4) break;
+    }
+    shown = out.length ? out : EMPTY;
+    return shown;
+  };
 }
 
 /** The messages title's badge: one-to-one messages, join requests and feedback; the family row counts apart. */
@@ -121,6 +126,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
   currentTabIndex = 0;
   readonly sync: HomeChatSync;
   private readonly tabs = [i18n.t('friends'), i18n.t('message')] as const;
+  private readonly getDisplayRequestFriend = makeGetDisplayRequestFriend();
 
   constructor(props: HomeChatEnProps) {
     super(props);
@@ -300,7 +306,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
           funRefresh={this.funRefreshFriend}
           funNextPage={this.funNextFriendPage}
           newFriendsCount={p.requestUpdateCount}
-          newFriendsList={getDisplayRequestFriend(p.friendRequestList)}
+          newFriendsList={this.getDisplayRequestFriend(p.friendRequestList)}
           onPressNewFriends={this.onPressNewFriends}
           couple={user?.couple ?? null}
           userInfo={user ?? null}
