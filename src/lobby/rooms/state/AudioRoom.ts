@@ -85,10 +85,3 @@ export function AudioRoom(room: { [field: string]: any } = {}): AudioRoom {
 }
 
 AudioRoom.isRecord = (value: unknown): value is AudioRoom => value instanceof AudioRoomRecord;
-
-/** Whether a room object of an answer names a room; one without an id draws no row. */
-export function hasRoomId(room: unknown): room is { room_id: string | number } {
-  if (!room || typeof room !== 'object') return false;
-  const id = (room as { room_id?: unknown }).room_id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
