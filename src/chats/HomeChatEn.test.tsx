@@ -161,7 +161,7 @@ describe('the badges of the two titles', () => {
           unReadSignleCount: 5,
           groupReqData: GroupReq({ visible: true, unreadNumber: 2 }),
           feedbackData: Feedback({ unreadNumber: 1 }),
-          familyChatData: { unreadNumber: 3 },
+          familyChatData: { id: 'grp-1', time: '2026-01-02T03:04:05.000Z', message: 'hello', unreadNumber: 3 },
           requestUpdateCount: 120,
         })}
       />,

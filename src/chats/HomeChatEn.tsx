@@ -31,6 +31,7 @@ import { HomeChatSync, syncViewOf } from './sync/HomeChatSync';
 import { isRecord } from './sync/pages';
 import { HomeChatTabs } from './HomeChatTabs';
 import { confirmShellDialog, showShortToast } from './shellDialog';
+import type { RootState } from '../shell/store/hooks';
 
 const s = scaleSizeW;
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -74,7 +75,7 @@ export function messagesBadge(unReadSignleCount: unknown, groupReqData: unknown,
   return Number.isFinite(sum) ? sum : 0;
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const friend = state?.friendReducer;
   const chat = state?.chatReducer;
   const friendList = Array.isArray(friend?.data?.list) ? friend.data.list : EMPTY;
