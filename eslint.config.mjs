@@ -74,6 +74,39 @@ export default tseslint.config(
     },
   },
   {
+    // The folders build one way: a feature builds on the ones below it, never the reverse. The rules hold
+    // for the code; a test may wire the app's real slices around what it tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './src/square',
+              from: './src/posts',
+              message: 'The posts build on the square, not the reverse: move what both need to src/square.',
+            },
+            {
+              target: ['./src/core', './src/components'],
+              from: ['./src/shell', './src/square', './src/posts', './src/activities', './src/chats', './src/lobby'],
+              message: 'Core services and shared widgets know no feature: move what a feature shares here.',
+            },
+            {
+              // The layer's Text is the one piece an adapter's drawing may use: it carries the text defaults.
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './components/common/Text.tsx'],
+              message: 'An adapter knows no layer code: the caller passes what the adapter needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },

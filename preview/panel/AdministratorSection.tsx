@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, { useEffect, useReducer } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import { administratorModeOn, setAdministratorMode, watchAdministratorMode } from './administratorMode';
 
 // The shell's developer switch, ACTION_OPEN_DEVELOPER, which lets the developer screen open; and a shortcut

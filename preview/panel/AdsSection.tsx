@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // Drives the stand-in advertising SDK: the shell's ad configuration and the banner events of a placement.
 import React, { useEffect, useReducer, useState } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import type { PreviewAdsHub } from '../../src/platform/ads.web';
 
 const hub = () => (globalThis as { __QM_ADS__?: PreviewAdsHub }).__QM_ADS__;

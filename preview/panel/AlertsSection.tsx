@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // The system alerts the layer raised (the browser has no native alert; the page draws it over the phone).
 import React, { useEffect, useReducer } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 
 export function AlertsSection({ runtime }: SectionProps) {
   const [, tick] = useReducer((n: number) => n + 1, 0);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 
 // What changes on the service's side of the Chats tab: a raised friend-list version makes the next friends
 // load read the whole list again; a reset brings back the seeded friends, conversations and counters.

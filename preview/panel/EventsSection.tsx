@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, { useState } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import type { ShellEvent } from '../shell/SimulatedShell';
 
 const EXAMPLE = JSON.stringify({ action: 'ACTION_APP_FOREGROUND', params: {} });

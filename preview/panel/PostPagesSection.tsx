@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, { useState } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import { memberUser, otherMemberUser } from '../shell/fixtures/users';
 
 /** Whose posts "another user's page" opens: a member who is not the signed-in user. */

@@ -2,7 +2,7 @@
 // Scripts the over-the-air update the layer finds at its next start: none, optional or mandatory, with its
 // size, download pace and whether the download arrives intact.
 import React, { useEffect, useReducer } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import { sha256Hex, type PreviewUpdateScript } from '../../src/platform/updateService.web';
 
 const g = globalThis as { __QM_UPDATE_SCRIPT__?: PreviewUpdateScript };

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // The shell's picture uploads: how the next ones answer (one step per call), and the answers held back.
 import React, { useEffect, useReducer } from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import type { UploadOutcome } from '../shell/SimulatedShell';
 
 const OUTCOMES: { outcome: UploadOutcome; label: string }[] = [

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React from 'react';
-import type { SectionProps } from './sections';
+import type { SectionProps } from './sectionProps';
 import { guestUser, memberUser, otherMemberUser, rookieUser } from '../shell/fixtures/users';
 
 // Signs a user in the way the shell does: "ACTION_UPDATE_USER" with the user record.

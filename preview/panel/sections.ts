@@ -1,7 +1,7 @@
 // The panel's sections, in the order they are shown. Each feature that the simulated shell can drive
 // adds its own section file here.
 import type React from 'react';
-import type { PreviewRuntime } from '../previewRuntime';
+import type { SectionProps } from './sectionProps';
 import { EventsSection } from './EventsSection';
 import { UserSection } from './UserSection';
 import { UpdateSection } from './UpdateSection';
@@ -11,11 +11,6 @@ import { AdministratorSection } from './AdministratorSection';
 import { ChatsSection } from './ChatsSection';
 import { UploadsSection } from './UploadsSection';
 import { PostPagesSection } from './PostPagesSection';
-
-export interface SectionProps {
-  runtime: PreviewRuntime;
-  restart: () => void;
-}
 
 export const panelSections: { title: string; Component: React.ComponentType<SectionProps> }[] = [
   { title: 'Signed-in user', Component: UserSection },

@@ -2,9 +2,10 @@
 // keeps the toasts and the loading indicator the layer asks for, answers callbacks through responders and
 // raises the shell's events. The browser preview and the Jest tests use the same class.
 import { shellMethods } from './shellMethods';
-import { defaultResponders, type Responder } from './responders';
+import { defaultResponders } from './responders';
+import type { HeldUpload, Responder, RespondingShell, ShellPlatform, UploadOutcome, UploadStep } from './responderTypes';
 
-export type ShellPlatform = 'android' | 'ios';
+export type { ShellPlatform, UploadOutcome } from './responderTypes';
 export type ShellEvent = 'ReactNativeBridge' | 'EVENT_CHAT' | 'LEAVE_EVENT_CHAT';
 
 export interface ShellCall {
@@ -76,24 +77,6 @@ function parseJson(value: unknown): unknown {
   }
 }
 
-/**
- * What the simulated upload answers to one call: `success` a `{"result":true,…}` text, `resultFalse` the text
- * `{"result":false}`, `error` an error with no text, `notJson` a text that is not JSON. A `held` answer waits
- * until `releaseUploads` sends it: a late answer.
- */
-export type UploadOutcome = 'success' | 'resultFalse' | 'error' | 'notJson';
-export interface UploadStep {
-  outcome: UploadOutcome;
-  held?: boolean;
-}
-
-/** An upload whose answer is held back. */
-export interface HeldUpload {
-  path: string;
-  outcome: UploadOutcome;
-  answer: () => void;
-}
-
 /** The place the simulated location page picks, and the extra text its user types. */
 export const SIMULATED_PLACE = {
   location: {
@@ -111,7 +94,7 @@ export const LOCATION_PAGE_MS = 300;
 // what one gift sent in the simulated sender adds to a post's popularity
 const SIMULATED_GIFT_VALUE = 100;
 
-export class SimulatedShell {
+export class SimulatedShell implements RespondingShell {
   platform: ShellPlatform;
   calls: ShellCall[] = [];
   /** Every toast raised, newest last, shown or gone. */

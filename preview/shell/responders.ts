@@ -1,8 +1,6 @@
 // How the simulated shell answers methods that take a callback. A responder gets the call's arguments
 // (the callback is the last function among them) and the shell itself.
-import type { SimulatedShell } from './SimulatedShell';
-
-export type Responder = (args: unknown[], shell: SimulatedShell) => unknown;
+import type { Responder, RespondingShell } from './responderTypes';
 
 /** The last function among the arguments: the shell's callback convention. */
 export function callbackOf(args: unknown[]): ((...a: unknown[]) => void) | undefined {
@@ -36,7 +34,7 @@ export const SIMULATED_POSITION = { latitude: -6.2088, longitude: 106.8456 } as 
 
 let uploads = 0;
 
-function countFolder(args: unknown[], shell: SimulatedShell): void {
+function countFolder(args: unknown[], shell: RespondingShell): void {
   const callback = callbackOf(args);
   const path = args[0];
   const counter = shell.folderCounter;

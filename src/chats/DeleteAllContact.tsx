@@ -9,11 +9,12 @@ import { callApi, type ApiResponse } from '../core/net/callApi';
 import { shownPage, startBulkDelete, toastAnswerMessage } from './bulkDelete';
 import { BulkDeletePage, BulkDeleteScreen, type BulkDeleteRouteProps } from './BulkDeleteScreen';
 import { FriendsListEn } from './lists/FriendsListEn';
+import type { RootState } from '../shell/store/hooks';
 
 export const DELETE_FRIENDS_PATH = '/friend/delete';
 const EMPTY: readonly never[] = Object.freeze([]);
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const friend = state?.friendReducer;
   return {
     dataList: Array.isArray(friend?.data?.list) ? (friend.data.list as readonly unknown[]) : EMPTY,

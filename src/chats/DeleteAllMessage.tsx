@@ -11,10 +11,11 @@ import { shownPage, startBulkDelete, toastAnswerMessage } from './bulkDelete';
 import { BulkDeletePage, BulkDeleteScreen, type BulkDeleteRouteProps } from './BulkDeleteScreen';
 import { MessagesListEn } from './lists/MessagesListEn';
 import { chatRequests } from './sync/chatRequests';
+import type { RootState } from '../shell/store/hooks';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const chat = state?.chatReducer;
   return {
     dataList: Array.isArray(chat?.data?.list) ? (chat.data.list as readonly unknown[]) : EMPTY,

@@ -13,6 +13,7 @@ import { httpClient } from '../core/net/httpClient';
 import { setLanguage } from '../core/i18n/i18n';
 import { Feedback } from './state/feedbackReducer';
 import { GroupReq } from './state/groupReqReducer';
+import { FriendsListEn } from './lists/FriendsListEn';
 import { DELETE_BUTTON_TEST_ID } from './lists/MessagesListEn';
 import { HOME_CHAT_TITLE_TEST_ID } from './HomeChatTabs';
 import { HOME_CHAT_TEST_IDS, HomeChatEnView, type HomeChatEnProps } from './HomeChatEn';
@@ -163,7 +164,7 @@ describe('the badges of the two titles', () => {
           unReadSignleCount: 5,
           groupReqData: GroupReq({ visible: true, unreadNumber: 2 }),
           feedbackData: Feedback({ unreadNumber: 1 }),
-          familyChatData: { unreadNumber: 3 },
+          familyChatData: { id: 'grp-1', time: '2026-01-02T03:04:05.000Z', message: 'hello', unreadNumber: 3 },
           requestUpdateCount: 120,
         })}
       />,
@@ -364,5 +365,22 @@ describe('the new-friends row', () => {
       [ME]: { serverTime: stored },
     });
     view.unmount();
+  });
+
+  it("shows the first four pending requests, and each mounted screen keeps its own row's list while its requests stay", async () => {
+    const request = (id: string, status: string) => ({ _id: id, status, image: `https://img.quillmoor.example/${id}.png` });
+    const mine = [request('r1', 'pending'), request('r2', 'accepted'), ...['r3', 'r4', 'r5', 'r6'].map((id) => request(id, 'pending'))];
+    const theirs = [request('t1', 'pending')];
+    const shownIn = (view: ReturnType<typeof render>) => view.UNSAFE_getByType(FriendsListEn).props.newFriendsList;
+    const first = render(<HomeChatEnView {...props({ friendRequestList: mine })} />);
+    const before = shownIn(first);
+    expect(before.map((r: { _id: string }) => r._id)).toEqual(['r1', 'r3', 'r4', 'r5']);
+    const second = render(<HomeChatEnView {...props({ friendRequestList: theirs })} />);
+    expect(shownIn(second).map((r: { _id: string }) => r._id)).toEqual(['t1']);
+    first.rerender(<HomeChatEnView {...props({ friendRequestList: mine, requestUpdateCount: 2 })} />);
+    expect(shownIn(first)).toBe(before);
+    await settle();
+    first.unmount();
+    second.unmount();
   });
 });

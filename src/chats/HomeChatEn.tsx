@@ -18,6 +18,7 @@ import { getFriendList } from '../core/db/friendActions';
 import { i18n } from '../core/i18n/i18n';
 import type { ApiResponse } from '../core/net/callApi';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
+import { sliceField as field } from '../core/utils/sliceField';
 import { ModalLayer } from '../platform/modalLayer';
 import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
 import { FriendsListEn } from './lists/FriendsListEn';
@@ -30,6 +31,7 @@ import { HomeChatSync, syncViewOf } from './sync/HomeChatSync';
 import { isRecord } from './sync/pages';
 import { HomeChatTabs } from './HomeChatTabs';
 import { confirmShellDialog, showShortToast } from './shellDialog';
+import type { RootState } from '../shell/store/hooks';
 
 const s = scaleSizeW;
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -46,26 +48,25 @@ export const HOME_CHAT_TEST_IDS = Object.freeze({
   menuMask: 'home_chat_menu_mask',
 });
 
-const field = (record: unknown, name: string): unknown => {
-  if (!record || typeof record !== 'object') return undefined;
-  const r = record as { get?: (k: string) => unknown } & Record<string, unknown>;
-  return typeof r.get === 'function' ? r.get(name) : r[name];
-};
-
-/** The first four pending requests in list order; the same array while the list itself is unchanged. */
-let pendingSource: unknown = null;
-let pendingShown: readonly unknown[] = EMPTY;
-export function getDisplayRequestFriend(list: unknown): readonly unknown[] {
-  if (list === pendingSource) return pendingShown;
-  pendingSource = list;
-  const out: unknown[] = [];
-  const iterable = list && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function' ? (list as Iterable<unknown>) : [];
-  for (const entry of iterable) {
-    if (field(entry, 'status') === 'pending') out.push(entry);
-    if (out.length >= 4) break;
-  }
-  pendingShown = out.length ? out : EMPTY;
-  return pendingShown;
+/**
+ * A selector of the first four pending requests in list order, giving the same array while the list itself
+ * is unchanged. Each screen owns its own, so two mounts never evict each other's answer.
+ */
+export function makeGetDisplayRequestFriend(): (list: unknown) => readonly unknown[] {
+  let source: unknown = null;
+  let shown: readonly unknown[] = EMPTY;
+  return (list) => {
+    if (list === source) return shown;
+    source = list;
+    const out: unknown[] = [];
+    const iterable = list && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function' ? (list as Iterable<unknown>) : [];
+    for (const entry of iterable) {
+      if (field(entry, 'status') === 'pending') out.push(entry);
+      if (out.length >= 4) break;
+    }
+    shown = out.length ? out : EMPTY;
+    return shown;
+  };
 }
 
 /** The messages title's badge: one-to-one messages, join requests and feedback; the family row counts apart. */
@@ -74,7 +75,7 @@ export function messagesBadge(unReadSignleCount: unknown, groupReqData: unknown,
   return Number.isFinite(sum) ? sum : 0;
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const friend = state?.friendReducer;
   const chat = state?.chatReducer;
   const friendList = Array.isArray(friend?.data?.list) ? friend.data.list : EMPTY;
@@ -126,6 +127,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
   currentTabIndex = 0;
   readonly sync: HomeChatSync;
   private readonly tabs = [i18n.t('friends'), i18n.t('message')] as const;
+  private readonly getDisplayRequestFriend = makeGetDisplayRequestFriend();
 
   constructor(props: HomeChatEnProps) {
     super(props);
@@ -305,7 +307,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
           funRefresh={this.funRefreshFriend}
           funNextPage={this.funNextFriendPage}
           newFriendsCount={p.requestUpdateCount}
-          newFriendsList={getDisplayRequestFriend(p.friendRequestList)}
+          newFriendsList={this.getDisplayRequestFriend(p.friendRequestList)}
           onPressNewFriends={this.onPressNewFriends}
           couple={user?.couple ?? null}
           userInfo={user ?? null}

@@ -18,6 +18,8 @@ import { nextGeneration } from '../core/utils/generationGuard';
 import { scaleSizeW, setSpText } from '../core/utils/screenScale';
 import { FriendsListEn } from './lists/FriendsListEn';
 import { SEARCHED_FIELDS, SEARCH_PAGE_SIZE, searchesWhileTyping } from './state/localSearch';
+import { sliceField } from '../core/utils/sliceField';
+import type { RootState } from '../shell/store/hooks';
 
 export { SEARCHED_FIELDS, SEARCH_PAGE_SIZE, searchesWhileTyping, weightedLength } from './state/localSearch';
 
@@ -41,9 +43,8 @@ function rowsOf(list: unknown): readonly FriendRow[] {
   return shownRows;
 }
 
-export function mapStateToProps(state: any) {
-  const slice = state?.searchLocalFriend;
-  const read = (key: string) => (slice && typeof slice.get === 'function' ? slice.get(key) : undefined);
+export function mapStateToProps(state: RootState) {
+  const read = (key: string) => sliceField(state?.searchLocalFriend, key);
   const page = Number(read('page'));
   return {
     dataList: rowsOf(read('displayList')),

@@ -1,5 +1,5 @@
 // Rules both forms of the web view share.
-import { parseAddress } from '../core/net/ownHost';
+import { parseAddress } from './webAddress';
 import type { WebViewLoadRequest } from './webViewTypes';
 
 /** Whether a text is an http or https address that reads without doubt. */

@@ -18,7 +18,7 @@ import { storage } from '../core/storage/storage';
 import { GENERATION_FIELD, nextGeneration } from '../core/utils/generationGuard';
 import { scaleSize } from '../core/utils/screenScale';
 import { sliceField } from '../core/utils/sliceField';
-import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from '../posts/state/momentCommonActions';
+import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from './state/momentCommonListActions';
 import { remindTourist } from '../shell/guestGate';
 import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';

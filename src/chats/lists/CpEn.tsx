@@ -12,7 +12,7 @@ import { statEvents } from '../../core/statEvents';
 import { i18n } from '../../core/i18n/i18n';
 import { updateImageWithLimit } from '../../core/utils/formatUtils';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
-import { HeadDecorView, avatarBoxType } from '../../lobby/home/HeadDecorView';
+import { HeadDecorView, avatarBoxType } from '../../components/common/HeadDecorView';
 import { cardStyles } from './cardStyles';
 import { chatsPictures } from './chatsPictures';
 import { field, text } from './rowFields';

@@ -1,17 +1,10 @@
 // Rows come from the local database, the service and the shell: any field may be missing or of another kind.
 // These readers give each field the kind the rows draw, or its default.
 
+import { sliceField } from '../../core/utils/sliceField';
+
 /** A member of a plain object or an Immutable record/map; own members only, so "__proto__" or "constructor" read nothing. */
-export function field(source: unknown, key: string): unknown {
-  if (!source || typeof source !== 'object') return undefined;
-  const get = (source as { get?: unknown }).get;
-  if (typeof get === 'function' && typeof (source as { has?: unknown }).has === 'function') {
-    return (source as { has: (k: string) => boolean }).has(key)
-      ? (get as (k: string) => unknown).call(source, key)
-      : undefined;
-  }
-  return Object.prototype.hasOwnProperty.call(source, key) ? (source as Record<string, unknown>)[key] : undefined;
-}
+export const field = (source: unknown, key: string): unknown => sliceField(source, key);
 
 export function text(source: unknown, key: string): string {
   const value = field(source, key);

@@ -18,8 +18,6 @@ export const NAV_HEIGHT = NAV_PADDING + layout.navigationBarHeight;
 export const NAV_BOTTOM_H = layout.tabBarHeight;
 /** Bottom safe-area inset below the tab bar. */
 export const NAV_BOTTOM = layout.bottomInset;
-/** Width of one of the five main tabs. */
-export const TAB_WIDTH = layout.tabWidth;
 /** Default height of a full-screen card: the window less the title bar and the tab bar. */
 export const SQUARE_HEIGHT = WINDOW_HEIGHT - NAV_HEIGHT - NAV_BOTTOM_H - NAV_BOTTOM;
 /** The address prefix of a picture the shell keeps as a file (a cached gift picture). */

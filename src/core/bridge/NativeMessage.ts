@@ -25,8 +25,3 @@ export const FIRE_AND_FORGET_OPTIONS: Readonly<NativeMessageOptions> = Object.fr
 
 /** Options of the layer's replies to the shell's own questions. */
 export const REPLY_OPTIONS: Readonly<NativeMessageOptions> = Object.freeze({ needcallback: false, sync: true });
-
-/** The text of a message; members left undefined are left out of the text. */
-export function nativeMessageText(message: NativeMessage): string {
-  return JSON.stringify(message);
-}

@@ -1,5 +1,5 @@
 // The failure of an answer that arrived whole but carries a failure code.
-import type { ApiResponse } from './callApi';
+import type { ApiResponse } from './apiResponse';
 
 export class CoustomError extends Error {
   code: unknown;

@@ -1,7 +1,7 @@
 // The answer cache of the request pipeline: the modes a caller picks, the maximum ages of
 // `ONLY_CACHE` and the shape of what is kept in storage under each request's key.
 import { Map as ImmutableMap } from 'immutable';
-import type { ApiResponse } from './callApi';
+import type { ApiResponse } from './apiResponse';
 
 /** Cache modes; each value is the text of its own name. */
 export const cache = Object.freeze({

@@ -4,15 +4,10 @@ import { actionType, legacyActionType } from '../actionType';
 import { apiPaths } from './apiPaths';
 import { cacheMap, isCacheMode, type CacheMode } from './cache';
 import { envConfig } from './envConfig';
+import type { ApiResponse } from './apiResponse';
 import type { CoustomError } from './CoustomError';
 
-/** The service's answer envelope; the pipeline reads `code` and `message` and hands on every member. */
-export interface ApiResponse<T = any> {
-  code: number;
-  message?: string;
-  data?: T;
-  [member: string]: any;
-}
+export type { ApiResponse } from './apiResponse';
 
 /** What a failure route receives: a `CoustomError`, the client's error, or the body text of a bad status. */
 export type ApiFailure = CoustomError | Error | string | unknown;

@@ -28,4 +28,16 @@ describe('sliceField', () => {
     const state = Map({ a: 1 });
     expect(sliceField(state)).toBe(state);
   });
+
+  // The type check holds a record's readers to its fields, so a renamed field fails where it is read.
+  it("types a record's field by the record, and a map's or an untyped slice's as any", () => {
+    const feedback: ReturnType<typeof Feedback> | undefined = Feedback({ unreadNumber: 3 });
+    const unread: number | undefined = sliceField(feedback, 'unreadNumber');
+    // @ts-expect-error a field the record does not have
+    const misspelt = sliceField(Feedback(), 'unreadNumbr');
+    // @ts-expect-error the value of a record's field keeps its type
+    const asText: string = sliceField(Feedback(), 'unreadNumber');
+    const fromMap = sliceField(Map({ any: 'name' }), 'other');
+    expect([unread, misspelt, asText, fromMap]).toEqual([3, undefined, 0, undefined]);
+  });
 });

@@ -24,6 +24,7 @@ import { apiConfigEn } from '../../shell/state/configActions';
 import { lobbyPictures } from '../home/state/lobbyPictures';
 import type { HomeEntry } from '../home/state/homeUIReducer';
 import { WolfUserInfoEn } from './WolfUserInfoEn';
+import type { RootState } from '../../shell/store/hooks';
 
 const s = scaleSizeW;
 
@@ -96,7 +97,7 @@ export function preSimpleNewSource(lg: unknown): number {
   return lobbyPictures.pre_simple_new;
 }
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   return {
     userInfo: state?.userInfoReducer?.data ?? null,
     isTourist: state?.userInfoReducer?.isTourist === true,

@@ -10,7 +10,7 @@ import { ACTIVEOPACITY } from '../../components/common/styleConstants';
 import { appConstants } from '../../core/appConstants';
 import { scaleSizeW } from '../../core/utils/screenScale';
 import type { HeadDecorAction } from '../../platform/headDecor';
-import { HeadDecorView, avatarBoxType } from './HeadDecorView';
+import { HeadDecorView, avatarBoxType } from '../../components/common/HeadDecorView';
 
 export class FramedHeader<P = object, S = object> extends BaseComponent<P, S> {
   /** "resume" or "pause": whether the frame follows the user record. */

@@ -60,6 +60,7 @@ import { apiCoupleRankList, apiForbesRank, apipPopularityRank } from './state/op
 import { excludeIdsText, getRecommendsUser } from './state/recommendUserActions';
 import { taskInfo } from './state/taskInfoActions';
 import { initWerewolfData } from './state/werewolfHomeActions';
+import type { RootState } from '../../shell/store/hooks';
 
 export const DISMISS_LAUNCHER_DELAY_ANDROID = 200;
 export const HELD_LINK_REPLAY_DELAY = 1000;
@@ -115,7 +116,7 @@ const record = (value: unknown): Record<string, any> | null => (value && typeof 
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-export function mapStateToProps(state: any) {
+export function mapStateToProps(state: RootState) {
   const recommend = state?.recommendUserReducer;
   return {
     userInfo: state?.userInfoReducer?.data ?? null,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { BLACK_COLOR_7 } from '../../components/common/styleConstants';
-import { HeadDecorView } from './HeadDecorView';
+import { HeadDecorView } from '../../components/common/HeadDecorView';
 import { HOME_HEADER_TEST_IDS as IDS, HomeUserInfoEn, headerTexts } from './HomeUserInfoEn';
 
 let now = 10000;

@@ -15,6 +15,7 @@ import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { getOperaList, OPERA_LIST_BODY } from './state/operationalActions';
 import type { OperationActivitiesRecord } from './state/operationalRecords';
+import type { RootState } from '../../shell/store/hooks';
 
 const s = scaleSizeW;
 
@@ -127,7 +128,7 @@ export class OperationalActivitiesView extends BaseComponent<OperationalActiviti
   }
 }
 
-const mapStateToProps = (state: any) => ({ activities: sliceField(state?.operationalActivities, 'activities') ?? null });
+const mapStateToProps = (state: RootState) => ({ activities: sliceField(state?.operationalActivities, 'activities') ?? null });
 
 const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
   getOperaList: (body: Record<string, unknown>, done: () => void) => dispatch(getOperaList(body, done)),

@@ -11,7 +11,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { vipBadgeText, vipNameColor } from '../../chats/lists/rowFields';
 import { FramedHeader } from '../home/FramedHeader';
-import { HeadDecorView } from '../home/HeadDecorView';
+import { HeadDecorView } from '../../components/common/HeadDecorView';
 import { count, field, isEntry, text } from '../home/sections/sectionFields';
 import { mePictures } from './mePictures';
 import { RoleView } from './RoleView';

@@ -16,6 +16,7 @@ import {
 } from './localMusicActions';
 import { momentReplyReducer } from './momentReplyReducer';
 import { RzTest, rzTestReducer } from './rzTestReducer';
+import { updatePlayMusicMomentInfo, updateSquareYoutubeStatus } from '../../square/state/feedMediaActions';
 import * as mediaActions from './squareMediaActions';
 import {
   AudioInfo,
@@ -24,7 +25,8 @@ import {
   squareMediaReducer,
   type SquareMediaState,
 } from './squareMediaReducer';
-import { removeSubjectViewed, updateClearingViewedStatus, clearSearchSubjectList } from './subjectActions';
+import { removeSubjectViewed, updateClearingViewedStatus } from '../../square/state/subjectViewedActions';
+import { clearSearchSubjectList } from './subjectActions';
 import { createInitialSubjcet, initialSubjcet, subjcetReducer, type SubjcetState } from './subjcetReducer';
 import { LocalMusic, uploadMusicReducer } from './uploadMusicReducer';
 
@@ -91,17 +93,17 @@ describe('now-playing audio', () => {
   });
 
   it('stamps each play request with its own time and shows the button', () => {
-    const first = mediaActions.updatePlayMusicMomentInfo(post);
+    const first = updatePlayMusicMomentInfo(post);
     let s = squareMediaReducer(initialSquareMedia, first);
     expect(s.get('clickTimestamp')).toBe(first.time);
-    const second = { ...mediaActions.updatePlayMusicMomentInfo(post), time: first.time + 5 };
+    const second = { ...updatePlayMusicMomentInfo(post), time: first.time + 5 };
     s = squareMediaReducer(s, second);
     expect(s.get('clickTimestamp')).toBe(first.time + 5);
     expect(s.getIn(['floatBtnStatus', 'isShow'])).toBe(1);
   });
 
   it('moves the like of the post asked to play, and of no other', () => {
-    const s = squareMediaReducer(initialSquareMedia, mediaActions.updatePlayMusicMomentInfo(post));
+    const s = squareMediaReducer(initialSquareMedia, updatePlayMusicMomentInfo(post));
     const liked = squareMediaReducer(s, updateMomentPraiseStatus({ data: { item: post } }));
     expect(liked.getIn(['currentMoment', 'likes'])).toEqual({ count: 3 });
     expect(squareMediaReducer(s, updateMomentPraiseStatus({ data: { item: Moment({ _id: 'p2' }) } }))).toBe(s);
@@ -124,7 +126,7 @@ describe('now-playing audio', () => {
     expect(s.get('currentDetailParams')).toEqual({ postId: 'p1' });
     s = squareMediaReducer(s, mediaActions.clearFocusMomentDetailParams({}));
     expect(s.get('currentDetailParams')).toBeNull();
-    s = squareMediaReducer(s, mediaActions.updateSquareYoutubeStatus({ visible: true, youtube: { key: 'v' } }));
+    s = squareMediaReducer(s, updateSquareYoutubeStatus({ visible: true, youtube: { key: 'v' } }));
     expect([s.get('visibleYoutubePlay'), s.get('youtubeData')]).toEqual([true, { key: 'v' }]);
     s = squareMediaReducer(s.set('stopAudioPlay', true), mediaActions.updateStopPlayMusicActionStatus());
     expect(s.get('stopAudioPlay')).toBe(false);

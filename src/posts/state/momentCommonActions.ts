@@ -8,9 +8,3 @@ export const updateEditMomentData = (post: Moment) =>
 /** Fields the edit form changed on the held post. */
 export const updateEditMomentDataValue = (fields: Record<string, unknown>) =>
   actionCreator({ type: actionType.UPDATE_EDIT_MOMENT_DATA_VALUE, payload: fields });
-
-export const clearCommonMomentPageData = (payload: { pageKey: string }) =>
-  actionCreator({ type: actionType.CLEAR_COMMON_MOMENT_PAGE_DATA, payload });
-
-export const updateSubjectConcernOneStatus = (payload: { followId: unknown }) =>
-  actionCreator({ type: actionType.UPDATE_SQUARE_SUBJECT_CONCERN_ONE_STATUS, payload });

@@ -10,14 +10,3 @@ export const clearMomentDetailData = (payload: { pageKey: string }) =>
 
 export const updateCommentPraiseStatus = (payload: { data: MomentCellPayload }) =>
   actionCreator({ type: actionType.UPDATE_COMMENT_PRAISE_STATUS, payload });
-
-/**
- * A comment posted on a post: the comment answer's data (with `new_comment_id`) merged with the post's cell
- * payload, the sent `commentData` `{post_id, text}` and the screen's `pageKey`. The time of posting travels
- * in the action, since the held copies show the comment with it.
- */
-export function updateMomentLikeComment(
-  payload: MomentCellPayload & { new_comment_id?: unknown; commentData?: { post_id: unknown; text: unknown } },
-) {
-  return { ...actionCreator({ type: actionType.UPDATE_MOMENT_COMMENT_LIKE_COUNT, payload }), time: Date.now() };
-}

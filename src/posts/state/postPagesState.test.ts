@@ -18,6 +18,7 @@ import {
   updateMomentShowedTo,
   updateMomentSongName,
   updateMomentSubject,
+  updateMomentLikeComment,
   updateMomentText,
 } from '../../square/state/momentActions';
 import { updateFeedSelfSetTopStatus, updateMomentPopular } from '../../square/state/squareActions';
@@ -27,7 +28,6 @@ import {
   clearMomentDetailData,
   updateCommentPraiseStatus,
   updateMomentDetailData,
-  updateMomentLikeComment,
 } from './momentDetailActions';
 import { momentDetailReducer, type MomentDetailState } from './momentDetailReducer';
 import { Poster, initialMoment, momentReducer, type MomentState } from './momentReducer';

@@ -1,23 +1,13 @@
 import { actionCreator, actionType } from '../../core/actionType';
-import type { Moment } from '../../square/records/Moment';
 
 // One implementation with the square's creators of the same names.
 export { clearPlayMusicInfo, updatePlayMusicInfo, updatePlayMusicStatus } from '../../square/state/squareActions';
-
-/** The post whose song was asked for, with the time it was asked. */
-export const updatePlayMusicMomentInfo = (post: Moment | Record<string, unknown>) => ({
-  ...actionCreator({ type: actionType.UPDATE_PLAY_MUSIC_MOMENT_INFO, payload: post as any }),
-  time: Date.now(),
-});
 
 export const updateFocusMomentDetailParams = (params: Record<string, unknown>) =>
   actionCreator({ type: actionType.UPDATE_FOCUS_MOMENT_DETAIL_PARAMS, payload: params });
 
 export const clearFocusMomentDetailParams = (params?: Record<string, unknown>) =>
   actionCreator({ type: actionType.CLEAR_FOCUS_MOMENT_DETAIL_PARAMS, payload: params });
-
-export const updateSquareYoutubeStatus = (payload: { visible: boolean; youtube?: unknown }) =>
-  actionCreator({ type: actionType.UPDATE_YOUTUBE_STATUS, payload });
 
 export const updatePlayMusicDuration = (value: unknown) =>
   actionCreator({ type: actionType.UPDATE_PLAY_MUSIC_DURATION, payload: { param: value } });

@@ -5,13 +5,6 @@ import { GENERATION_FIELD } from '../../core/utils/generationGuard';
 
 export const clearSearchSubjectList = () => actionCreator({ type: actionType.CLEAR_SEARCH_SUBJECT_LIST });
 
-export const removeSubjectViewed = (payload: { id: unknown }) =>
-  actionCreator({ type: actionType.REMOVE_SUBJECT_VIEWED, payload });
-
-/** `cleaing`: the viewed-topics strip's new delete mode. */
-export const updateClearingViewedStatus = (payload: { cleaing: boolean }) =>
-  actionCreator({ type: actionType.UPDATE_CLEARING_SUBJCET_VIEWED_STAUTS, payload });
-
 /**
  * A search over the service's topics. `generation` travels in `others`, so the slice drops an answer older
  * than the one it applied last; `done` runs when the request has ended either way.

@@ -1,6 +1,6 @@
 // The remote app configuration: the `data` of the answer to "/config?platform=". Only these fields are
 // read by the layer; the rest travels along unread (to the shell and the feed slices).
-import type { MainTab, RoomType } from './checkRegisterReducer';
+import type { MainTab, RoomType } from './roomTabTypes';
 
 export interface RemoteAppConfig {
   display?: { theme?: string; [field: string]: any } | null;

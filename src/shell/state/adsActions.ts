@@ -1,5 +1,6 @@
 // The ads slice's creators and the rule that decides whether a placement may show an ad now.
 import { actionCreator } from '../../core/actionType';
+import { sliceField as field } from '../../core/utils/sliceField';
 
 export const ADS_ACTION_TYPES = Object.freeze({
   SET_ADS_STATUS_INFO: 'SET_ADS_STATUS_INFO',
@@ -43,9 +44,6 @@ let visibilityConfig: AdsConfig | null = null;
 export function setAdsConfig(config: AdsConfig | null): void {
   visibilityConfig = config;
 }
-
-const field = (status: AdsStatusLike, key: keyof AdsStatusLike): unknown =>
-  typeof status.get === 'function' ? status.get(key) : status[key];
 
 const isObject = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
 

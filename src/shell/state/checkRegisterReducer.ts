@@ -1,27 +1,11 @@
 import { actionType, legacyActionType, type AnyAction } from '../../core/actionType';
 import { IMAGE_CDN_BASE_URL } from '../../core/settings';
 import type { RemoteAppConfig } from './RemoteAppConfig';
+import type { MainTab, RoomType } from './roomTabTypes';
 import { setOwn } from '../../core/utils/ownMembers';
 import { defaultWolfModelList, type WolfModelList } from './wolfModelList';
 
 export { defaultWolfModelList, type GameMode, type GameSubMode, type WolfModelList } from './wolfModelList';
-
-export interface RoomType {
-  k: string;
-  t: string;
-  creatable: boolean;
-  showable: boolean;
-  createIcon: string;
-  createNormalIcon: string;
-  i: string;
-}
-
-export interface MainTab {
-  k: string;
-  t: string;
-  i: string;
-}
-
 
 export interface CheckRegisterState {
   theme: string;

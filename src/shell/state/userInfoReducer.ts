@@ -77,7 +77,7 @@ const isRecord = (value: unknown): value is CurrentUser =>
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
 /** Whether a user is known: a record with a non-empty id. Guests have ids too. */
-export function isUserKnown(data: CurrentUser | null | undefined): boolean {
+function isUserKnown(data: CurrentUser | null | undefined): boolean {
   return !!data && data.id !== undefined && data.id !== null && String(data.id) !== '';
 }
 

@@ -6,8 +6,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { apiPaths } from '../../core/net/apiPaths';
 import { callApi } from '../../core/net/callApi';
 import { sliceField } from '../../core/utils/sliceField';
-import { updateMomentLikeComment } from '../../posts/state/momentDetailActions';
-import { updateMomentPraiseStatus, type MomentCellPayload } from '../state/momentActions';
+import { updateMomentLikeComment, updateMomentPraiseStatus, type MomentCellPayload } from '../state/momentActions';
 
 export const GIFT_SENT_CODE = 1000;
 

@@ -4,7 +4,7 @@
 // menu options it adds.
 import React from 'react';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
-import { updatePlayMusicMomentInfo } from '../../posts/state/squareMediaActions';
+import { updatePlayMusicMomentInfo } from '../state/feedMediaActions';
 import type { SquareCellProps } from '../cell/SquareCell';
 import { PostActions } from '../menu/postActions';
 import { PostMenuController, type PostMenuOptions, type PostMenuView } from '../menu/PostMenuController';

@@ -7,7 +7,6 @@ import {
   serverPost,
   topicPageData,
 } from '../../../preview/service/fixtures/posts';
-import { updateMomentLikeComment } from '../../posts/state/momentDetailActions';
 import { Moment } from '../records/Moment';
 import type { RecommendUser } from '../records/SquareRecommend';
 import {
@@ -15,6 +14,7 @@ import {
   updateMomentConcernOneStatus,
   updateMomentDetails,
   updateMomentFavoriteStatus,
+  updateMomentLikeComment,
   updateMomentPraiseStatus,
   updateMomentShowedTo,
   updateMomentSongName,

@@ -15,7 +15,7 @@ import { callApi } from '../../core/net/callApi';
 import { updateImageWithLimit } from '../../core/utils/formatUtils';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { SwipeTabView, type SwipeTabBarProps } from '../../platform/tabView';
-import { removeSubjectViewed, updateClearingViewedStatus } from '../../posts/state/subjectActions';
+import { removeSubjectViewed, updateClearingViewedStatus } from '../state/subjectViewedActions';
 import { remindTourist } from '../../shell/guestGate';
 import { push } from '../../shell/state/appActions';
 import type { Subject } from '../records/Subject';

@@ -13,8 +13,8 @@ import { serverTopic } from '../../../preview/service/fixtures/posts';
 import { actionType } from '../../core/actionType';
 import { flushAfterInteractions, setAfterInteractionsScheduler } from '../../core/net/afterInteractions';
 import { callApiMiddleware } from '../../core/net/callApiMiddleware';
-import { subjcetReducer } from '../../posts/state/subjcetReducer';
 import { navigationService } from '../../shell/navigation/navigationService';
+import { sliceReducers } from '../../shell/rootReducer';
 import { subjectFrom } from '../records/Subject';
 import { SQUARE_SUBJECT_DEFAULT_PICTURE_ID, SQUARE_SUBJECT_ITEM_ID } from './SquareSubject';
 import { FEATURED_SHOWN, SQUARE_RECOMMEND_TOPIC_MORE_ID, SquareSubjectRecommendList } from './SquareSubjectRecommendList';
@@ -134,7 +134,7 @@ describe('the followed and browsed strips', () => {
     const preloaded = {
       userInfoReducer: (s: any = { token: 'tok', data: { id: 'me' } }) => s,
       props: (s: any = Map({ host: 'https://api.quillmoor.example', lg: 'en' })) => s,
-      subjcet: subjcetReducer,
+      subjcet: sliceReducers.subjcet,
     };
     const store = createStore(combineReducers(preloaded as any), applyMiddleware(thunk, callApiMiddleware as any));
     const served = (n: number) => topics(n).toArray().map((t) => t.toJS());

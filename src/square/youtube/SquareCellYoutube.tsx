@@ -7,7 +7,7 @@ import { BasePureComponent } from '../../components/common/base/BasePureComponen
 import { TcImage } from '../../components/common/images/TcImage';
 import { WINDOW_WIDTH } from '../../components/common/styleConstants';
 import { scaleSize, setSpText } from '../../core/utils/screenScale';
-import { updateSquareYoutubeStatus } from '../../posts/state/squareMediaActions';
+import { updateSquareYoutubeStatus } from '../state/feedMediaActions';
 import { YoutubeIframe, type YoutubeInfo } from './YoutubeIframe';
 
 export const SQUARE_CELL_YOUTUBE_IDS = Object.freeze({

@@ -10,7 +10,7 @@ import { i18n } from '../../../core/i18n/i18n';
 import { updateImageWithLimit } from '../../../core/utils/formatUtils';
 import { scaleSizeW, setSpText } from '../../../core/utils/screenScale';
 import { sameUserId } from '../../../square/records/Moment';
-import { HeadDecorView, avatarBoxType } from '../HeadDecorView';
+import { HeadDecorView, avatarBoxType } from '../../../components/common/HeadDecorView';
 import { homePictures } from './homePictures';
 import { field, pictureSource, text } from './sectionFields';
 

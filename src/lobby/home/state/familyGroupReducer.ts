@@ -4,6 +4,7 @@
 // The recommendations outlive a logout: the next answer replaces them.
 import { List, Map } from 'immutable';
 import { actionType, type AnyAction } from '../../../core/actionType';
+import { sliceField as field } from '../../../core/utils/sliceField';
 
 export type FamilyGroupState = Map<string, any>;
 
@@ -38,9 +39,6 @@ const isPlainObject = (value: unknown): value is { [field: string]: any } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dataOf = (action: AnyAction): unknown => (isPlainObject(action.response) ? action.response.data : undefined);
-
-const field = (source: unknown, key: string): unknown =>
-  isPlainObject(source) && Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
 
 // A list entry that is no object is no family: it would only leave a hole in the strip.
 const families = (groups: unknown[]): FamilyEntry[] => groups.filter(isPlainObject) as FamilyEntry[];

@@ -15,26 +15,26 @@ export interface AudioRoomFields {
   title: string;
   name: string;
   image: string;
-  cover: { url?: string; [field: string]: any };
+  cover: { url?: string; [field: string]: unknown };
   userCount: number;
   users: List<RoomMember>;
   pop: number;
   like: number;
   room_level: number;
   needPassword: boolean;
-  set_top: any;
+  set_top: unknown;
   country_code: string;
-  higStatus: any;
-  ktv_curr_song: any;
-  ktv_next_song: any;
-  purchased: any;
-  owner_type: any;
-  created_at: any;
-  cover_box: any;
-  active_info: any;
-  grp_info: any;
-  owner_grp_info: any;
-  anonymous: any;
+  higStatus: unknown;
+  ktv_curr_song: unknown;
+  ktv_next_song: unknown;
+  purchased: unknown;
+  owner_type: unknown;
+  created_at: unknown;
+  cover_box: unknown;
+  active_info: unknown;
+  grp_info: unknown;
+  owner_grp_info: unknown;
+  anonymous: unknown;
 }
 
 const AudioRoomRecord = Record<AudioRoomFields>(
@@ -85,10 +85,3 @@ export function AudioRoom(room: { [field: string]: any } = {}): AudioRoom {
 }
 
 AudioRoom.isRecord = (value: unknown): value is AudioRoom => value instanceof AudioRoomRecord;
-
-/** Whether a room object of an answer names a room; one without an id draws no row. */
-export function hasRoomId(room: unknown): room is { room_id: string | number } {
-  if (!room || typeof room !== 'object') return false;
-  const id = (room as { room_id?: unknown }).room_id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}

@@ -4,6 +4,7 @@ import { nativeFunAction, NATIVE_ACTIONS } from '../../../core/bridge/nativeFun'
 import { NATIVE_PAGES } from '../../../core/bridge/nativeNames';
 import { callApi, type ApiResponse } from '../../../core/net/callApi';
 import { apiPaths } from '../../../core/net/apiPaths';
+import { sliceField } from '../../../core/utils/sliceField';
 
 export const ROOM_PAGE_LIMIT = 10;
 export const POPULAR_LIST_KEY = 'popular';
@@ -43,16 +44,14 @@ export function requestOwnedRooms(body: { page: number; limit?: number }, done?:
 export const ownedRoomsLoader = (dispatch: Dispatch) => (body: { page: number; limit?: number }, done?: () => void) =>
   dispatch(requestOwnedRooms(body, done));
 
-const read = (room: any, field: string) => (room && typeof room.get === 'function' ? room.get(field) : room?.[field]);
-
 /** Opens a room in the native shell. */
 export function enterRoom(room: unknown): void {
   nativeFunAction(NATIVE_ACTIONS.ACTION_START_NATIVE_PAGE, {
     pageName: NATIVE_PAGES.NATIVE_PAGE_ROOM,
-    room_id: read(room, 'room_id'),
+    room_id: sliceField(room, 'room_id'),
     room_password: '',
-    room_type: read(room, 'level'),
-    child_type: read(room, 'child_type'),
+    room_type: sliceField(room, 'level'),
+    child_type: sliceField(room, 'child_type'),
   });
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { HeadDecorView } from '../lobby/home/HeadDecorView';
+import { HeadDecorView } from './HeadDecorView';
 
 it('draws an empty box where the shell has no frame view', () => {
   render(<HeadDecorView setDecor="wings" />);

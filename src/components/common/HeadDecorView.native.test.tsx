@@ -1,7 +1,7 @@
 import React from 'react';
 import { UIManager } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { HeadDecorView } from '../lobby/home/HeadDecorView';
+import { HeadDecorView } from './HeadDecorView';
 
 // The shell's view is looked up once, at the first frame drawn: this file's shell has it.
 const has = jest

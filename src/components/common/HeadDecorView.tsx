@@ -2,7 +2,7 @@
 // resume it when it returns; the wrapper changes its state only on a change, so a repeated call costs nothing.
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BaseComponent } from '../../components/common/base/BaseComponent';
+import { BaseComponent } from './base/BaseComponent';
 import { appConstants } from '../../core/appConstants';
 import { HeadDecorNativeView, type HeadDecorAction } from '../../platform/headDecor';
 
