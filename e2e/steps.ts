@@ -92,3 +92,46 @@ export async function signInToSquare(page: Page, options: { firstPosts?: boolean
   await signIn(page);
   await openSquare(page, options);
 }
+
+/** The top of what the main tab bar draws, its raised Party button and curved background included. */
+export async function tabBarTop(page: Page): Promise<number> {
+  return page.getByTestId('main_tab_bar').evaluate((bar) =>
+    [bar, ...Array.from(bar.querySelectorAll('*'))].reduce((top, el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? Math.min(top, r.top) : top;
+    }, bar.getBoundingClientRect().top),
+  );
+}
+
+/** Scrolls the list that is or holds the node to its very end, as a user's swipe up to the foot does. */
+export async function scrollToListEnd(node: Locator) {
+  await node.evaluate((el) => {
+    for (let p: HTMLElement | null = el as HTMLElement; p; p = p.parentElement) {
+      const overflow = getComputedStyle(p).overflowY;
+      if (p.scrollHeight > p.clientHeight + 1 && (overflow === 'auto' || overflow === 'scroll')) {
+        p.scrollTop = p.scrollHeight;
+        return;
+      }
+    }
+  });
+}
+
+/** The node is whole between the phone's top and the tab bar, and a tap at its centre lands on it. */
+export async function wholeAboveTabBar(page: Page, node: Locator, what: string) {
+  const top = await tabBarTop(page);
+  const layer = await layerBox(page);
+  const box = await waitFor(`${what} to settle above the tab bar`, async () => {
+    const b = await node.boundingBox();
+    return b && b.y >= layer.y - 0.5 && b.y + b.height <= top + 0.5 ? b : null;
+  }).catch(async () => {
+    throw new Error(`${what} is not whole above the tab bar (top ${top}): ${JSON.stringify(await node.boundingBox())}`);
+  });
+  const lands = await node.evaluate(
+    (el, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  expect(lands, `a tap at the centre of ${what} lands on something else`);
+}

@@ -8,7 +8,7 @@ import { applyFocusChange, withIsFocused } from '../components/common/base/scree
 import { DropDownMenuView, DROP_DOWN_ROW_HEIGHT, type DropDownMenuOption } from '../components/common/DropDownMenuView';
 import { Icon } from '../components/common/icon/Icon';
 import { Text } from '../components/common/Text';
-import { NAV_PADDING } from '../components/common/styleConstants';
+import { NAV_PADDING, TAB_BAR_RAISE } from '../components/common/styleConstants';
 import { chatsStyles } from './chatsStyles';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_PAGES, nativeFunAction } from '../core/bridge/nativeFun';
 import { pressGuard } from '../core/bridge/pressGuard';
@@ -299,6 +299,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
           <Icon glyph={'\ue600'} size={setSpText(28)} color="#D8D8D8" style={styles.searchIcon} />
         </TouchableOpacity>
         <FriendsListEn
+          bottomInset={TAB_BAR_RAISE}
           refreshing={p.isRefreshingFriend}
           dataList={p.friendList}
           isNoMore={p.isNoMoreFriend}
@@ -322,6 +323,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
     return (
       <View style={styles.page}>
         <MessagesListEn
+          bottomInset={TAB_BAR_RAISE}
           refreshing={p.isRefreshing}
           dataList={p.messagesList}
           isNoMore={p.isNoMoreMessage}

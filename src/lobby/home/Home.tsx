@@ -11,7 +11,7 @@ import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { FastImage } from '../../components/common/images/FastImage';
 import { Text } from '../../components/common/Text';
-import { ACTIVEOPACITY, NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING } from '../../components/common/styleConstants';
+import { ACTIVEOPACITY, NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING, TAB_BAR_RAISE } from '../../components/common/styleConstants';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_METHODS, NATIVE_PAGES, SHUSHU_EVENTS, nativeFunAction, nativeFunModule } from '../../core/bridge/nativeFun';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n, isTextKey } from '../../core/i18n/i18n';
@@ -481,7 +481,7 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
     const activities = iterate(p.activityList).slice(0, ACTIVITY_STRIP_LENGTH);
     return (
       <View style={styles.container} testID={HOME_TEST_ID} onLayout={this.onLayout}>
-        <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
+        <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
           <HomeUserInfoEn ref={this.setHeaderRef} userInfo={p.userInfo} isTourist={p.isTourist} taskInfo={p.taskInfoData} dispatch={p.dispatch} />
           {this.renderEntries()}
           {p.isTourist ? null : (
@@ -557,6 +557,8 @@ export default function Home(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_PADDING, backgroundColor: '#F7F6FB' },
+  // the feedback entry, last of the page, ends above the raised part of the tab bar
+  content: { paddingBottom: TAB_BAR_RAISE },
   entries: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: s(20), marginTop: s(10) },
   entry: { alignItems: 'center', width: s(130) },
   entryIcon: { width: s(96), height: s(96) },
