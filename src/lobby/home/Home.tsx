@@ -18,6 +18,7 @@ import { i18n, isTextKey } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { appConstants } from '../../core/appConstants';
 import { getChatMessageForPage } from '../../core/db/chatActions';
+import { settledHandle } from '../../core/db/databaseManager';
 import { updateGroupChatFromSystem } from '../../core/db/familyChatActions';
 import { getFriendList } from '../../core/db/friendActions';
 import { localDatabase } from '../../core/db/localDatabase';
@@ -284,17 +285,21 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
       );
     }
     p.taskInfo();
+    // The member's database may still be opening when these answers come (the browser's engine starts in a
+    // worker): they are written once it is open, so the badge and the lists count them from the start.
     p.apiInitFriends({ ...INIT_FRIENDS_BODY }, (response) => {
       const list = record(response?.data)?.list;
-      if (Array.isArray(list)) localDatabase.insertAllData(list, () => p.dispatch(getFriendList(1)));
+      if (Array.isArray(list)) void settledHandle().then(() => localDatabase.insertAllData(list, () => p.dispatch(getFriendList(1))));
     });
     p.apiGetFeedBack({});
     p.apiGetNewSystemUnRead({ ...UNREAD_BODY }, (response) => {
       const data = record(response?.data);
-      if (Array.isArray(data?.datas)) {
-        localDatabase.insertAllP2PChatData(data.datas, () => p.dispatch(getChatMessageForPage(1, 'refresh_chat_data')));
-      }
-      if (record(data?.group_info)) p.dispatch(updateGroupChatFromSystem(data!.group_info));
+      void settledHandle().then(() => {
+        if (Array.isArray(data?.datas)) {
+          localDatabase.insertAllP2PChatData(data.datas, () => p.dispatch(getChatMessageForPage(1, 'refresh_chat_data')));
+        }
+        if (record(data?.group_info)) p.dispatch(updateGroupChatFromSystem(data!.group_info));
+      });
     });
     p.initFriendVersion();
     p.getgroupReq();
