@@ -117,19 +117,27 @@ export interface HomeChatEnProps extends StateProps {
 
 interface State {
   dropDownMenuVisible: boolean;
+  /** A full friend sync is on its way: the friends page it brings is not read yet. */
+  friendSyncRunning: boolean;
 }
 
 export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
   static displayName = 'HomeChatEn';
 
-  state: State = { dropDownMenuVisible: false };
+  state: State;
   currentTabIndex = 0;
   readonly sync: HomeChatSync;
   private readonly tabs = [i18n.t('friends'), i18n.t('message')] as const;
 
   constructor(props: HomeChatEnProps) {
     super(props);
-    this.sync = new HomeChatSync({ dispatch: (a) => this.props.dispatch(a), view: () => syncViewOf(this.storeState()) });
+    // the first friends load of a sign-in starts with the full sync
+    this.state = { dropDownMenuVisible: false, friendSyncRunning: countOf(props.synFriendCount) === 0 };
+    this.sync = new HomeChatSync({
+      dispatch: (a) => this.props.dispatch(a),
+      view: () => syncViewOf(this.storeState()),
+      onFriendSync: (running) => this.setState({ friendSyncRunning: running }),
+    });
   }
 
   private storeState(): any {
@@ -300,6 +308,8 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
         </TouchableOpacity>
         <FriendsListEn
           bottomInset={TAB_BAR_RAISE}
+          // while the full sync is on its way, an empty page is only not read yet
+          firstPageLoading={p.friendList.length === 0 && this.state.friendSyncRunning}
           refreshing={p.isRefreshingFriend}
           dataList={p.friendList}
           isNoMore={p.isNoMoreFriend}

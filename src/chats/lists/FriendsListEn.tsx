@@ -23,6 +23,8 @@ export interface CheckedEntry {
 }
 
 export interface FriendsListEnProps {
+  /** The first page is still on its way: an empty list is not yet known to be empty, so no empty view shows. */
+  firstPageLoading?: boolean;
   /** Room left below the last row, for what the owner draws over the list's foot (the main tab bar). */
   bottomInset?: number;
   dataList?: readonly unknown[] | null;
@@ -152,10 +154,12 @@ export class FriendsListEn extends BasePureComponent<FriendsListEnProps> {
         onEndReached={this.onEndReached}
         ListHeaderComponent={this.renderHeader()}
         ListEmptyComponent={
-          <View testID={FRIENDS_EMPTY_TEST_ID} style={styles.empty}>
-            <Image source={chatsPictures.ic_friends_empty} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>{i18n.t('no_friends')}</Text>
-          </View>
+          this.props.firstPageLoading ? null : (
+            <View testID={FRIENDS_EMPTY_TEST_ID} style={styles.empty}>
+              <Image source={chatsPictures.ic_friends_empty} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>{i18n.t('no_friends')}</Text>
+            </View>
+          )
         }
         ListFooterComponent={data.length > FOOTER_AFTER_ROWS ? <ListLoadingFooter isNoMore={!!isNoMore} /> : null}
         contentContainerStyle={bottomInsetStyle(this.props.bottomInset)}
