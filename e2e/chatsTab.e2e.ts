@@ -76,6 +76,56 @@ async function swipeDelete(page: Page, rowTestId: string) {
 
 export const tests: E2ETest[] = [
   {
+    name: 'a mouse drag on a conversation only uncovers Delete: no chat opens, its unread count stays, and the row stays inside its card',
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openChatsTab(page);
+      await showMessagesPage(page);
+      const row = page.getByTestId('message_row_6001102');
+      await row.waitFor();
+      await waitFor('the messages badge', async () => (await badge(page, 1)) === '11');
+      const before = (await shellMessages(page, 'ACTION_START_NATIVE_PAGE')).length;
+      // the row at rest is its card
+      // the page slides in: the row is at rest once it stays put inside the phone
+      let last = '';
+      const card = await waitFor('the row at rest inside the phone', async () => {
+        const b = await row.boundingBox();
+        const seen = JSON.stringify(b);
+        const still = seen === last;
+        last = seen;
+        return b && still && inside(b, await layerBox(page)) ? b : null;
+      });
+      const y = card.y + card.height / 2;
+      await page.mouse.move(card.x + card.width - 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(card.x + card.width - 20 - step * 20, y);
+      await page.mouse.up();
+      await waitFor('the row to slide open', async () => ((await row.boundingBox())?.x ?? card.x) < card.x - 40);
+      const deleteButton = row.locator('xpath=../..').getByTestId('message_delete');
+      await waitFor('Delete to be uncovered', async () => {
+        const b = await deleteButton.boundingBox();
+        return !!b && (await deleteButton.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !!hit && el.contains(hit);
+        }));
+      });
+      expect((await shellMessages(page, 'ACTION_START_NATIVE_PAGE')).length === before, 'the drag opened the chat as a tap would');
+      expect((await badge(page, 1)) === '11', `the drag cleared the unread count: the badge reads "${await badge(page, 1)}"`);
+      // left of the card is the page around it, not the slid row
+      const outside = await row.evaluate(
+        (el, [x, py]) => {
+          const hit = document.elementFromPoint(x, py);
+          return !!hit && el.contains(hit);
+        },
+        [card.x - 3, y] as const,
+      );
+      await screenshot(page, 'chats-row-dragged');
+      expect(!outside, 'the slid row shows outside its card');
+    },
+  },
+  {
     name: "the friends page opened at once after sign-in shows no empty view while its first page is on its way",
     async run({ openPreview, screenshot, baseUrl }) {
       await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });

@@ -190,6 +190,7 @@ export class MessagesListEn extends BasePureComponent<MessagesListEnProps> {
         renderHiddenItem={deleteSignle ? null : this.renderHidden}
         disableLeftSwipe={!!deleteSignle}
         rightOpenValue={-scaleSizeW(OPEN_ROW_WIDTH)}
+        rowSlotStyle={styles.rowSlot}
         onRowDidOpen={this.onRowDidOpen}
         getItemLayout={fixedRowLayout}
         onEndReachedThreshold={0.2}
@@ -214,6 +215,8 @@ export class MessagesListEn extends BasePureComponent<MessagesListEnProps> {
 }
 
 const styles = StyleSheet.create({
+  // the white card of the rows: a row that slides open stays inside it
+  rowSlot: { width: scaleSizeW(700), alignSelf: 'center' },
   hiddenRow: {
     width: scaleSizeW(700),
     height: '100%',
