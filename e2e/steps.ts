@@ -116,22 +116,31 @@ export async function scrollToListEnd(node: Locator) {
   });
 }
 
-/** The node is whole between the phone's top and the tab bar, and a tap at its centre lands on it. */
+/**
+ * The node is whole between the phone's top and the tab bar, and a tap at its centre lands on it. A page that
+ * is still sliding into place is waited for.
+ */
 export async function wholeAboveTabBar(page: Page, node: Locator, what: string) {
-  const top = await tabBarTop(page);
   const layer = await layerBox(page);
-  const box = await waitFor(`${what} to settle above the tab bar`, async () => {
+  let last = '';
+  await waitFor(`${what} whole above the tab bar and under a tap`, async () => {
+    const top = await tabBarTop(page);
     const b = await node.boundingBox();
-    return b && b.y >= layer.y - 0.5 && b.y + b.height <= top + 0.5 ? b : null;
-  }).catch(async () => {
-    throw new Error(`${what} is not whole above the tab bar (top ${top}): ${JSON.stringify(await node.boundingBox())}`);
+    if (!b) return false;
+    if (!(b.y >= layer.y - 0.5 && b.y + b.height <= top + 0.5)) {
+      last = `${what} is not whole above the tab bar (top ${top}): ${JSON.stringify(b)}`;
+      return false;
+    }
+    const lands = await node.evaluate(
+      (el, [x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      },
+      [b.x + b.width / 2, b.y + b.height / 2] as const,
+    );
+    last = lands ? '' : `a tap at the centre of ${what} lands on something else`;
+    return lands;
+  }).catch(() => {
+    throw new Error(last || `${what} is not drawn`);
   });
-  const lands = await node.evaluate(
-    (el, [x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (hit === el || el.contains(hit));
-    },
-    [box.x + box.width / 2, box.y + box.height / 2] as const,
-  );
-  expect(lands, `a tap at the centre of ${what} lands on something else`);
 }

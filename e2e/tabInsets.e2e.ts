@@ -90,8 +90,12 @@ export const tests: E2ETest[] = [
       await wholeAboveTabBar(page, friends.last(), 'the last friend');
       await screenshot(page, 'chats-friends-end');
       await page.getByTestId('home_chat_title_1').click();
+      await waitFor('the messages page to be the shown one', async () =>
+        (await page.getByTestId('home_chat_title_1').getAttribute('aria-selected')) === 'true',
+      );
       const messages = page.getByTestId('messages_list');
-      await waitFor('the conversations', async () => (await messages.getByTestId(/^message_row_/).count()) > 0);
+      // Home's start-up brings the unread ones first, the messages page's sync the rest: all six of the member's
+      await waitFor('the six conversations', async () => (await messages.getByTestId(/^message_row_/).count()) === 6);
       await scrollToListEnd(messages.getByTestId(/^message_row_/).last());
       await wholeAboveTabBar(page, messages.getByTestId(/^message_row_/).last(), 'the last conversation');
       await screenshot(page, 'chats-messages-end');
