@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { memberUser } from '../preview/shell/fixtures/users';
 import { expect, waitFor, type E2ETest } from './harness';
 import { signIn } from './steps';
 
@@ -52,6 +53,36 @@ export const tests: E2ETest[] = [
       );
       expect(badge.params?.number === base + 2, `icon badge ${JSON.stringify(badge)}, expected ${base + 2}`);
       await page.evaluate(() => (globalThis as any).__QM_SHELL__.emitBridge('ACTION_APP_ENTER_FOREGROUND', {}));
+    },
+  },
+  {
+    name: "the chats badge shows the whole unread sum from start-up, before the Chats tab is ever opened, and opening it changes nothing",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await signIn(page);
+      await page.getByTestId('home_header').waitFor();
+      const badgeNumber = async () => ((await chatsBadge(page).count()) === 0 ? 0 : Number((await chatsBadge(page).innerText()).trim()));
+      // the member's seeded counts: 6 unread one-to-one messages (1 + 2 + 3), 2 in the family conversation,
+      // 3 join requests, and the friend requests and feedback the service holds for them
+      const oneToOne = 6;
+      const family = 2;
+      const joinRequests = 3;
+      const headers = { 'x-access-token': memberUser.token.access_token };
+      const requests = await (await fetch(`${baseUrl}/friend/requestList?server_time=0`, { headers })).json();
+      const feedback = await (await fetch(`${baseUrl}/chat_system/feedback/list`, { headers })).json();
+      const others = { requests: Number(requests?.data?.update_count), feedback: Number(feedback?.data?.datas?.[0]?.unread_count) };
+      expect(Number.isFinite(others.requests) && Number.isFinite(others.feedback), `the service's counts: ${JSON.stringify(others)}`);
+      const sum = oneToOne + family + joinRequests + others.requests + others.feedback;
+      await waitFor(`the start-up badge to read ${sum}`, async () => (await badgeNumber()) === sum, 15000).catch(async () => {
+        throw new Error(`the start-up badge reads ${await badgeNumber()}, not ${sum}`);
+      });
+      await screenshot(page, 'app-start-up-badge');
+      await page.getByTestId('main_tab_HomeChatEn').click();
+      await page.getByTestId('home_chat_title_1').click();
+      await page.getByTestId('messages_list').getByTestId(/^message_row_/).first().waitFor();
+      await page.waitForTimeout(800);
+      expect((await badgeNumber()) === sum, `opening the Messages page moved the badge from ${sum} to ${await badgeNumber()}`);
     },
   },
   {

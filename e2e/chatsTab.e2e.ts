@@ -42,9 +42,12 @@ async function readable(page: Page, texts: string[]) {
     const nodes = page.locator('#phone').getByText(t, { exact: true });
     await nodes.first().waitFor();
     // the Home tab stays mounted under the others and may show the same name (its online-friends strip)
-    const boxes = (await Promise.all((await nodes.all()).map((n) => n.boundingBox()))).filter((b): b is NonNullable<typeof b> => !!b);
-    const box = boxes.find((b) => inside(b, layer)) ?? boxes[0];
-    expect(inside(box, layer), `"${t}" lies outside the phone frame: ${JSON.stringify(box)}`);
+    const drawn = async () =>
+      (await Promise.all((await nodes.all()).map((n) => n.boundingBox()))).filter((b): b is NonNullable<typeof b> => !!b);
+    // a page that is still sliding in comes to rest inside the frame
+    const box = await waitFor(`"${t}" inside the phone frame`, async () => (await drawn()).find((b) => inside(b, layer))).catch(async () => {
+      throw new Error(`"${t}" lies outside the phone frame: ${JSON.stringify((await drawn())[0])}`);
+    });
     expect(box.height >= 8, `"${t}" is too small to read (${box.height} px high)`);
   }
 }
@@ -72,6 +75,80 @@ async function swipeDelete(page: Page, rowTestId: string) {
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'a mouse drag on a conversation only uncovers Delete: no chat opens, its unread count stays, and the row stays inside its card',
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await openChatsTab(page);
+      await showMessagesPage(page);
+      const row = page.getByTestId('message_row_6001102');
+      await row.waitFor();
+      await waitFor('the messages badge', async () => (await badge(page, 1)) === '11');
+      const before = (await shellMessages(page, 'ACTION_START_NATIVE_PAGE')).length;
+      // the row at rest is its card
+      // the page slides in: the row is at rest once it stays put inside the phone
+      let last = '';
+      const card = await waitFor('the row at rest inside the phone', async () => {
+        const b = await row.boundingBox();
+        const seen = JSON.stringify(b);
+        const still = seen === last;
+        last = seen;
+        return b && still && inside(b, await layerBox(page)) ? b : null;
+      });
+      const y = card.y + card.height / 2;
+      await page.mouse.move(card.x + card.width - 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(card.x + card.width - 20 - step * 20, y);
+      await page.mouse.up();
+      await waitFor('the row to slide open', async () => ((await row.boundingBox())?.x ?? card.x) < card.x - 40);
+      const deleteButton = row.locator('xpath=../..').getByTestId('message_delete');
+      await waitFor('Delete to be uncovered', async () => {
+        const b = await deleteButton.boundingBox();
+        return !!b && (await deleteButton.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !!hit && el.contains(hit);
+        }));
+      });
+      expect((await shellMessages(page, 'ACTION_START_NATIVE_PAGE')).length === before, 'the drag opened the chat as a tap would');
+      expect((await badge(page, 1)) === '11', `the drag cleared the unread count: the badge reads "${await badge(page, 1)}"`);
+      // left of the card is the page around it, not the slid row
+      const outside = await row.evaluate(
+        (el, [x, py]) => {
+          const hit = document.elementFromPoint(x, py);
+          return !!hit && el.contains(hit);
+        },
+        [card.x - 3, y] as const,
+      );
+      await screenshot(page, 'chats-row-dragged');
+      expect(!outside, 'the slid row shows outside its card');
+    },
+  },
+  {
+    name: "the friends page opened at once after sign-in shows no empty view while its first page is on its way",
+    async run({ openPreview, screenshot, baseUrl }) {
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      await signIn(page);
+      await page.getByTestId('home_header').waitFor();
+      // every empty view drawn from here on is caught, however briefly it shows
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (globalThis as any).__emptyFriendsSeen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="friends_empty"]')) seen.push(performance.now());
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByTestId('main_tab_HomeChatEn').click();
+      await page.getByTestId('HomeChatEn').waitFor();
+      await waitFor('the friends', async () => (await page.getByTestId(/^friend_row_/).count()) > 5);
+      await page.waitForTimeout(500);
+      const seen = await page.evaluate(() => (globalThis as any).__emptyFriendsSeen.length as number);
+      expect(seen === 0, `"You have no friend yet～" showed ${seen} times before the friends came`);
+      await screenshot(page, 'chats-friends-first');
+    },
+  },
   {
     name: 'a member opens the Chats tab: the synced friends in order with their status and room, then the messages page with the synced conversations',
     async run({ openPreview, screenshot, baseUrl }) {

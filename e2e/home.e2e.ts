@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { phoneSettled, signInToHome } from './steps';
+import { phoneSettled, signInPastGift, signInToHome } from './steps';
 
 const shell = (page: Page) => page.evaluate(() => (globalThis as any).__QM_SHELL__.messages() as { action?: string; params?: any }[]);
 const emitBridge = (page: Page, action: string, params: unknown) =>
@@ -97,6 +97,38 @@ export const tests: E2ETest[] = [
         return goto.length ? goto : null;
       });
       expect(sent[0].params?.url === '/activity/spring?type=2', `sent ${JSON.stringify(sent)}`);
+    },
+  },
+  {
+    name: "a guest's round trips Home → game home → Home and Home → Square → Home end on Home, still signed in, with no dialog",
+    async run({ openPreview, screenshot, service }) {
+      const page = await openPreview({ platform: 'android' });
+      await signInPastGift(page, 'guest');
+      await page.getByTestId('home_header').waitFor();
+      const from = service.requests.length;
+      await page.getByTestId('home_banner_werewolf').click();
+      await page.getByTestId('werewolf_home').waitFor();
+      await page.getByTestId('hardware-back').click();
+      await page.getByTestId('home_header').waitFor();
+      // the first return sends the gated set, the played-with users among it
+      await waitFor('the refresh back on Home answered', async () =>
+        service.requests.slice(from).some((r) => r.path === '/user/get_played_game_users' && r.code === 1000),
+      );
+      await page.getByTestId('main_tab_Square').click();
+      await page.getByTestId('square_list_newest').waitFor();
+      await page.getByTestId('main_tab_Home').click();
+      await waitFor('the second return to Home', async () =>
+        service.requests.slice(from).filter((r) => r.path === '/config/switch').length >= 2,
+      );
+      await waitFor('the guest header', () => textInside(page, 'Guest'));
+      const refused = service.requests.slice(from).filter((r) => r.code === 1004).map((r) => r.path);
+      expect(refused.length === 0, `the stand-in refused the guest's own requests: ${refused.join(', ')}`);
+      const dialogs = await page.evaluate(() =>
+        ((globalThis as any).__QM_SHELL__.callsOf('onOpenDialog') as { json?: any; args: unknown[] }[]).map((c) => JSON.stringify(c.json ?? c.args)),
+      );
+      expect(dialogs.length === 0, `the guest met dialogs they did not ask for: ${dialogs.join(' ')}`);
+      expect((await page.getByTestId('main_tab_bar').count()) === 1, 'the guest left the main tabs');
+      await screenshot(page, 'home-guest-after-round-trips');
     },
   },
 ];

@@ -164,3 +164,55 @@ export async function phoneSettled(page: Page) {
     ),
   );
 }
+
+/** The top of what the main tab bar draws, its raised Party button and curved background included. */
+export async function tabBarTop(page: Page): Promise<number> {
+  return page.getByTestId('main_tab_bar').evaluate((bar) =>
+    [bar, ...Array.from(bar.querySelectorAll('*'))].reduce((top, el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? Math.min(top, r.top) : top;
+    }, bar.getBoundingClientRect().top),
+  );
+}
+
+/** Scrolls the list that is or holds the node to its very end, as a user's swipe up to the foot does. */
+export async function scrollToListEnd(node: Locator) {
+  await node.evaluate((el) => {
+    for (let p: HTMLElement | null = el as HTMLElement; p; p = p.parentElement) {
+      const overflow = getComputedStyle(p).overflowY;
+      if (p.scrollHeight > p.clientHeight + 1 && (overflow === 'auto' || overflow === 'scroll')) {
+        p.scrollTop = p.scrollHeight;
+        return;
+      }
+    }
+  });
+}
+
+/**
+ * The node is whole between the phone's top and the tab bar, and a tap at its centre lands on it. A page that
+ * is still sliding into place is waited for.
+ */
+export async function wholeAboveTabBar(page: Page, node: Locator, what: string) {
+  const layer = await layerBox(page);
+  let last = '';
+  await waitFor(`${what} whole above the tab bar and under a tap`, async () => {
+    const top = await tabBarTop(page);
+    const b = await node.boundingBox();
+    if (!b) return false;
+    if (!(b.y >= layer.y - 0.5 && b.y + b.height <= top + 0.5)) {
+      last = `${what} is not whole above the tab bar (top ${top}): ${JSON.stringify(b)}`;
+      return false;
+    }
+    const lands = await node.evaluate(
+      (el, [x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      },
+      [b.x + b.width / 2, b.y + b.height / 2] as const,
+    );
+    last = lands ? '' : `a tap at the centre of ${what} lands on something else`;
+    return lands;
+  }).catch(() => {
+    throw new Error(last || `${what} is not drawn`);
+  });
+}

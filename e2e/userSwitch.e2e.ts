@@ -89,4 +89,32 @@ export const tests: E2ETest[] = [
       expect(log.includes('shell dialog answered "cancel"'), 'the dialog answer is not in the shell log');
     },
   },
+  {
+    name: "a guest's links to the event centre and the couple page meet the guest stop a tap meets; My Room still opens",
+    async run({ openPreview, screenshot }) {
+      const page = await openPreview({ platform: 'android' });
+      await page.getByTestId('shell-dialog-answer').selectOption('cancel');
+      await signIn(page, 'guest');
+      // the Home tab replays held links a second after its first load
+      await page.waitForTimeout(1500);
+      const link = (pageName: string) =>
+        shell(page, `globalThis.__QM_SHELL__.emitBridge('app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=${pageName}' })`);
+      const stopped = [['OperationalActivities', 'operational_activities'], ['CreateCp', 'create_cp']];
+      for (const [pageName] of stopped) {
+        const before = await dialogsAsked(page);
+        await link(pageName);
+        await waitFor(`the guest stop for ${pageName}`, async () => (await dialogsAsked(page)) === before + 1);
+      }
+      await screenshot(page, 'guest-links-stopped');
+      const before = await dialogsAsked(page);
+      await link('MyRoomList');
+      await page.getByTestId('my_room_list').waitFor();
+      expect((await dialogsAsked(page)) === before, 'the guest met a dialog on the way to My Room');
+      // a stopped page would have been pushed before My Room and stay mounted under it
+      for (const [pageName, screen] of stopped) {
+        expect((await page.getByTestId(screen).count()) === 0, `a link took the guest to ${pageName}`);
+      }
+      await screenshot(page, 'guest-link-my-rooms');
+    },
+  },
 ];

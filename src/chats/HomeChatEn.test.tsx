@@ -13,7 +13,7 @@ import { httpClient } from '../core/net/httpClient';
 import { setLanguage } from '../core/i18n/i18n';
 import { Feedback } from './state/feedbackReducer';
 import { GroupReq } from './state/groupReqReducer';
-import { FriendsListEn } from './lists/FriendsListEn';
+import { FRIENDS_EMPTY_TEST_ID, FriendsListEn } from './lists/FriendsListEn';
 import { DELETE_BUTTON_TEST_ID } from './lists/MessagesListEn';
 import { HOME_CHAT_TITLE_TEST_ID } from './HomeChatTabs';
 import { HOME_CHAT_TEST_IDS, HomeChatEnView, type HomeChatEnProps } from './HomeChatEn';
@@ -333,6 +333,36 @@ describe('the loads of focus and page changes', () => {
     await settle();
     expect(versionChecks()).toBe(0);
     expect(callsTo('/friend/pageList').map((c) => c.body)).toEqual([{ page: 0, limit: 50 }]);
+  });
+});
+
+describe("the friends page's empty view", () => {
+  const empty = () => screen.queryByTestId(FRIENDS_EMPTY_TEST_ID);
+
+  it('shows none while the first full sync is on its way, and shows it once the sync has read no friend', async () => {
+    const view = render(<HomeChatEnView {...props({ synFriendCount: 0 })} />);
+    expect(empty()).toBeNull();
+    // the sync's marker may come before its page is read: still nothing to call empty
+    view.rerender(<HomeChatEnView {...props({ synFriendCount: 1 })} />);
+    expect(empty()).toBeNull();
+    await settle();
+    expect(empty()).not.toBeNull();
+  });
+
+  it('shows it at once on a later visit, when the sync of the sign-in has run', () => {
+    render(<HomeChatEnView {...props({ synFriendCount: 1 })} />);
+    expect(empty()).not.toBeNull();
+  });
+
+  it('shows it after a full sync that failed, and never over friends already read', async () => {
+    failing = new Set(['/friend/pageList']);
+    render(<HomeChatEnView {...props({ synFriendCount: 0 })} />);
+    expect(empty()).toBeNull();
+    await settle();
+    expect(empty()).not.toBeNull();
+    screen.unmount();
+    render(<HomeChatEnView {...props({ synFriendCount: 0, friendList: [{ id: '9', name: 'Nine', status: '1' }] as any })} />);
+    expect(empty()).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { applyFocusChange, withIsFocused } from '../components/common/base/scree
 import { DropDownMenuView, DROP_DOWN_ROW_HEIGHT, type DropDownMenuOption } from '../components/common/DropDownMenuView';
 import { Icon } from '../components/common/icon/Icon';
 import { Text } from '../components/common/Text';
-import { NAV_PADDING } from '../components/common/styleConstants';
+import { NAV_PADDING, TAB_BAR_RAISE } from '../components/common/styleConstants';
 import { chatsStyles } from './chatsStyles';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_PAGES, nativeFunAction } from '../core/bridge/nativeFun';
 import { pressGuard } from '../core/bridge/pressGuard';
@@ -118,12 +118,14 @@ export interface HomeChatEnProps extends StateProps {
 
 interface State {
   dropDownMenuVisible: boolean;
+  /** A full friend sync is on its way: the friends page it brings is not read yet. */
+  friendSyncRunning: boolean;
 }
 
 export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
   static displayName = 'HomeChatEn';
 
-  state: State = { dropDownMenuVisible: false };
+  state: State;
   currentTabIndex = 0;
   readonly sync: HomeChatSync;
   private readonly tabs = [i18n.t('friends'), i18n.t('message')] as const;
@@ -131,7 +133,13 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
 
   constructor(props: HomeChatEnProps) {
     super(props);
-    this.sync = new HomeChatSync({ dispatch: (a) => this.props.dispatch(a), view: () => syncViewOf(this.storeState()) });
+    // the first friends load of a sign-in starts with the full sync
+    this.state = { dropDownMenuVisible: false, friendSyncRunning: countOf(props.synFriendCount) === 0 };
+    this.sync = new HomeChatSync({
+      dispatch: (a) => this.props.dispatch(a),
+      view: () => syncViewOf(this.storeState()),
+      onFriendSync: (running) => this.setState({ friendSyncRunning: running }),
+    });
   }
 
   private storeState(): any {
@@ -301,6 +309,9 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
           <Icon glyph={'\ue600'} size={setSpText(28)} color="#D8D8D8" style={styles.searchIcon} />
         </TouchableOpacity>
         <FriendsListEn
+          bottomInset={TAB_BAR_RAISE}
+          // while the full sync is on its way, an empty page is only not read yet
+          firstPageLoading={p.friendList.length === 0 && this.state.friendSyncRunning}
           refreshing={p.isRefreshingFriend}
           dataList={p.friendList}
           isNoMore={p.isNoMoreFriend}
@@ -324,6 +335,7 @@ export class HomeChatEnView extends BasePureComponent<HomeChatEnProps, State> {
     return (
       <View style={styles.page}>
         <MessagesListEn
+          bottomInset={TAB_BAR_RAISE}
           refreshing={p.isRefreshing}
           dataList={p.messagesList}
           isNoMore={p.isNoMoreMessage}

@@ -191,6 +191,25 @@ describe('openRNPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  const loginDialogs = () => testShell.callsOf('onOpenDialog').filter((c) => JSON.stringify(c.args).includes('tourists_login'));
+
+  it.each(['CreateCp', 'OperationalActivities'])('stops a guest at %s with the login dialog, as the tap does, and opens it for a member', (name) => {
+    testShell.reset();
+    run(`app://x?action=openRNPage&pageName=${name}`, guest);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loginDialogs()).toHaveLength(1);
+    run(`app://x?action=openRNPage&pageName=${name}`, member);
+    expect(navigate).toHaveBeenCalledWith(name, expect.objectContaining({ pageName: name }));
+    expect(loginDialogs()).toHaveLength(1);
+  });
+
+  it.each([...LINKABLE_ROUTES].filter((n) => n !== 'SquareHtml' && !['CreateCp', 'OperationalActivities'].includes(n)))('opens %s for a guest with no dialog', (name) => {
+    testShell.reset();
+    run(`app://x?action=openRNPage&pageName=${name}`, guest);
+    expect(navigate).toHaveBeenCalledWith(name, expect.objectContaining({ pageName: name }));
+    expect(loginDialogs()).toHaveLength(0);
+  });
+
   it.each([
     ['an encoded https address', 'https%3A%2F%2Fnews.example%2Fa', 'https://news.example/a'],
     ['a plain http address', 'http://news.example', 'http://news.example'],

@@ -70,6 +70,13 @@ export const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
   'SquareHtml',
 ]);
 
+/**
+ * Linkable pages a guest's own taps never open: Home stops a guest at its Event entry and draws the couple card
+ * for members only. A link to one meets the same guest stop as the tap. (`MyRoomList` stays open: the party
+ * tab's more arrow has no guest stop.)
+ */
+export const GUEST_STOPPED_ROUTES: ReadonlySet<string> = new Set(['OperationalActivities', 'CreateCp']);
+
 let initPageReady = false;
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -150,9 +157,10 @@ function linkParams(query: Query): Query {
   return params;
 }
 
-function openRNPage(query: Query, navigate: Navigate): void {
+function openRNPage(query: Query, navigate: Navigate, dispatch: Dispatch | undefined, user: CurrentUser | null | undefined): void {
   const pageName = query.pageName;
   if (!present(pageName) || !LINKABLE_ROUTES.has(pageName)) return;
+  if (GUEST_STOPPED_ROUTES.has(pageName) && remindTourist(isGuest(dispatch, user), dispatch)) return;
   if (pageName !== 'SquareHtml') {
     navigate(pageName, linkParams(query));
     return;
@@ -245,7 +253,7 @@ function runAction(
       nativeBridge.onFeedback({ type: orDefault(query.ftype, 'default') });
       return;
     case 'openRNPage':
-      openRNPage(query, navigate);
+      openRNPage(query, navigate, dispatch, user);
       return;
     case 'showGroupInfo':
       nativeBridge.openFamilyInfo(orDefault(query.group_id, ''));

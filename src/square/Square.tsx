@@ -69,7 +69,7 @@ import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList'
 import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
 import { SquareSubjectTab } from './strips/SquareSubjectTab';
 import { Text } from '../components/common/Text';
-import { SQUARE_HEIGHT } from '../components/common/styleConstants';
+import { SQUARE_HEIGHT, TAB_BAR_RAISE } from '../components/common/styleConstants';
 import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
 import { ActivityCell, ACTIVITY_GLYPHS } from '../activities/cells/ActivityCell';
 import { getActivityList, joinActivity } from '../activities/state/activityActions';
@@ -629,6 +629,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={to !== undefined ? <EmptyView nullText={emptyText} /> : null}
         ListFooterComponent={list.size > 0 ? <LoadMoreFooter state={loadMore} onRetry={onRetry} /> : null}
+        contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={!!this.state[`${key}ListRefreshing`]} onRefresh={onRefresh} />}
       />
     );
@@ -875,6 +876,8 @@ export default withIsFocused(ConnectedSquare as unknown as React.ComponentType<S
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1 },
+  // the end footer stays whole above the raised part of the tab bar
+  listContent: { paddingBottom: TAB_BAR_RAISE },
   floating: {
     position: 'absolute',
     right: scaleSizeW(30),

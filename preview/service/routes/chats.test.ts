@@ -73,11 +73,11 @@ describe("the member's friends and conversations in the stand-in service", () =>
     expect(ids()).toHaveLength(10);
   });
 
-  it('raises the friend-list version for the panel, and turns guests away', () => {
+  it('raises the friend-list version for the panel, and turns a guest\'s changes away', () => {
     const before = call('GET', '/friend/version').data.version;
     expect(call('POST', '/__preview/friends/version').data.version).toBe(before + 1);
     expect(call('GET', '/friend/version').data.version).toBe(before + 1);
-    expect(call('GET', '/friend/pageList', {}, guestUser.token.access_token).code).toBe(1004);
+    expect(call('POST', '/friend/delete', { friend_id: '6001100' }, guestUser.token.access_token).code).toBe(1004);
     expect(call('POST', '/chat_system/clear_unread/p2p_and_group', {}, 'stale').code).toBe(1004);
   });
 });

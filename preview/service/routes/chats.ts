@@ -2,6 +2,7 @@
 // remarks and VIP on the friends, unread counts on the conversations and the family conversation.
 import { fail, ok, type Route, type ServiceRequest } from '../types';
 import { readFeedback, resetFriendRequests } from './friendRequests';
+import { guestRead } from './guestRead';
 import { caller, resetUserCounters } from './user';
 
 const MINUTE = 60000;
@@ -101,11 +102,11 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/friend/pageList',
-    handle: member((w, a) => {
+    handle: guestRead({ list: [], total_page: 0 }, member((w, a) => {
       const limit = Math.max(1, int(a.limit, 50));
       const page = int(a.page, 0);
       return ok({ list: w.friends.slice(page * limit, (page + 1) * limit), total_page: Math.ceil(w.friends.length / limit) });
-    }),
+    })),
   },
   {
     // the member unfriends them: they leave the friend list, so the next sync reads them no more
@@ -120,38 +121,38 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/friend/all_status',
-    handle: member((w, a) => {
+    handle: guestRead({ list: [], q: {}, has_more: false }, member((w, a) => {
       const from = int(a.q && typeof a.q === 'object' ? a.q.from : 0, 0);
       const online = w.friends.filter((f) => !String(f.status).startsWith('0'));
       const list = online.slice(from, from + STATUS_PAGE).map(({ id, status, image, name, sex, game, vipInfo }) => ({ id, status, image, name, sex, game, vipInfo }));
       const more = from + STATUS_PAGE < online.length;
       return ok({ list, q: more ? { from: from + STATUS_PAGE } : {}, has_more: more });
-    }),
+    })),
   },
   {
     method: 'GET',
     path: '/user/get_last_time',
-    handle: member((w, a) => {
+    handle: guestRead({ datas: [] }, member((w, a) => {
       const ids = String(a.user_ids ?? '').split(',').filter(Boolean);
       const datas = w.friends
         .filter((f) => ids.includes(f.id) && String(f.status).startsWith('0'))
         .map((f) => ({ id: f.id, last_time: Number(String(f.status).split(':')[1]) || 0 }));
       return ok({ datas });
-    }),
+    })),
   },
   {
     method: 'GET',
     path: '/chat_system/p2p/list',
-    handle: member((w, a) => {
+    handle: guestRead({ total: 0, datas: [] }, member((w, a) => {
       const limit = Math.max(1, int(a.limit, 30));
       const skip = int(a.skip, 0);
       return ok({ total: w.conversations.length, datas: w.conversations.slice(skip, skip + limit) });
-    }),
+    })),
   },
   {
     method: 'GET',
     path: '/chat_system/group/group_info',
-    handle: member((w) => ok(w.family ? { group_info: { ...w.family } } : {})),
+    handle: guestRead({}, member((w) => ok(w.family ? { group_info: { ...w.family } } : {}))),
   },
   {
     method: 'POST',
@@ -182,7 +183,7 @@ export const routes: Route[] = [
       return ok({}, '');
     }),
   },
-  { method: 'GET', path: '/chat/updateTime', handle: member(() => ok({ time: 0 })) },
+  { method: 'GET', path: '/chat/updateTime', handle: guestRead({ time: 0 }, member(() => ok({ time: 0 }))) },
   { method: 'POST', path: '/chat/update', handle: member(() => ok({})) },
   { method: 'POST', path: '/chat/delete', handle: member(() => ok({})) },
   {

@@ -49,9 +49,10 @@ describe('the friend requests of the stand-in service', () => {
     expect([next.data.update_count, next.data.list[0].id]).toEqual([1, 'new']);
   });
 
-  it('turns away guests, unknown tokens and other methods', () => {
+  it('answers a guest an empty list and turns away unknown tokens and other methods', () => {
     expect(call('GET', '/friend/requestList', {}, 'stale').code).toBe(1004);
-    expect(call('GET', '/friend/requestList', {}, guestUser.token.access_token).code).toBe(1004);
+    expect(call('GET', '/friend/requestList', {}, guestUser.token.access_token).data).toMatchObject({ list: [], update_count: 0 });
+    expect(call('DELETE', '/friend/requestList', {}, guestUser.token.access_token).code).not.toBe(1000);
     expect(call('DELETE', '/friend/requestList').code).not.toBe(1000);
   });
 

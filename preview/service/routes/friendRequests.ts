@@ -1,6 +1,7 @@
 // The member's received friend requests and the feedback conversation with the support staff. One in-memory
 // world per member: pending and accepted requests with the service's time of each, and a summary of feedback.
 import { fail, ok, type Route, type ServiceRequest } from '../types';
+import { guestRead } from './guestRead';
 import { caller } from './user';
 
 interface StoredRequest {
@@ -84,36 +85,38 @@ const numberOf = (value: unknown) => {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 };
 
+// The list a guest reads is empty: a guest receives no friend requests.
+const requestList = guestRead({ list: [], page: 1, total_page: 1, update_count: 0 }, (req) => {
+  const user = caller(req);
+  if (!user || user.isTourist) return fail(1004, 'token invalid');
+  const now = serviceClock.now();
+  const world = worldOf(String(user.id), now);
+  const values = input(req);
+  const seenUpTo = numberOf(values.server_time);
+  const page = Math.floor(numberOf(values.page));
+  const totalPage = Math.max(1, Math.ceil(world.requests.length / PAGE_SIZE));
+  const list = world.requests.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ at: _at, ...entry }) => entry);
+  const reset = values.resetCount === true || values.resetCount === 'true';
+  return ok({
+    list,
+    page: page + 1,
+    total_page: totalPage,
+    update_count: world.requests.filter((r) => r.status === 'pending' && r.at > seenUpTo).length,
+    ...(reset ? { server_time: now } : null),
+  });
+});
+
 export const routes: Route[] = [
   {
     // The Chats tab asks by POST, Home and the shell's notices by GET; both read the same list.
     method: 'ANY',
     path: '/friend/requestList',
-    handle: (req) => {
-      if (req.method !== 'GET' && req.method !== 'POST') return fail(1001, 'method not allowed');
-      const user = caller(req);
-      if (!user || user.isTourist) return fail(1004, 'token invalid');
-      const now = serviceClock.now();
-      const world = worldOf(String(user.id), now);
-      const values = input(req);
-      const seenUpTo = numberOf(values.server_time);
-      const page = Math.floor(numberOf(values.page));
-      const totalPage = Math.max(1, Math.ceil(world.requests.length / PAGE_SIZE));
-      const list = world.requests.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ at: _at, ...entry }) => entry);
-      const reset = values.resetCount === true || values.resetCount === 'true';
-      return ok({
-        list,
-        page: page + 1,
-        total_page: totalPage,
-        update_count: world.requests.filter((r) => r.status === 'pending' && r.at > seenUpTo).length,
-        ...(reset ? { server_time: now } : null),
-      });
-    },
+    handle: (req) => (req.method !== 'GET' && req.method !== 'POST' ? fail(1001, 'method not allowed') : requestList(req)),
   },
   {
     method: 'GET',
     path: '/chat_system/feedback/list',
-    handle: (req) => {
+    handle: guestRead({ datas: [] }, (req) => {
       const user = caller(req);
       if (!user || user.isTourist) return fail(1004, 'token invalid');
       const now = serviceClock.now();
@@ -129,6 +132,6 @@ export const routes: Route[] = [
           },
         ],
       });
-    },
+    }),
   },
 ];

@@ -32,7 +32,8 @@ describe("the Home tab's stand-in answers", () => {
     });
     expect(kinds).toEqual(['audio 3', 'normal 2', 'normal 3', 'high_king spectator', 'fm 3', 'solo_sing 3', 'hig_ludo 3', 'state 1', 'state 1']);
     expect(online.filter((f: any) => f.id === undefined).map((f: any) => f._id)).toEqual(['6001103']);
-    expect(call('/friend/statuslist/:kinds', {}, guestUser.token.access_token).code).toBe(1004);
+    expect(call('/friend/statuslist/:kinds', {}, guestUser.token.access_token).data).toEqual({ data: [] });
+    expect(call('/friend/statuslist/:kinds', {}, 'stale').code).toBe(1004);
     expect(call('/friend/list_v2/:kinds', { limit: '80' }).data.list.length).toBeGreaterThan(0);
     const unread = call('/chat_system/p2p/unread_list', { limit: '30' }).data;
     expect(unread.group_info).toBeTruthy();
@@ -64,7 +65,8 @@ describe("the Home tab's stand-in answers", () => {
     expect(couple.user_info).toEqual({ _id: memberUser.id });
     expect(couple.datas[0]).toMatchObject({ user_id: memberUser.id, user_info: { name: memberUser.name } });
     expect(call('/task/info').data.complete).toBe(1);
-    expect(call('/task/info', {}, guestUser.token.access_token).code).toBe(1004);
+    expect(call('/task/info', {}, guestUser.token.access_token).data).toEqual({ complete: 0, list: [] });
+    expect(call('/task/info', {}, 'stale').code).toBe(1004);
   });
 
   it('answers families with and without a picture and rankings of three and of fewer', () => {

@@ -5,6 +5,7 @@ import { drawMedia, allPosts } from '../postStore';
 import type { MediaPicture } from '../fixtures/feedPosts';
 import { fail, file, ok, type Route, type ServiceRequest } from '../types';
 import { chatWorldOf } from './chats';
+import { guestRead } from './guestRead';
 import { caller } from './user';
 
 const MINUTE = 60000;
@@ -166,32 +167,32 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/friend/statuslist/:kinds',
-    handle: member(() => ok({ data: statusFriends(Date.now()) })),
+    handle: guestRead({ data: [] }, member(() => ok({ data: statusFriends(Date.now()) }))),
   },
   // The first friends and the unread conversations go into the member's database: they are the Chats tab's world
   // of the member, so both tabs tell the same story.
   {
     method: 'GET',
     path: '/friend/list_v2/:kinds',
-    handle: (req) => {
+    handle: guestRead({ list: [] }, (req) => {
       const world = chatWorldOf(req);
       return world ? ok({ list: world.friends.slice(0, int(input(req).limit, 80)) }) : fail(1004, 'token invalid');
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/user/get_played_game_users',
-    handle: member((_user, args) => ok({ users: playedUsers(Date.now()).slice(0, Math.max(1, int(args.limit, 10))) })),
+    handle: guestRead({ users: [] }, member((_user, args) => ok({ users: playedUsers(Date.now()).slice(0, Math.max(1, int(args.limit, 10))) }))),
   },
   {
     method: 'GET',
     path: '/chat_system/p2p/unread_list',
-    handle: (req) => {
+    handle: guestRead({ datas: [] }, (req) => {
       const world = chatWorldOf(req);
       if (!world) return fail(1004, 'token invalid');
       const datas = world.conversations.filter((c) => Number(c.unread_count) > 0).slice(0, int(input(req).limit, 30));
       return ok(world.family ? { datas, group_info: world.family } : { datas });
-    },
+    }),
   },
   {
     method: 'GET',
@@ -222,7 +223,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/task/info',
     // a reward waits: the header shows its red dot
-    handle: member(() => ok({ complete: 1, list: [] })),
+    handle: guestRead({ complete: 0, list: [] }, member(() => ok({ complete: 1, list: [] }))),
   },
   {
     method: 'GET',

@@ -3,6 +3,7 @@
 import { guestUser, memberUser, otherMemberUser, rookieUser } from '../../shell/fixtures/users';
 import { IMAGE_CDN_BASE_URL } from '../../../src/core/settings';
 import { fail, ok, type Route, type ServiceRequest } from '../types';
+import { guestRead } from './guestRead';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -95,21 +96,21 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/user/group/info',
-    handle: (req) => {
+    handle: guestRead({ group: null }, (req) => {
       const user = caller(req);
       if (!user) return fail(1004, 'token invalid');
       return ok({ group: user.group ? copy(user.group) : null });
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/group/member/require_count_by_admin_v2',
-    handle: (req) => {
+    handle: guestRead({ count: 0 }, (req) => {
       const user = caller(req);
       if (!user) return fail(1004, 'token invalid');
       const groupId = groupIdOf(user);
       return ok({ count: groupId === undefined ? 0 : (joinRequests.get(groupId) ?? 0) });
-    },
+    }),
   },
   {
     // The family's administrator has seen the join requests: the counter starts again from nothing.

@@ -23,6 +23,10 @@ export interface CheckedEntry {
 }
 
 export interface FriendsListEnProps {
+  /** The first page is still on its way: an empty list is not yet known to be empty, so no empty view shows. */
+  firstPageLoading?: boolean;
+  /** Room left below the last row, for what the owner draws over the list's foot (the main tab bar). */
+  bottomInset?: number;
   dataList?: readonly unknown[] | null;
   refreshing?: boolean;
   funRefresh?: () => void;
@@ -52,6 +56,15 @@ export const FRIENDS_EMPTY_TEST_ID = 'friends_empty';
 export const FOOTER_AFTER_ROWS = 9;
 
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
+
+const insetStyles = new Map<number, { paddingBottom: number }>();
+/** The list content's room below its last row, one style object per height, so that a redraw keeps it. */
+export function bottomInsetStyle(inset: number | undefined): { paddingBottom: number } | undefined {
+  if (!inset || !(inset > 0)) return undefined;
+  let style = insetStyles.get(inset);
+  if (!style) insetStyles.set(inset, (style = { paddingBottom: inset }));
+  return style;
+}
 
 export const friendKey = (item: unknown) => `friend-List-item-${text(item, 'id')}`;
 
@@ -141,12 +154,15 @@ export class FriendsListEn extends BasePureComponent<FriendsListEnProps> {
         onEndReached={this.onEndReached}
         ListHeaderComponent={this.renderHeader()}
         ListEmptyComponent={
-          <View testID={FRIENDS_EMPTY_TEST_ID} style={styles.empty}>
-            <Image source={chatsPictures.ic_friends_empty} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>{i18n.t('no_friends')}</Text>
-          </View>
+          this.props.firstPageLoading ? null : (
+            <View testID={FRIENDS_EMPTY_TEST_ID} style={styles.empty}>
+              <Image source={chatsPictures.ic_friends_empty} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>{i18n.t('no_friends')}</Text>
+            </View>
+          )
         }
         ListFooterComponent={data.length > FOOTER_AFTER_ROWS ? <ListLoadingFooter isNoMore={!!isNoMore} /> : null}
+        contentContainerStyle={bottomInsetStyle(this.props.bottomInset)}
         refreshControl={funRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={funRefresh} /> : undefined}
       />
     );

@@ -9,13 +9,15 @@ import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import type { CheckedEntry } from './FriendsListEn';
-import { FOOTER_AFTER_ROWS } from './FriendsListEn';
+import { FOOTER_AFTER_ROWS, bottomInsetStyle } from './FriendsListEn';
 import { MessageEntryRows, type EntryKind } from './MessageEntryRows';
 import { MessageRow } from './MessageRow';
 import { count, field, text } from './rowFields';
 import { fixedRowLayout } from './rowStyles';
 
 export interface MessagesListEnProps {
+  /** Room left below the last row, for what the owner draws over the list's foot (the main tab bar). */
+  bottomInset?: number;
   dataList?: readonly unknown[] | null;
   /** User id to remark, shown instead of the conversation's own name. */
   remarks?: unknown;
@@ -188,6 +190,7 @@ export class MessagesListEn extends BasePureComponent<MessagesListEnProps> {
         renderHiddenItem={deleteSignle ? null : this.renderHidden}
         disableLeftSwipe={!!deleteSignle}
         rightOpenValue={-scaleSizeW(OPEN_ROW_WIDTH)}
+        rowSlotStyle={styles.rowSlot}
         onRowDidOpen={this.onRowDidOpen}
         getItemLayout={fixedRowLayout}
         onEndReachedThreshold={0.2}
@@ -204,6 +207,7 @@ export class MessagesListEn extends BasePureComponent<MessagesListEnProps> {
           )
         }
         ListFooterComponent={data.length > FOOTER_AFTER_ROWS ? <ListLoadingFooter isNoMore={!!isNoMore} /> : null}
+        contentContainerStyle={bottomInsetStyle(this.props.bottomInset)}
         refreshControl={funRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={funRefresh} /> : undefined}
       />
     );
@@ -211,6 +215,8 @@ export class MessagesListEn extends BasePureComponent<MessagesListEnProps> {
 }
 
 const styles = StyleSheet.create({
+  // the white card of the rows: a row that slides open stays inside it
+  rowSlot: { width: scaleSizeW(700), alignSelf: 'center' },
   hiddenRow: {
     width: scaleSizeW(700),
     height: '100%',

@@ -60,6 +60,11 @@ export interface SyncDeps {
   dispatch: Dispatch;
   view: () => SyncView;
   now?: () => number;
+  /**
+   * A full friend sync starts (true) or has ended (false): with the service's list read into the page, or
+   * without it (the next friends load tries again).
+   */
+  onFriendSync?: (running: boolean) => void;
 }
 
 type StatusEntry = ServerFriend;
@@ -80,15 +85,22 @@ export class HomeChatSync {
   private readonly dispatch: Dispatch;
   private readonly view: () => SyncView;
   private readonly now: () => number;
+  private readonly onFriendSync: (running: boolean) => void;
 
   constructor(deps: SyncDeps) {
     this.dispatch = deps.dispatch;
     this.view = deps.view;
     this.now = deps.now ?? (() => Date.now());
+    this.onFriendSync = deps.onFriendSync ?? (() => undefined);
   }
 
   private refreshOff(): void {
     this.dispatch(isRefreshFriend(false));
+  }
+
+  private friendSyncFailed(): void {
+    this.refreshOff();
+    this.onFriendSync(false);
   }
 
   onUpdateFriends(): void {
@@ -134,6 +146,7 @@ export class HomeChatSync {
 
   funGetFriendsFromServer(): void {
     if (this.getFriendTimer) clearTimeout(this.getFriendTimer);
+    this.onFriendSync(true);
     this.getFriendTimer = setTimeout(() => {
       this.getFriendTimer = null;
       const wasRefreshing = this.view().isRefreshingFriend;
@@ -141,17 +154,18 @@ export class HomeChatSync {
         friendServerSync.getFriendsFromServer(this.dispatch, (ok) => {
           if (ok) this.afterFullSync(wasRefreshing);
           // A failed sync keeps the marker, so the next friends load tries again; the indicator ends here.
-          else this.refreshOff();
+          else this.friendSyncFailed();
         });
       } catch {
-        this.refreshOff();
+        this.friendSyncFailed();
       }
     }, 0);
   }
 
   private afterFullSync(wasRefreshing: boolean): void {
     this.lastUpdateOffLineTime = this.now();
-    this.dispatch(synchronizationFriendList());
+    const read = () => this.onFriendSync(false);
+    Promise.resolve(this.dispatch(synchronizationFriendList())).then(read, read);
     localDatabase.dbUpdateInTopList((intops, error) => {
       if (!error) this.dispatch(updateUserInTopList(intops));
     });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SwipeListView } from './SwipeListView';
 
@@ -78,6 +78,26 @@ function drag(text: string, dx: number, dy = 0, msPerStep = 16): boolean {
 }
 
 describe('a swipeable row', () => {
+  const takesPointer = (text: string) => StyleSheet.flatten(slider(text).props.style)?.pointerEvents !== 'none';
+
+  it('takes no tap while a swipe has it, nor the click that ends the drag, and takes taps again after it', () => {
+    renderList();
+    expect(takesPointer('row a')).toBe(true);
+    expect(drag('row a', -200)).toBe(true);
+    // the release has come; the click a mouse sends after it must not reach the row's button
+    expect(takesPointer('row a')).toBe(false);
+    expect(takesPointer('row b')).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+    expect(takesPointer('row a')).toBe(true);
+  });
+
+  it('keeps the sliding row inside the slot it is given', () => {
+    renderList({ rowSlotStyle: { width: 350, alignSelf: 'center' } });
+    let node = slider('row a').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.width) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ overflow: 'hidden', width: 350, alignSelf: 'center' });
+  });
+
   it('opens on a left drag past half its opening and tells the owner', () => {
     const { ref, onRowDidOpen } = renderList();
     expect(drag('row a', -150)).toBe(true);

@@ -10,6 +10,8 @@ import {
   View,
   type FlatListProps,
   type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 interface SwipeRowProps<T> {
@@ -24,6 +26,13 @@ interface SwipeRowProps<T> {
   host: SwipeHost;
   /** The list's `extraData`: what the row drawing reads besides the item, so a change of it redraws the rows. */
   extraData: unknown;
+  /** The slot the row slides in; the row is clipped to it. */
+  slotStyle: StyleProp<ViewStyle>;
+}
+
+interface SwipeRowState {
+  /** A swipe has the row: its taps are off until the gesture has ended. */
+  swiping: boolean;
 }
 
 interface SwipeHost {
@@ -37,8 +46,10 @@ interface SwipeHost {
 const SWIPE_SLOP = 8;
 const SETTLE_MS = 160;
 
-class SwipeRow<T> extends React.PureComponent<SwipeRowProps<T>> {
+class SwipeRow<T> extends React.PureComponent<SwipeRowProps<T>, SwipeRowState> {
+  state: SwipeRowState = { swiping: false };
   private readonly offset = new Animated.Value(0);
+  private tapsBackTimer: ReturnType<typeof setTimeout> | null = null;
   private position = 0;
   private startPosition = 0;
   open = false;
@@ -57,12 +68,13 @@ class SwipeRow<T> extends React.PureComponent<SwipeRowProps<T>> {
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
         this.startPosition = this.position;
+        this.takeTaps();
         this.props.host.willSwipe(this.props.rowKey);
       },
       onPanResponderMove: (_e, g) => this.moveTo(this.startPosition + g.dx),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_e, g) => this.settle(g.vx),
-      onPanResponderTerminate: (_e, g) => this.settle(g.vx),
+      onPanResponderRelease: (_e, g) => this.endSwipe(g.vx),
+      onPanResponderTerminate: (_e, g) => this.endSwipe(g.vx),
     });
   }
 
@@ -79,7 +91,28 @@ class SwipeRow<T> extends React.PureComponent<SwipeRowProps<T>> {
   }
 
   componentWillUnmount() {
+    if (this.tapsBackTimer) clearTimeout(this.tapsBackTimer);
     this.props.host.register(this.props.rowKey, null);
+  }
+
+  // A drag that moved is never a tap. A mouse still clicks where the button went up, and the row under the
+  // pointer would take that click as a press: while a swipe has the row, its content takes no pointer, and it
+  // gets them back only after the click that ends the gesture has gone by.
+  private takeTaps() {
+    if (this.tapsBackTimer) {
+      clearTimeout(this.tapsBackTimer);
+      this.tapsBackTimer = null;
+    }
+    if (!this.state.swiping) this.setState({ swiping: true });
+  }
+
+  private endSwipe(vx: number) {
+    this.settle(vx);
+    if (this.tapsBackTimer) clearTimeout(this.tapsBackTimer);
+    this.tapsBackTimer = setTimeout(() => {
+      this.tapsBackTimer = null;
+      this.setState({ swiping: false });
+    }, 0);
   }
 
   // Right swipes are off: the row moves between its place and its open offset only.
@@ -116,11 +149,14 @@ class SwipeRow<T> extends React.PureComponent<SwipeRowProps<T>> {
   }
 
   render() {
-    const { item, index, rowKey, renderRow, renderHidden, swipeEnabled } = this.props;
+    const { item, index, rowKey, renderRow, renderHidden, swipeEnabled, slotStyle } = this.props;
     return (
-      <View>
+      <View style={[styles.slot, slotStyle]}>
         {swipeEnabled && renderHidden ? <View style={styles.hidden}>{renderHidden(item, rowKey)}</View> : null}
-        <Animated.View {...this.pan.panHandlers} style={{ transform: [{ translateX: this.offset }] }}>
+        <Animated.View
+          {...this.pan.panHandlers}
+          style={[{ transform: [{ translateX: this.offset }] }, this.state.swiping ? styles.noTaps : null]}
+        >
           {renderRow(item, index)}
         </Animated.View>
       </View>
@@ -138,6 +174,8 @@ export interface SwipeListViewProps<T> extends Omit<FlatListProps<T>, 'renderIte
   rightOpenValue: number;
   disableLeftSwipe?: boolean;
   onRowDidOpen?: (rowKey: string) => void;
+  /** The slot of each row (its card): a sliding row is clipped to it. */
+  rowSlotStyle?: StyleProp<ViewStyle>;
 }
 
 export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>> implements SwipeHost {
@@ -182,8 +220,8 @@ export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>>
 
   // The cells redraw when anything the rows read changes; the same values keep the same array.
   private flatListExtra(): unknown[] {
-    const { extraData, disableLeftSwipe, renderRow, renderHiddenItem, rightOpenValue } = this.props;
-    const next = [extraData, disableLeftSwipe, renderRow, renderHiddenItem, rightOpenValue];
+    const { extraData, disableLeftSwipe, renderRow, renderHiddenItem, rightOpenValue, rowSlotStyle } = this.props;
+    const next = [extraData, disableLeftSwipe, renderRow, renderHiddenItem, rightOpenValue, rowSlotStyle];
     if (next.some((value, i) => value !== this.lastExtra[i])) this.lastExtra = next;
     return this.lastExtra;
   }
@@ -201,6 +239,7 @@ export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>>
         renderHidden={renderHiddenItem ?? null}
         host={this}
         extraData={this.props.extraData}
+        slotStyle={this.props.rowSlotStyle}
       />
     );
   };
@@ -212,6 +251,7 @@ export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>>
       rightOpenValue: _open,
       disableLeftSwipe: _off,
       onRowDidOpen: _did,
+      rowSlotStyle: _slot,
       ...rest
     } = this.props;
     return <FlatList {...rest} extraData={this.flatListExtra()} renderItem={this.renderItem} />;
@@ -219,7 +259,9 @@ export class SwipeListView<T> extends React.PureComponent<SwipeListViewProps<T>>
 }
 
 const styles = StyleSheet.create({
+  slot: { overflow: 'hidden' },
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  noTaps: { pointerEvents: 'none' },
 });
 
 export default SwipeListView;

@@ -1,5 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 import { layout } from '../../core/utils/layout';
+import { scaleSize } from '../../core/utils/screenScale';
 
 /**
  * Layout constants and theme colours that the screens take by name, built on the shell's layout table so that the
@@ -16,6 +17,12 @@ export const NAV_PADDING = Platform.OS === 'ios' ? (IOS_NOTCHED ? 44 : 20) : (St
 export const NAV_HEIGHT = NAV_PADDING + layout.navigationBarHeight;
 /** Height of the bottom tab bar. */
 export const NAV_BOTTOM_H = layout.tabBarHeight;
+/**
+ * How far the tab bar is drawn above its own top: its curved background and the raised Party button lie over
+ * the last points of the tab screen above it, and take the taps there. A tab screen's list ends this much
+ * higher, so that its last row is whole and tappable.
+ */
+export const TAB_BAR_RAISE = scaleSize(42);
 /** Bottom safe-area inset below the tab bar. */
 export const NAV_BOTTOM = layout.bottomInset;
 /** Default height of a full-screen card: the window less the title bar and the tab bar. */

@@ -11,13 +11,14 @@ import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { FastImage } from '../../components/common/images/FastImage';
 import { Text } from '../../components/common/Text';
-import { ACTIVEOPACITY, NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING } from '../../components/common/styleConstants';
+import { ACTIVEOPACITY, NAV_BOTTOM, NAV_BOTTOM_H, NAV_HEIGHT, NAV_PADDING, TAB_BAR_RAISE } from '../../components/common/styleConstants';
 import { NATIVE_ACTIONS, NATIVE_DIALOGS, NATIVE_METHODS, NATIVE_PAGES, SHUSHU_EVENTS, nativeFunAction, nativeFunModule } from '../../core/bridge/nativeFun';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n, isTextKey } from '../../core/i18n/i18n';
 import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { appConstants } from '../../core/appConstants';
 import { getChatMessageForPage } from '../../core/db/chatActions';
+import { settledHandle } from '../../core/db/databaseManager';
 import { updateGroupChatFromSystem } from '../../core/db/familyChatActions';
 import { getFriendList } from '../../core/db/friendActions';
 import { localDatabase } from '../../core/db/localDatabase';
@@ -285,17 +286,21 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
       );
     }
     p.taskInfo();
+    // The member's database may still be opening when these answers come (the browser's engine starts in a
+    // worker): they are written once it is open, so the badge and the lists count them from the start.
     p.apiInitFriends({ ...INIT_FRIENDS_BODY }, (response) => {
       const list = record(response?.data)?.list;
-      if (Array.isArray(list)) localDatabase.insertAllData(list, () => p.dispatch(getFriendList(1)));
+      if (Array.isArray(list)) void settledHandle().then(() => localDatabase.insertAllData(list, () => p.dispatch(getFriendList(1))));
     });
     p.apiGetFeedBack({});
     p.apiGetNewSystemUnRead({ ...UNREAD_BODY }, (response) => {
       const data = record(response?.data);
-      if (Array.isArray(data?.datas)) {
-        localDatabase.insertAllP2PChatData(data.datas, () => p.dispatch(getChatMessageForPage(1, 'refresh_chat_data')));
-      }
-      if (record(data?.group_info)) p.dispatch(updateGroupChatFromSystem(data!.group_info));
+      void settledHandle().then(() => {
+        if (Array.isArray(data?.datas)) {
+          localDatabase.insertAllP2PChatData(data.datas, () => p.dispatch(getChatMessageForPage(1, 'refresh_chat_data')));
+        }
+        if (record(data?.group_info)) p.dispatch(updateGroupChatFromSystem(data!.group_info));
+      });
     });
     p.initFriendVersion();
     p.getgroupReq();
@@ -482,7 +487,7 @@ export class HomeView extends BaseComponent<HomeProps, HomeState> {
     const activities = iterate(p.activityList).slice(0, ACTIVITY_STRIP_LENGTH);
     return (
       <View style={styles.container} testID={HOME_TEST_ID} onLayout={this.onLayout}>
-        <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
+        <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
           <HomeUserInfoEn ref={this.setHeaderRef} userInfo={p.userInfo} isTourist={p.isTourist} taskInfo={p.taskInfoData} dispatch={p.dispatch} />
           {this.renderEntries()}
           {p.isTourist ? null : (
@@ -558,6 +563,8 @@ export default function Home(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: NAV_PADDING, backgroundColor: '#F7F6FB' },
+  // the feedback entry, last of the page, ends above the raised part of the tab bar
+  content: { paddingBottom: TAB_BAR_RAISE },
   // five entries share the width, each label whole in every language (Indonesian's "Pengumuman" is the longest)
   entries: { flexDirection: 'row', justifyContent: 'space-around', marginTop: s(10) },
   entry: { alignItems: 'center', width: s(150) },

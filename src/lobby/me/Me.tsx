@@ -10,7 +10,7 @@ import { customSpring } from '../../components/common/base/customSpring';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { Text } from '../../components/common/Text';
 import { Icon } from '../../components/common/icon';
-import { WINDOW_WIDTH } from '../../components/common/styleConstants';
+import { TAB_BAR_RAISE, WINDOW_WIDTH } from '../../components/common/styleConstants';
 import { appConstants } from '../../core/appConstants';
 import {
   NATIVE_ACTIONS,
@@ -297,7 +297,7 @@ export class MeScreen extends BasePureComponent<MeProps, MeState> {
           onPress={this.onClick}
           dispatch={dispatch}
         />
-        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
           {this.familyView()}
           <View style={styles.menu}>{entries.map(this.renderItem)}</View>
         </ScrollView>
@@ -326,6 +326,7 @@ export const mapStateToProps = (state: RootState): MeStateProps => ({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F6F8' },
   scroll: { flex: 1 },
+  content: { paddingBottom: TAB_BAR_RAISE },
   familyStrip: { width: WINDOW_WIDTH, borderRadius: 0, paddingHorizontal: scaleSizeW(30), marginTop: scaleSizeW(20) },
   menu: { marginTop: scaleSizeW(20), paddingBottom: scaleSizeW(40) },
   line: {

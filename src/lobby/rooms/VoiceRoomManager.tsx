@@ -8,7 +8,7 @@ import { Text } from '../../components/common/Text';
 import { BasePureComponent } from '../../components/common/base/BasePureComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { ListLoadingFooter } from '../../components/common/ListLoadingFooter';
-import { BLACK_COLOR_7, GREY_COLOR, NAV_PADDING, THEME_BAR_COLOR } from '../../components/common/styleConstants';
+import { BLACK_COLOR_7, GREY_COLOR, NAV_PADDING, TAB_BAR_RAISE, THEME_BAR_COLOR } from '../../components/common/styleConstants';
 import { useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/hooks';
 import { AdBanner, ads } from '../../platform/ads';
@@ -437,6 +437,7 @@ export class VoiceRoomManagerScreen extends BasePureComponent<VoiceRoomManagerPr
           }}
           testID={PARTY_ROOM_LIST_TEST_ID}
           style={styles.list}
+          contentContainerStyle={styles.listContent}
           data={rooms}
           keyExtractor={this.keyOfRoom}
           renderItem={this.renderRoom}
@@ -510,6 +511,7 @@ const styles = StyleSheet.create({
   },
   searchText: { color: GREY_COLOR, fontWeight: 'bold', fontSize: setSpText(24) },
   ranking: { width: scaleSizeW(55), height: scaleSizeW(52) },
+  listContent: { paddingBottom: TAB_BAR_RAISE },
   list: {
     width: Dimensions.get('window').width,
     backgroundColor: THEME_BAR_COLOR,

@@ -13,6 +13,7 @@ import { i18n } from '../../core/i18n';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { statEvents } from '../../core/statEvents';
 import { layout } from '../../core/utils/layout';
+import { TAB_BAR_RAISE } from '../../components/common/styleConstants';
 import { scaleSize, setSpText } from '../../core/utils/screenScale';
 import { setStatusBarColor } from '../state/appActions';
 import { remindTourist } from '../guestGate';
@@ -102,7 +103,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: layout.windowWidth, backgroundColor: '#FFFFFF' },
-  background: { position: 'absolute', top: -scaleSize(42), left: 0, width: scaleSize(750), height: scaleSize(170) },
+  background: { position: 'absolute', top: -TAB_BAR_RAISE, left: 0, width: scaleSize(750), height: scaleSize(170) },
   button: { height: layout.tabBarHeight, width: layout.tabWidth, alignItems: 'center', justifyContent: 'center' },
   buttonInner: { alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
   icon: { width: scaleSize(52), height: scaleSize(52) },
