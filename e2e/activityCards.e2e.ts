@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { inside, layerBox, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { pixelsOf, rgbaAt } from './pixels';
 import { signIn, signInPastGift } from './steps';
 
 const emitBridge = (page: Page, action: string, params: unknown) =>
@@ -35,35 +36,24 @@ async function whole(node: Locator, what: string) {
  * own span: below 0 more on the left, above 0 more on the right.
  */
 async function whiteLean(page: Page, node: Locator, ink: 'white' | 'dark' = 'white'): Promise<number> {
-  const png = (await node.screenshot()).toString('base64');
-  return page.evaluate(async ([data, dark]) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const { data: px } = ctx.getImageData(0, 0, img.width, img.height);
-    let sum = 0;
-    let count = 0;
-    let min = img.width;
-    let max = -1;
-    for (let y = 0; y < img.height; y += 1) {
-      for (let x = 0; x < img.width; x += 1) {
-        const i = (y * img.width + x) * 4;
-        const inked = dark ? px[i] < 200 && px[i + 1] < 200 && px[i + 2] < 200 : px[i] > 225 && px[i + 1] > 225 && px[i + 2] > 225;
-        if (inked) {
-          sum += x;
-          count += 1;
-          min = Math.min(min, x);
-          max = Math.max(max, x);
-        }
+  const shot = await pixelsOf(page, await node.screenshot());
+  let sum = 0;
+  let count = 0;
+  let min = shot.width;
+  let max = -1;
+  for (let y = 0; y < shot.height; y += 1) {
+    for (let x = 0; x < shot.width; x += 1) {
+      const [r, g, b] = rgbaAt(shot, x, y);
+      const inked = ink === 'dark' ? r < 200 && g < 200 && b < 200 : r > 225 && g > 225 && b > 225;
+      if (inked) {
+        sum += x;
+        count += 1;
+        min = Math.min(min, x);
+        max = Math.max(max, x);
       }
     }
-    return count && max > min ? (sum / count - (min + max) / 2) / (max - min) : 0;
-  }, [png, ink === 'dark'] as const);
+  }
+  return count && max > min ? (sum / count - (min + max) / 2) / (max - min) : 0;
 }
 
 /** The part of a picture's width that a box shows when the picture covers it, in the picture's own units. */

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { inside, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { pictureOf, rgbaAt } from './pixels';
 import { inView, readable, signIn, signInToHome } from './steps';
 
 const boxOf = async (node: Locator, what: string): Promise<Box> => {
@@ -16,32 +17,22 @@ const boxOf = async (node: Locator, what: string): Promise<Box> => {
  * picture changes it many times, a plain bar twice.
  */
 async function strokesAcross(node: Locator): Promise<number> {
-  return node.evaluate(async (el) => {
-    const img = el.tagName === 'IMG' ? (el as HTMLImageElement) : (el.querySelector('img') as HTMLImageElement);
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    let most = 0;
-    for (const at of [0.45, 0.5, 0.55]) {
-      const row = g.getImageData(0, Math.floor(canvas.height * at), canvas.width, 1).data;
-      let changes = 0;
-      let light: boolean | null = null;
-      for (let x = 0; x < canvas.width; x += 1) {
-        const [r, gr, b, a] = [row[x * 4], row[x * 4 + 1], row[x * 4 + 2], row[x * 4 + 3]];
-        if (a < 128) continue;
-        const now = r > 235 && gr > 235 && b > 235;
-        if (light !== null && now !== light) changes += 1;
-        light = now;
-      }
-      most = Math.max(most, changes);
+  const picture = await pictureOf(node);
+  let most = 0;
+  for (const at of [0.45, 0.5, 0.55]) {
+    const y = Math.floor(picture.height * at);
+    let changes = 0;
+    let light: boolean | null = null;
+    for (let x = 0; x < picture.width; x += 1) {
+      const [r, g, b, a] = rgbaAt(picture, x, y);
+      if (a < 128) continue;
+      const now = r > 235 && g > 235 && b > 235;
+      if (light !== null && now !== light) changes += 1;
+      light = now;
     }
-    return most;
-  });
+    most = Math.max(most, changes);
+  }
+  return most;
 }
 
 /** The width the browser gives the text of an svg canvas, and the canvas's own width. */

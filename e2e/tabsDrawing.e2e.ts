@@ -3,6 +3,7 @@
 // browser's focus ring.
 import type { Locator, Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
+import { pictureOf, rgbaAt } from './pixels';
 import { inView, signIn } from './steps';
 
 const emitBridge = (page: Page, action: string) => page.evaluate((a) => (globalThis as any).__QM_SHELL__.emitBridge(a, undefined), action);
@@ -22,21 +23,16 @@ const titleAndBadge = (title: Locator) =>
   });
 
 /** Whether the picture's top-left quarter (a flag's canton) holds yellow. */
-const yellowInCanton = (node: Locator) =>
-  node.evaluate(async (el) => {
-    const img = el.querySelector('img') as HTMLImageElement;
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const data = g.getImageData(0, 0, Math.floor(canvas.width / 2), Math.floor(canvas.height / 2)).data;
-    for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] > 160 && data[i + 2] < 110) return true;
-    return false;
-  });
+async function yellowInCanton(node: Locator): Promise<boolean> {
+  const flag = await pictureOf(node);
+  for (let y = 0; y < Math.floor(flag.height / 2); y += 1) {
+    for (let x = 0; x < Math.floor(flag.width / 2); x += 1) {
+      const [r, g, b] = rgbaAt(flag, x, y);
+      if (r > 200 && g > 160 && b < 110) return true;
+    }
+  }
+  return false;
+}
 
 export const tests: E2ETest[] = [
   ...(['en', 'id'] as const).map((lg) => ({

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { inside, layerBox, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { pixelsOf } from './pixels';
 import { signIn } from './steps';
 
 const squareTitle = (page: Page, title: string) => page.getByTestId('animated_tab_bar').first().getByText(title, { exact: true });
@@ -33,31 +34,15 @@ const tapLands = (node: Locator) =>
   });
 
 /** The share of pixels that differ clearly between two screenshots of one size. */
-const changedShare = (page: Page, a: Buffer, b: Buffer) =>
-  page.evaluate(
-    async (shots) => {
-      // no helper functions in here: the page runs this code as it is written
-      const [p, q] = await Promise.all(
-        shots.map(async (data) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${data}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(img, 0, 0);
-          return ctx.getImageData(0, 0, img.width, img.height).data;
-        }),
-      );
-      let changed = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 40) changed += 1;
-      }
-      return changed / (p.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
+async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const [p, q] = await Promise.all([pixelsOf(page, a), pixelsOf(page, b)]);
+  let changed = 0;
+  for (let i = 0; i < p.data.length; i += 4) {
+    const d = Math.max(Math.abs(p.data[i] - q.data[i]), Math.abs(p.data[i + 1] - q.data[i + 1]), Math.abs(p.data[i + 2] - q.data[i + 2]));
+    if (d > 40) changed += 1;
+  }
+  return changed / (p.data.length / 4);
+}
 
 async function openTopicPage(page: Page) {
   await page.getByTestId('main_tab_Square').click();
