@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { openSquare, signInPastGift } from './steps';
+import { openSquare, signInPastGift, tapLands } from './steps';
 
 const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
 const OWN_POST = 'The pier at golden hour.';
@@ -104,6 +104,43 @@ export const tests: E2ETest[] = [
       await waitFor('the browsed strip', async () => (await page.getByTestId('square_topic_tile_1_0').count()) > 0);
       await page.waitForTimeout(400);
       await screenshot(page, 'square-topic-browsed');
+    },
+  },
+  {
+    name: 'the comment bar shows above the tab bar, sends what was typed, and leaves the Square where it was',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInPastGift(page, 'member');
+      await openSquare(page);
+      const phone = await layerBox(page);
+      const header = page.getByTestId('animated_tab_bar').first();
+      const headerBefore = (await header.boundingBox())!;
+      const tabBar = (await page.getByTestId('main_tab_bar').boundingBox())!;
+      const bar = page.getByTestId('reply_input');
+
+      await tapLands(page, cellWith(page, OTHER_POST).getByTestId('square_cell_bottom_message'), 'the comment button');
+      await waitFor('the comment bar above the tab bar', async () => {
+        const box = await bar.boundingBox();
+        const opacity = await bar.evaluate((el) => getComputedStyle(el).opacity);
+        return !!box && opacity === '1' && shownInside(box, phone) && box.y + box.height <= tabBar.y + 0.5;
+      });
+      await page.keyboard.type('Save me a seat');
+      const headerAfter = (await header.boundingBox())!;
+      expect(
+        shownInside(headerAfter, phone) && Math.abs(headerAfter.y - headerBefore.y) < 0.5,
+        `typing moved the Square's header from ${JSON.stringify(headerBefore)} to ${JSON.stringify(headerAfter)}`,
+      );
+      const send = page.getByTestId('id_button_square_comment_send');
+      await waitFor('send to be enabled', async () => (await send.getAttribute('aria-disabled')) !== 'true');
+      await screenshot(page, 'square-comment-bar');
+
+      await tapLands(page, send, 'Send');
+      await waitFor('the comment on the post', async () => (await cellWith(page, OTHER_POST).innerText()).includes('Save me a seat'));
+      await waitFor('the comment bar to hide', async () => (await bar.evaluate((el) => getComputedStyle(el).opacity)) === '0');
+      const headerSent = (await header.boundingBox())!;
+      expect(Math.abs(headerSent.y - headerBefore.y) < 0.5, `the Square's header moved to ${JSON.stringify(headerSent)}`);
+      await screenshot(page, 'square-comment-sent');
     },
   },
   {

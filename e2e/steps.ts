@@ -92,3 +92,17 @@ export async function signInToSquare(page: Page, options: { firstPosts?: boolean
   await signIn(page);
   await openSquare(page, options);
 }
+
+/** Taps the node at its centre as a finger would, once the node is what lies there (not a bar or sheet above it). */
+export async function tapLands(page: Page, node: Locator, what: string) {
+  await node.waitFor();
+  const box = (await node.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await node.evaluate((el, [px, py]) => {
+    const top = document.elementFromPoint(px, py);
+    return { lands: !!top && (top === el || el.contains(top)), top: top ? `${top.tagName} ${top.getAttribute('data-testid') ?? ''}` : 'nothing' };
+  }, [x, y] as const);
+  expect(hit.lands, `a tap on ${what} lands on ${hit.top}`);
+  await page.mouse.click(x, y);
+}
