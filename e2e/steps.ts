@@ -106,3 +106,25 @@ export async function tapLands(page: Page, node: Locator, what: string) {
   expect(hit.lands, `a tap on ${what} lands on ${hit.top}`);
   await page.mouse.click(x, y);
 }
+
+/**
+ * Scrolls the list with the wheel until its footer (loading or at the end) is drawn inside the phone, then stops:
+ * what the list shows after that, it shows by itself.
+ */
+export async function scrollToFooter(page: Page, list: Locator, what: string) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const footer = list.getByText(/^(Loading\.\.\.|No more data)$/);
+  const phone = await layerBox(page);
+  await waitFor(
+    `the footer of ${what}`,
+    async () => {
+      const shown = await footer.first().boundingBox().catch(() => null);
+      if (shown && inside(shown, phone) && shown.height > 0) return true;
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+      return false;
+    },
+    20000,
+  );
+}

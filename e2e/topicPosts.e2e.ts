@@ -1,6 +1,6 @@
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signInToSquare } from './steps';
+import { scrollToFooter, signInToSquare } from './steps';
 
 export const tests: E2ETest[] = [
   {
@@ -41,6 +41,13 @@ export const tests: E2ETest[] = [
       expect(cells.every((text) => text.includes('Music')), `a post of another topic is listed: ${JSON.stringify(cells)}`);
       expect((await page.getByTestId('subject_header_followers').count()) === 0, 'a topic nobody follows shows a follower count');
       await screenshot(page, 'topic-posts');
+
+      // the last page (cursor 0) ends the list with its footer, with no further scroll and nothing more asked
+      await scrollToFooter(page, list, "the topic's posts");
+      await waitFor('the end footer', async () => (await list.getByText('No more data', { exact: true }).count()) === 1);
+      expect((await list.getByText('Loading...', { exact: true }).count()) === 0, 'the list still shows "Loading..."');
+      await screenshot(page, 'topic-posts-end');
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
 
       await page.getByTestId('subject_header_follow').click();
       await waitFor('the follower count', async () =>

@@ -20,6 +20,7 @@ import {
   MOMENT_COMMON_LIST_IDS,
   MomentCommonList,
   isHiddenPost,
+  listEnded,
   nextCursor,
 } from './MomentCommonList';
 
@@ -169,6 +170,9 @@ describe('paging', () => {
     release!();
     await settle();
     expect(page().get('momentList').size).toBe(13);
+    // the last page brought posts and the cursor 0: the list ends there without asking an empty page
+    expect(screen.getByText('No more data')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
     screenOf().onEndReached();
     await settle();
     expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
@@ -209,7 +213,13 @@ describe('paging', () => {
     ['favourites with a skip that is no position', 'favorite', { skip: '10', total: 30 }, undefined],
     ['a list type no request serves', 'other', { to: '10', skip: 10, total: 30 }, undefined],
   ])('the next cursor of %s', (_name, type, fields, cursor) => {
-    expect(nextCursor(type, Map(fields as Record<string, unknown>))).toBe(cursor);
+    const page = Map(fields as Record<string, unknown>);
+    expect(nextCursor(type, page)).toBe(cursor);
+    expect(listEnded(type, page)).toBe(cursor === undefined);
+  });
+
+  it('has not ended before its first answer', () => {
+    expect(listEnded('subject', undefined)).toBe(false);
   });
 
   it('pages the hot list by offset', async () => {

@@ -157,6 +157,11 @@ export function nextCursor(listType: string | undefined, page: unknown): unknown
   return undefined;
 }
 
+/** The list has come to its end: an answered page that allows no next one (a `to` of 0 ends a topic list too). */
+export function listEnded(listType: string | undefined, page: unknown): boolean {
+  return Map.isMap(page) && nextCursor(listType, page) === undefined;
+}
+
 const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : List<T>());
 
 export class MomentCommonList extends BaseComponent<MomentCommonListProps, ScreenState> {
@@ -499,7 +504,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
           ItemSeparatorComponent={this.renderSeparator}
           ListHeaderComponent={this.renderListHeader()}
           ListEmptyComponent={this.renderEmpty()}
-          ListFooterComponent={<ListLoadingFooter isNoMore={!!this.pageField('noMoreData')} titleColor={FOOTER_TITLE_COLOR} />}
+          ListFooterComponent={<ListLoadingFooter isNoMore={listEnded(this.listType, this.page())} titleColor={FOOTER_TITLE_COLOR} />}
           onEndReachedThreshold={0.2}
           onEndReached={this.onEndReached}
           onViewableItemsChanged={this.cells.onViewableItemsChanged}
