@@ -1,6 +1,29 @@
+import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { scrollToFooter, signInToSquare } from './steps';
+import { readable, scrollToFooter, signInToSquare, tapLands } from './steps';
+
+/** Scrolls the Square's newest list to a post with the Music chip and taps the chip. */
+async function openMusicFromChip(page: Page) {
+  const chip = page.getByTestId('square_cell_topic_Music').first();
+  const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
+  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+  // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
+  await waitFor(
+    'a post with the Music chip',
+    async () => {
+      if ((await chip.count()) > 0) {
+        await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
+        return chip.isVisible();
+      }
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+      return false;
+    },
+    20000,
+  );
+  await chip.click();
+}
 
 export const tests: E2ETest[] = [
   {
@@ -10,24 +33,7 @@ export const tests: E2ETest[] = [
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
       const page = await openPreview();
       await signInToSquare(page);
-      const chip = page.getByTestId('square_cell_topic_Music').first();
-      const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
-      await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
-      // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
-      await waitFor(
-        'a post with the Music chip',
-        async () => {
-          if ((await chip.count()) > 0) {
-            await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
-            return chip.isVisible();
-          }
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(150);
-          return false;
-        },
-        20000,
-      );
-      await chip.click();
+      await openMusicFromChip(page);
 
       const list = page.getByTestId('moment_common_list');
       await list.waitFor();
@@ -66,6 +72,30 @@ export const tests: E2ETest[] = [
       await waitFor('the follower count to go', async () => (await page.getByTestId('subject_header_followers').count()) === 0);
       await waitFor('the dialog to close', async () => !(await page.getByText('Confirm exit topic #Music ?').isVisible()));
       await screenshot(page, 'topic-posts-left');
+    },
+  },
+  {
+    name: "a post published from a topic's list goes out under the topic and is listed there with its chip",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInToSquare(page);
+      await openMusicFromChip(page);
+      const list = page.getByTestId('moment_common_list');
+      await waitFor("the topic's posts", async () => (await list.getByTestId('square_cell').count()) > 0);
+      await tapLands(page, page.getByTestId('moment_common_list_publish'), 'the publish button');
+      await page.getByTestId('push_moment').waitFor();
+      await waitFor('the topic chip', async () => (await page.getByTestId('push_moment_topic_chip').allInnerTexts()).join() === '# Music');
+      await page.getByTestId('push_moment_input').fill('New song for the Music crowd');
+      await screenshot(page, 'topic-posts-composer');
+      await tapLands(page, page.getByTestId('push_moment').getByTestId('id_button_pageheader_right'), 'Send');
+      await waitFor('the composer to close', async () => (await page.getByTestId('push_moment').count()) === 0);
+
+      const mine = list.getByTestId('square_cell').filter({ hasText: 'New song for the Music crowd' });
+      await waitFor('the new post in the topic', async () => (await mine.count()) === 1);
+      await mine.scrollIntoViewIfNeeded();
+      await readable(page, mine.getByTestId('square_cell_topic_Music'), "the post's Music chip");
+      await screenshot(page, 'topic-posts-published');
     },
   },
 ];
