@@ -13,9 +13,10 @@ async function openMusicFromChip(page: Page) {
     'a post with the Music chip',
     async () => {
       if ((await chip.count()) > 0) {
-        await chip.scrollIntoViewIfNeeded({ timeout: 2000 });
-        return chip.isVisible();
+        await chip.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+        if (await chip.isVisible()) return true;
       }
+      // not drawn yet, or drawn in a cell the list has not laid out: scroll on
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(150);
       return false;
@@ -27,7 +28,7 @@ async function openMusicFromChip(page: Page) {
 
 export const tests: E2ETest[] = [
   {
-    name: "a topic chip opens the topic's posts by name; following counts the member and leaving asks first",
+    name: "a topic chip opens the topic's posts by name, which end with their footer; the member's follow shows, leaving asks first",
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
@@ -45,7 +46,9 @@ export const tests: E2ETest[] = [
       expect(shownInside((await page.getByTestId('moment_common_list_publish').boundingBox())!, phone), 'the publish button is not inside the phone');
       const cells = await list.getByTestId('square_cell').allInnerTexts();
       expect(cells.every((text) => text.includes('Music')), `a post of another topic is listed: ${JSON.stringify(cells)}`);
-      expect((await page.getByTestId('subject_header_followers').count()) === 0, 'a topic nobody follows shows a follower count');
+      // the member has followed Music from the start
+      await waitFor('the follow state', async () => (await page.getByTestId('subject_header_follow').innerText()).trim() === 'Followed');
+      expect((await page.getByTestId('subject_header_followers').innerText()).includes('1 people follow'), 'the member is not counted');
       await screenshot(page, 'topic-posts');
 
       // the last page (cursor 0) ends the list with its footer, with no further scroll and nothing more asked
@@ -53,17 +56,10 @@ export const tests: E2ETest[] = [
       await waitFor('the end footer', async () => (await list.getByText('No more data', { exact: true }).count()) === 1);
       expect((await list.getByText('Loading...', { exact: true }).count()) === 0, 'the list still shows "Loading..."');
       await screenshot(page, 'topic-posts-end');
-      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.getByTestId('subject_header').scrollIntoViewIfNeeded();
+      await waitFor('the topic card back in view', async () => shownInside((await page.getByTestId('subject_header_follow').boundingBox())!, phone));
 
-      await page.getByTestId('subject_header_follow').click();
-      await waitFor('the follower count', async () =>
-        (await page.getByTestId('subject_header_followers').count()) > 0 &&
-        (await page.getByTestId('subject_header_followers').innerText()).includes('1 people follow'),
-      );
-      await screenshot(page, 'topic-posts-followed');
-
-      await page.waitForTimeout(1100);
-      await page.getByTestId('subject_header_follow').click();
+      await tapLands(page, page.getByTestId('subject_header_follow'), 'the follow button');
       await page.getByText('Confirm exit topic #Music ?').waitFor();
       await page.waitForTimeout(400);
       expect(shownInside((await page.getByTestId('concern_modal').boundingBox())!, phone), 'the leave dialog is not inside the phone');
@@ -71,6 +67,15 @@ export const tests: E2ETest[] = [
       await page.getByTestId('concern_modal_confirm').click();
       await waitFor('the follower count to go', async () => (await page.getByTestId('subject_header_followers').count()) === 0);
       await waitFor('the dialog to close', async () => !(await page.getByText('Confirm exit topic #Music ?').isVisible()));
+      expect((await page.getByTestId('subject_header_follow').innerText()).trim() === 'Follow', 'the page still says followed');
+
+      await page.waitForTimeout(1100);
+      await tapLands(page, page.getByTestId('subject_header_follow'), 'the follow button');
+      await waitFor('the follower count', async () =>
+        (await page.getByTestId('subject_header_followers').count()) > 0 &&
+        (await page.getByTestId('subject_header_followers').innerText()).includes('1 people follow'),
+      );
+      await screenshot(page, 'topic-posts-followed');
       await screenshot(page, 'topic-posts-left');
     },
   },
@@ -96,6 +101,51 @@ export const tests: E2ETest[] = [
       await mine.scrollIntoViewIfNeeded();
       await readable(page, mine.getByTestId('square_cell_topic_Music'), "the post's Music chip");
       await screenshot(page, 'topic-posts-published');
+    },
+  },
+  {
+    name: "a topic's follow state is the same in the Square's strip, the followed list and the topic's page, before and after a leave",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInToSquare(page, { firstPosts: false });
+      await page.getByTestId('animated_tab_bar').first().getByText('Topic', { exact: true }).click();
+      const stripNames = async () => {
+        const tiles = page.locator('[data-testid^="square_topic_tile_0_"]');
+        return (await tiles.allInnerTexts()).map((t) => t.trim());
+      };
+      await waitFor('the followed strip', async () => (await stripNames()).length === 2);
+      expect(JSON.stringify(await stripNames()) === JSON.stringify(['Music', 'Street food']), `the strip: ${JSON.stringify(await stripNames())}`);
+      await screenshot(page, 'topic-follow-strip');
+
+      // the strip's Music says followed on its page; leaving it there takes it off the strip and the followed list
+      await tapLands(page, page.getByTestId('square_topic_tile_0_0'), 'the Music tile');
+      await page.getByTestId('moment_common_list').waitFor();
+      const follow = page.getByTestId('subject_header_follow');
+      await waitFor('the Music page', async () => (await page.getByTestId('subject_header_name').innerText()).trim() === 'Music');
+      await waitFor('the follow state', async () => (await follow.innerText()).trim() === 'Followed');
+      await tapLands(page, follow, 'the follow button');
+      await page.getByTestId('concern_modal_confirm').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByTestId('concern_modal_confirm').click();
+      await waitFor('the page to say Follow', async () => (await follow.innerText()).trim() === 'Follow');
+      await waitFor('the dialog to close', async () => (await page.getByTestId('concern_modal').count()) === 0 || !(await page.getByTestId('concern_modal').isVisible()));
+      await screenshot(page, 'topic-follow-left');
+      await page.getByTestId('id_button_pageheader_back').last().click();
+      await waitFor('Music off the strip', async () => JSON.stringify(await stripNames()) === JSON.stringify(['Street food']));
+      await screenshot(page, 'topic-follow-strip-left');
+
+      await tapLands(page, page.getByTestId('square_topic_tile_more').first(), 'the more tile');
+      await page.getByTestId('subject_subscribe_list').waitFor();
+      const rows = page.getByTestId('subject_subscribe_list').getByTestId('id_button_topic_item_title');
+      await waitFor('the followed list', async () => (await rows.count()) > 0);
+      const listed = (await rows.allInnerTexts()).map((t) => t.trim());
+      expect(JSON.stringify(listed) === JSON.stringify(['Street food']), `the followed list: ${JSON.stringify(listed)}`);
+      await screenshot(page, 'topic-follow-list');
+      await tapLands(page, rows.first(), 'Street food');
+      await waitFor('the Street food page', async () => (await page.getByTestId('subject_header_name').innerText()).trim() === 'Street food');
+      await waitFor('its follow state', async () => (await follow.innerText()).trim() === 'Followed');
+      await screenshot(page, 'topic-follow-street-food');
     },
   },
 ];

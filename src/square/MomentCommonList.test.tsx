@@ -241,12 +241,20 @@ describe('following and leaving the topic', () => {
   beforeEach(() => {
     service.answers['/feed/subject/subscribe/add'] = ok({});
     service.answers['/feed/subject/subscribe/remove'] = ok({});
+    service.answers['/feed/subject/subscribe/list'] = () =>
+      ok({ subscribedSubjects: followed ? [serverTopic(1, { name: 'Music', _id: 'topic-music' })] : [], skip: 0, total: followed ? 1 : 0 });
   });
+  let followed = false;
+  const followedNames = (store: { getState(): any }) => store.getState().subjcet.get('subjectSubscribeList').map((t: any) => t.name).toArray();
 
   it('follows at once, then asks before leaving; cancel keeps it, confirm leaves and the count drops', async () => {
-    const { page, screenOf } = await mount();
+    const { page, screenOf, store } = await mount();
+    followed = true;
     fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
     await settle();
+    // the followed topics are asked again, so the Square's strip and the followed list hold the topic too
+    expect(sentTo('/feed/subject/subscribe/list').map((s) => s.query.limit)).toEqual(['10']);
+    expect(followedNames(store)).toEqual(['Music']);
     expect(sentTo('/feed/subject/subscribe/add').map((s) => s.body)).toEqual([{ subject_id: 'topic-music' }]);
     expect(page().get('subject').isSubscribe).toBe(true);
     expect(screen.getByTestId(SUBJECT_HEADER_IDS.followers)).toHaveTextContent('1 people follow');
@@ -261,6 +269,7 @@ describe('following and leaving the topic', () => {
     expect(page().get('subject').isSubscribe).toBe(true);
 
     clock += 1500;
+    followed = false;
     fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
     fireEvent.press(screen.getByTestId(CONCERN_MODAL_IDS.confirm));
     // hidden at once, before the answer
@@ -270,6 +279,8 @@ describe('following and leaving the topic', () => {
     expect(page().get('subject').isSubscribe).toBe(false);
     expect(page().get('subject').subscribeCount).toBe(0);
     expect(screen.queryByTestId(SUBJECT_HEADER_IDS.followers)).toBeNull();
+    expect(sentTo('/feed/subject/subscribe/list')).toHaveLength(2);
+    expect(followedNames(store)).toEqual([]);
   });
 
   it("a guest's follow opens the sign-in dialog and sends nothing", async () => {
