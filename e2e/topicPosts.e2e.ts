@@ -28,7 +28,7 @@ async function openMusicFromChip(page: Page) {
 
 export const tests: E2ETest[] = [
   {
-    name: "a topic chip opens the topic's posts by name, which end with their footer; the member's follow shows, leaving asks first",
+    name: "a topic chip opens the topic's posts by name, which end with their footer; the member's follow shows, leaving asks first and Back cancels the question",
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       await fetch(`${baseUrl}/__preview/follows/reset`, { method: 'POST' });
@@ -64,6 +64,15 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(400);
       expect(shownInside((await page.getByTestId('concern_modal').boundingBox())!, phone), 'the leave dialog is not inside the phone');
       await screenshot(page, 'topic-posts-leave');
+      // the back key closes the question as a cancel, and the page stays
+      await page.getByTestId('hardware-back').click();
+      await waitFor('the dialog to close on Back', async () => !(await page.getByText('Confirm exit topic #Music ?').isVisible()));
+      expect((await page.getByTestId('moment_common_list').count()) === 1, 'Back left the topic page');
+      expect((await page.getByTestId('subject_header_follow').innerText()).trim() === 'Followed', 'Back left the topic');
+      await page.waitForTimeout(1100);
+      await tapLands(page, page.getByTestId('subject_header_follow'), 'the follow button');
+      await page.getByText('Confirm exit topic #Music ?').waitFor();
+      await page.waitForTimeout(400);
       await page.getByTestId('concern_modal_confirm').click();
       await waitFor('the follower count to go', async () => (await page.getByTestId('subject_header_followers').count()) === 0);
       await waitFor('the dialog to close', async () => !(await page.getByText('Confirm exit topic #Music ?').isVisible()));

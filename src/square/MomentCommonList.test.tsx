@@ -2,7 +2,7 @@
 import React from 'react';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testShell } from '../../preview/shell/testShell';
 import { serverPost, serverPosts, serverTopic, topicPageData } from '../../preview/service/fixtures/posts';
 import { pressGuard } from '../core/bridge/pressGuard';
@@ -10,6 +10,7 @@ import { setAfterInteractionsScheduler } from '../core/net/afterInteractions';
 import { answeringService, ok } from '../core/net/testing/answeringService';
 import { storage } from '../core/storage/storage';
 import { mountInStore, settle, testStore } from '../shell/testing/storeScreen';
+import { MASK_MODAL_MASK_TEST_ID } from '../components/common/modal/MaskModal';
 import { RN_SHARE_VIEW_IDS } from './menu/RnShareView';
 import { ShareTargetKind } from './menu/shareChannels';
 import { CONCERN_MODAL_IDS } from './topic/ConcernModal';
@@ -281,6 +282,23 @@ describe('following and leaving the topic', () => {
     expect(screen.queryByTestId(SUBJECT_HEADER_IDS.followers)).toBeNull();
     expect(sentTo('/feed/subject/subscribe/list')).toHaveLength(2);
     expect(followedNames(store)).toEqual([]);
+  });
+
+  it('closes the leave question on the back key, as a cancel; a tap on its mask leaves it open', async () => {
+    const { page, screenOf } = await mount();
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    await settle();
+    clock += 1500;
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    expect(screenOf().state.concernSubjectVisible).toBe(true);
+    const dialog = () => screen.UNSAFE_getAllByProps({ transparent: true }).find((m) => within(m).queryByTestId(CONCERN_MODAL_IDS.card));
+    fireEvent.press(within(dialog()!).getByTestId(MASK_MODAL_MASK_TEST_ID));
+    expect(screenOf().state.concernSubjectVisible).toBe(true);
+    act(() => dialog()!.props.onRequestClose());
+    expect(screenOf().state.concernSubjectVisible).toBe(false);
+    await settle();
+    expect(sentTo('/feed/subject/subscribe/remove')).toHaveLength(0);
+    expect(page().get('subject').isSubscribe).toBe(true);
   });
 
   it("a guest's follow opens the sign-in dialog and sends nothing", async () => {
