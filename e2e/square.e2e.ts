@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
+import { otherMemberUser } from '../preview/shell/fixtures/users';
 import { openSquare, signInPastGift, tapLands } from './steps';
 
 const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
@@ -141,6 +142,54 @@ export const tests: E2ETest[] = [
       const headerSent = (await header.boundingBox())!;
       expect(Math.abs(headerSent.y - headerBefore.y) < 0.5, `the Square's header moved to ${JSON.stringify(headerSent)}`);
       await screenshot(page, 'square-comment-sent');
+    },
+  },
+  {
+    name: 'a drag down at the top of the newest list refreshes it, by mouse and by finger, and shows what came in meanwhile',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInPastGift(page, 'member');
+      await openSquare(page);
+      const list = page.getByTestId('square_list_newest');
+      const publish = (text: string) =>
+        fetch(`${baseUrl}/feed/post/add`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-access-token': otherMemberUser.token.access_token },
+          body: JSON.stringify({ text, apiver: 1, pictures: [], subjects: [], showed_to: 5, at_user_ids: '' }),
+        });
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const top = box.y + 40;
+
+      await publish('Fresh from the night market');
+      expect((await cellWith(page, 'Fresh from the night market').count()) === 0, 'the new post showed before any refresh');
+      await page.mouse.move(x, top);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, top + step * 12);
+      await waitFor('the pulled spinner', async () => ((await page.getByTestId('refresh_control').first().boundingBox())?.height ?? 0) > 40);
+      await screenshot(page, 'square-pull-to-refresh');
+      await page.mouse.up();
+      await waitFor('the refreshed list', async () => (await cellWith(page, 'Fresh from the night market').count()) === 1);
+      const selected = await page.evaluate(() => String(window.getSelection() ?? ''));
+      expect(selected === '', `the drag selected text: ${selected}`);
+
+      // a finger's drag does the same
+      await publish('Second round of satay');
+      // built as text: the test runner's compiler would wrap named functions in a helper the page does not have
+      await page.evaluate(`(() => {
+        const el = document.querySelector('[data-testid="square_list_newest"]');
+        const at = (y) => [new Touch({ identifier: 1, target: el, clientX: ${x}, clientY: y })];
+        const send = (type, y, touches) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: at(y) }));
+        send('touchstart', ${top}, at(${top}));
+        for (let step = 1; step <= 10; step += 1) send('touchmove', ${top} + step * 12, at(${top} + step * 12));
+        send('touchend', ${top} + 120, []);
+      })()`);
+      await waitFor('the list refreshed by a finger', async () => (await cellWith(page, 'Second round of satay').count()) === 1);
+      const first = (await page.getByTestId('square_cell').first().boundingBox())!;
+      expect(shownInside(first, await layerBox(page)), `the first post left the phone: ${JSON.stringify(first)}`);
+      await screenshot(page, 'square-refreshed');
     },
   },
   {
