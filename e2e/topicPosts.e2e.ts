@@ -6,8 +6,7 @@ import { readable, scrollToFooter, signInToSquare, tapLands } from './steps';
 /** Scrolls the Square's newest list to a post with the Music chip and taps the chip. */
 async function openMusicFromChip(page: Page) {
   const chip = page.getByTestId('square_cell_topic_Music').first();
-  const feed = (await page.getByTestId('square_list_newest').boundingBox())!;
-  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+  const feed = page.getByTestId('square_list_newest');
   // the feed pages in as it scrolls; once a Music chip is drawn, bring it into view rather than scroll on past it
   await waitFor(
     'a post with the Music chip',
@@ -16,8 +15,8 @@ async function openMusicFromChip(page: Page) {
         await chip.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
         if (await chip.isVisible()) return true;
       }
-      // not drawn yet, or drawn in a cell the list has not laid out: scroll on
-      await page.mouse.wheel(0, 400);
+      // scrolled as the list itself, whatever lies under the pointer
+      await feed.evaluate((el) => el.scrollBy(0, 400));
       await page.waitForTimeout(150);
       return false;
     },
