@@ -9,6 +9,11 @@ const shellMethods = (page: Page) =>
 const emitBridge = (page: Page, action: string, params: unknown) =>
   page.evaluate(([a, p]) => (globalThis as any).__QM_SHELL__.emitBridge(a, p), [action, params] as const);
 
+const shellDialogs = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as any).__QM_SHELL__.calls as { method: string; json?: unknown }[]).filter((c) => c.method === 'onOpenDialog').map((c) => c.json),
+  );
+
 async function signInMember(page: Page) {
   await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
   await page.getByTestId('sign-in-member').click();
@@ -23,6 +28,36 @@ async function insidePhone(page: Page, what: string, element: ReturnType<Page['g
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: "a guest opens \"My activities\" by a link: no dialog the guest did not ask for, and the empty list says so",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/activities/reset`, { method: 'POST' });
+      const page = await openPreview({ platform: 'android' });
+      const refused: string[] = [];
+      page.on('response', async (response) => {
+        if (!new URL(response.url()).pathname.startsWith('/notify/')) return;
+        const body = await response.json().catch(() => null);
+        if (body && body.code !== 1000) refused.push(`${new URL(response.url()).pathname} ${body.code}`);
+      });
+      await waitFor('the launcher to say the layer is ready', async () => (await shellMethods(page)).includes('onRNInitDone'));
+      await page.getByTestId('sign-in-guest').click();
+      await page.getByTestId('main_tab_bar').waitFor();
+      await page.getByTestId('login_gift_close').click();
+      const dialogsBefore = (await shellDialogs(page)).length;
+      await page.waitForTimeout(1200);
+      await emitBridge(page, 'app_goto', { url: 'quillmoor://open?action=openRNPage&pageName=MyActivity' });
+      await page.getByTestId('my_activity_screen').waitFor({ timeout: 5000 });
+      const empty = page.getByText("Haven't participated in the event yet, sign up for the event now", { exact: true });
+      await waitFor('the empty view', async () => (await empty.count()) === 1);
+      await insidePhone(page, 'the empty view', empty);
+      await page.waitForTimeout(800);
+      const dialogs = (await shellDialogs(page)).slice(dialogsBefore);
+      expect(dialogs.length === 0, `the guest got dialogs: ${JSON.stringify(dialogs)}`);
+      expect(refused.length === 0, `the service refused the guest's reads: ${refused.join(', ')}`);
+      expect((await page.getByTestId('main_tab_bar').count()) > 0, 'the guest was signed out');
+      await screenshot(page, 'my-activities-guest-empty');
+    },
+  },
   {
     name: 'a member opens the activities by a link, pages and joins one, and manages their own in "My activities"',
     async run({ baseUrl, openPreview, screenshot }) {

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { phoneSettled, settled, signIn } from './steps';
+import { phoneSettled, readable, settled, signIn } from './steps';
 
 // ---- pictures to pick: small PNG files, each one colour with a darker band ----
 
@@ -79,6 +79,34 @@ const sendButton = (page: Page) => page.getByTestId('push_moment').getByTestId('
 const toasts = (page: Page) => page.getByTestId('shell-toast').allInnerTexts();
 
 export const tests: E2ETest[] = [
+  {
+    name: "the topic picker searches a word ended by the keyboard's search key and offers what it found",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      const searched: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/feed/subject/search') searched.push(url.searchParams.get('keyword') ?? '');
+      });
+      await signIn(page);
+      await openComposer(page);
+      await page.getByTestId('push_moment_topic_button').click();
+      const modal = page.getByTestId('hashtag_modal');
+      const field = page.getByTestId('hashtag_modal_input');
+      await field.waitFor();
+      await page.waitForTimeout(400);
+      // a word typed to its last letter is not searched yet: only the new topic is offered
+      await field.pressSequentially('Kar');
+      await page.getByTestId('hashtag_modal_create_chip').waitFor();
+      expect(searched.length === 0, `searched while typing: ${JSON.stringify(searched)}`);
+      await field.press('Enter');
+      await waitFor('the search', async () => searched.includes('Kar'));
+      await waitFor('the found topic', async () => (await modal.getByText('#Karaoke', { exact: true }).count()) > 0);
+      await readable(page, modal.getByText('#Karaoke', { exact: true }).first(), 'the found topic');
+      await screenshot(page, 'composer-topic-search-key');
+    },
+  },
   {
     name: 'a member writes a post with two pictures, a hot topic, a position and "Own", sends it and finds it on the Square after a restart',
     async run({ baseUrl, openPreview, screenshot }) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { readable, settled, signIn, signInPastGift } from './steps';
+import { readable, scrollToFooter, settled, signIn, signInPastGift } from './steps';
 
 // the member's posts, newest first, as the stand-in service starts
 const OWN_POSTS = [
@@ -93,6 +94,34 @@ export const tests: E2ETest[] = [
       await waitFor('the page to close', async () => (await page.getByTestId('moment_page').count()) === 0);
       await page.waitForTimeout(1100);
       expect((await shellActions(page, 'ACTION_NATIVE_TO_TOP')) === 1, 'ACTION_NATIVE_TO_TOP was not sent once');
+    },
+  },
+  {
+    name: "another user's posts, paged to their last page, end with the end footer by itself",
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/feed/list/user') asked.push(url.searchParams.get('from') ?? '');
+      });
+      // the member's "another user" is Arif, whose posts fill more than one page
+      await signIn(page, 'member');
+      await page.getByTestId('enter-square-other').click();
+      const screen = page.getByTestId('moment_page');
+      await screen.getByText('His posts', { exact: true }).waitFor();
+      await waitFor('the first posts', async () => (await screen.getByTestId('square_cell').count()) > 0);
+      const list = screen.getByTestId('moment_page_list');
+      await scrollToFooter(page, list, "another user's posts");
+      const end = list.getByText('No more data', { exact: true });
+      await waitFor('the end footer in view', async () => {
+        const box = (await end.count()) === 1 ? await end.boundingBox() : null;
+        return !!box && shownInside(box, await layerBox(page));
+      }, 5000);
+      await readable(page, end, 'the end footer');
+      expect(asked.length >= 3 && asked[asked.length - 1] === '0', `the pages asked: ${JSON.stringify(asked)}`);
+      await screenshot(page, 'moment-page-other-end');
     },
   },
   {

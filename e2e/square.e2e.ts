@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { layerBox, shownInside } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
-import { openSquare, phoneSettled, settled, signInPastGift, wheelAndWait } from './steps';
+import { otherMemberUser } from '../preview/shell/fixtures/users';
+import { openSquare, phoneSettled, settled, signInPastGift, tapLands, wheelAndWait } from './steps';
 
 const OTHER_POST = 'Anyone up for a game of werewolf tonight?';
 const OWN_POST = 'The pier at golden hour.';
@@ -101,6 +102,91 @@ export const tests: E2ETest[] = [
       await waitFor('the browsed strip', async () => (await page.getByTestId('square_topic_tile_1_0').count()) > 0);
       await phoneSettled(page);
       await screenshot(page, 'square-topic-browsed');
+    },
+  },
+  {
+    name: 'the comment bar shows above the tab bar, sends what was typed, and leaves the Square where it was',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInPastGift(page, 'member');
+      await openSquare(page);
+      const phone = await layerBox(page);
+      const header = page.getByTestId('animated_tab_bar').first();
+      const headerBefore = (await header.boundingBox())!;
+      const tabBar = (await page.getByTestId('main_tab_bar').boundingBox())!;
+      const bar = page.getByTestId('reply_input');
+
+      await tapLands(page, cellWith(page, OTHER_POST).getByTestId('square_cell_bottom_message'), 'the comment button');
+      await waitFor('the comment bar above the tab bar', async () => {
+        const box = await bar.boundingBox();
+        const opacity = await bar.evaluate((el) => getComputedStyle(el).opacity);
+        return !!box && opacity === '1' && shownInside(box, phone) && box.y + box.height <= tabBar.y + 0.5;
+      });
+      await page.keyboard.type('Save me a seat');
+      const headerAfter = (await header.boundingBox())!;
+      expect(
+        shownInside(headerAfter, phone) && Math.abs(headerAfter.y - headerBefore.y) < 0.5,
+        `typing moved the Square's header from ${JSON.stringify(headerBefore)} to ${JSON.stringify(headerAfter)}`,
+      );
+      const send = page.getByTestId('id_button_square_comment_send');
+      await waitFor('send to be enabled', async () => (await send.getAttribute('aria-disabled')) !== 'true');
+      await screenshot(page, 'square-comment-bar');
+
+      await tapLands(page, send, 'Send');
+      await waitFor('the comment on the post', async () => (await cellWith(page, OTHER_POST).innerText()).includes('Save me a seat'));
+      await waitFor('the comment bar to hide', async () => (await bar.evaluate((el) => getComputedStyle(el).opacity)) === '0');
+      const headerSent = (await header.boundingBox())!;
+      expect(Math.abs(headerSent.y - headerBefore.y) < 0.5, `the Square's header moved to ${JSON.stringify(headerSent)}`);
+      await screenshot(page, 'square-comment-sent');
+    },
+  },
+  {
+    name: 'a drag down at the top of the newest list refreshes it, by mouse and by finger, and shows what came in meanwhile',
+    async run({ baseUrl, openPreview, screenshot }) {
+      await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      const page = await openPreview();
+      await signInPastGift(page, 'member');
+      await openSquare(page);
+      const list = page.getByTestId('square_list_newest');
+      const publish = (text: string) =>
+        fetch(`${baseUrl}/feed/post/add`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-access-token': otherMemberUser.token.access_token },
+          body: JSON.stringify({ text, apiver: 1, pictures: [], subjects: [], showed_to: 5, at_user_ids: '' }),
+        });
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const top = box.y + 40;
+
+      await publish('Fresh from the night market');
+      expect((await cellWith(page, 'Fresh from the night market').count()) === 0, 'the new post showed before any refresh');
+      await page.mouse.move(x, top);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, top + step * 12);
+      await waitFor('the pulled spinner', async () => ((await page.getByTestId('refresh_control').first().boundingBox())?.height ?? 0) > 40);
+      await screenshot(page, 'square-pull-to-refresh');
+      await page.mouse.up();
+      await waitFor('the refreshed list', async () => (await cellWith(page, 'Fresh from the night market').count()) === 1);
+      const selected = await page.evaluate(() => String(window.getSelection() ?? ''));
+      expect(selected === '', `the drag selected text: ${selected}`);
+
+      // a finger's drag does the same
+      await publish('Second round of satay');
+      // built as text: the test runner's compiler would wrap named functions in a helper the page does not have
+      await page.evaluate(`(() => {
+        const el = document.querySelector('[data-testid="square_list_newest"]');
+        const at = (y) => [new Touch({ identifier: 1, target: el, clientX: ${x}, clientY: y })];
+        const send = (type, y, touches) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: at(y) }));
+        send('touchstart', ${top}, at(${top}));
+        for (let step = 1; step <= 10; step += 1) send('touchmove', ${top} + step * 12, at(${top} + step * 12));
+        send('touchend', ${top} + 120, []);
+      })()`);
+      await waitFor('the list refreshed by a finger', async () => (await cellWith(page, 'Second round of satay').count()) === 1);
+      const first = (await page.getByTestId('square_cell').first().boundingBox())!;
+      expect(shownInside(first, await layerBox(page)), `the first post left the phone: ${JSON.stringify(first)}`);
+      await screenshot(page, 'square-refreshed');
     },
   },
   {

@@ -216,3 +216,39 @@ export async function wholeAboveTabBar(page: Page, node: Locator, what: string) 
     throw new Error(last || `${what} is not drawn`);
   });
 }
+
+/** Taps the node at its centre as a finger would, once the node is what lies there (not a bar or sheet above it). */
+export async function tapLands(page: Page, node: Locator, what: string) {
+  await node.waitFor();
+  const box = (await node.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await node.evaluate((el, [px, py]) => {
+    const top = document.elementFromPoint(px, py);
+    return { lands: !!top && (top === el || el.contains(top)), top: top ? `${top.tagName} ${top.getAttribute('data-testid') ?? ''}` : 'nothing' };
+  }, [x, y] as const);
+  expect(hit.lands, `a tap on ${what} lands on ${hit.top}`);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Scrolls the list with the wheel until its footer (loading or at the end) is drawn inside the phone, then stops:
+ * what the list shows after that, it shows by itself.
+ */
+export async function scrollToFooter(page: Page, list: Locator, what: string) {
+  const box = (await list.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const footer = list.getByText(/^(Loading\.\.\.|No more data)$/);
+  const phone = await layerBox(page);
+  await waitFor(
+    `the footer of ${what}`,
+    async () => {
+      const shown = await footer.first().boundingBox().catch(() => null);
+      if (shown && inside(shown, phone) && shown.height > 0) return true;
+      // at the list's end already, the footer is only waited for
+      await wheelAndWait(page, x, y, 600).catch(() => false);
+      return false;
+    },
+    20000,
+  );
+}

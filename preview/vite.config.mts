@@ -44,6 +44,21 @@ function dropWorker1Promiser(): Plugin {
   };
 }
 
+// react-native-web's refresh control draws nothing and never refreshes; every use of it, the layer's and the
+// list's own (a FlatList given `onRefresh`), gets the preview's stand-in, which answers a pull as a device does.
+function refreshControlStandIn(): Plugin {
+  const own = /[/\\]exports[/\\]RefreshControl[/\\]index\.js$/;
+  const standIn = fileURLToPath(new URL('./RefreshControl.tsx', import.meta.url));
+  return {
+    name: 'refresh-control-stand-in',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[/\\]react-native-web[/\\]/.test(importer) || !own.test(source)) return null;
+      return standIn;
+    },
+  };
+}
+
 // Two compress passes shave a little more off the first script; two workers keep the build from
 // taking every core of a shared machine.
 const terserOptions = { compress: { passes: 2 }, maxWorkers: 2 };
@@ -53,7 +68,7 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 export default defineConfig(({ mode }) => ({
   root,
   base: '/',
-  plugins: [rnAssetRequire(), dropWorker1Promiser(), react()],
+  plugins: [rnAssetRequire(), dropWorker1Promiser(), refreshControlStandIn(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode),

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Map } from 'immutable';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { testShell } from '../../preview/shell/testShell';
 import { serverPost, serverPosts, serverTopic, topicPageData } from '../../preview/service/fixtures/posts';
 import { pressGuard } from '../core/bridge/pressGuard';
@@ -10,6 +10,7 @@ import { setAfterInteractionsScheduler } from '../core/net/afterInteractions';
 import { answeringService, ok } from '../core/net/testing/answeringService';
 import { storage } from '../core/storage/storage';
 import { mountInStore, settle, testStore } from '../shell/testing/storeScreen';
+import { MASK_MODAL_MASK_TEST_ID } from '../components/common/modal/MaskModal';
 import { RN_SHARE_VIEW_IDS } from './menu/RnShareView';
 import { ShareTargetKind } from './menu/shareChannels';
 import { CONCERN_MODAL_IDS } from './topic/ConcernModal';
@@ -20,6 +21,7 @@ import {
   MOMENT_COMMON_LIST_IDS,
   MomentCommonList,
   isHiddenPost,
+  listEnded,
   nextCursor,
 } from './MomentCommonList';
 
@@ -169,6 +171,9 @@ describe('paging', () => {
     release!();
     await settle();
     expect(page().get('momentList').size).toBe(13);
+    // the last page brought posts and the cursor 0: the list ends there without asking an empty page
+    expect(screen.getByText('No more data')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
     screenOf().onEndReached();
     await settle();
     expect(sentTo('/feed/subject/post/list')).toHaveLength(2);
@@ -209,7 +214,13 @@ describe('paging', () => {
     ['favourites with a skip that is no position', 'favorite', { skip: '10', total: 30 }, undefined],
     ['a list type no request serves', 'other', { to: '10', skip: 10, total: 30 }, undefined],
   ])('the next cursor of %s', (_name, type, fields, cursor) => {
-    expect(nextCursor(type, Map(fields as Record<string, unknown>))).toBe(cursor);
+    const page = Map(fields as Record<string, unknown>);
+    expect(nextCursor(type, page)).toBe(cursor);
+    expect(listEnded(type, page)).toBe(cursor === undefined);
+  });
+
+  it('has not ended before its first answer', () => {
+    expect(listEnded('subject', undefined)).toBe(false);
   });
 
   it('pages the hot list by offset', async () => {
@@ -231,12 +242,20 @@ describe('following and leaving the topic', () => {
   beforeEach(() => {
     service.answers['/feed/subject/subscribe/add'] = ok({});
     service.answers['/feed/subject/subscribe/remove'] = ok({});
+    service.answers['/feed/subject/subscribe/list'] = () =>
+      ok({ subscribedSubjects: followed ? [serverTopic(1, { name: 'Music', _id: 'topic-music' })] : [], skip: 0, total: followed ? 1 : 0 });
   });
+  let followed = false;
+  const followedNames = (store: { getState(): any }) => store.getState().subjcet.get('subjectSubscribeList').map((t: any) => t.name).toArray();
 
   it('follows at once, then asks before leaving; cancel keeps it, confirm leaves and the count drops', async () => {
-    const { page, screenOf } = await mount();
+    const { page, screenOf, store } = await mount();
+    followed = true;
     fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
     await settle();
+    // the followed topics are asked again, so the Square's strip and the followed list hold the topic too
+    expect(sentTo('/feed/subject/subscribe/list').map((s) => s.query.limit)).toEqual(['10']);
+    expect(followedNames(store)).toEqual(['Music']);
     expect(sentTo('/feed/subject/subscribe/add').map((s) => s.body)).toEqual([{ subject_id: 'topic-music' }]);
     expect(page().get('subject').isSubscribe).toBe(true);
     expect(screen.getByTestId(SUBJECT_HEADER_IDS.followers)).toHaveTextContent('1 people follow');
@@ -251,6 +270,7 @@ describe('following and leaving the topic', () => {
     expect(page().get('subject').isSubscribe).toBe(true);
 
     clock += 1500;
+    followed = false;
     fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
     fireEvent.press(screen.getByTestId(CONCERN_MODAL_IDS.confirm));
     // hidden at once, before the answer
@@ -260,6 +280,25 @@ describe('following and leaving the topic', () => {
     expect(page().get('subject').isSubscribe).toBe(false);
     expect(page().get('subject').subscribeCount).toBe(0);
     expect(screen.queryByTestId(SUBJECT_HEADER_IDS.followers)).toBeNull();
+    expect(sentTo('/feed/subject/subscribe/list')).toHaveLength(2);
+    expect(followedNames(store)).toEqual([]);
+  });
+
+  it('closes the leave question on the back key, as a cancel; a tap on its mask leaves it open', async () => {
+    const { page, screenOf } = await mount();
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    await settle();
+    clock += 1500;
+    fireEvent.press(screen.getByTestId(SUBJECT_HEADER_IDS.follow));
+    expect(screenOf().state.concernSubjectVisible).toBe(true);
+    const dialog = () => screen.UNSAFE_getAllByProps({ transparent: true }).find((m) => within(m).queryByTestId(CONCERN_MODAL_IDS.card));
+    fireEvent.press(within(dialog()!).getByTestId(MASK_MODAL_MASK_TEST_ID));
+    expect(screenOf().state.concernSubjectVisible).toBe(true);
+    act(() => dialog()!.props.onRequestClose());
+    expect(screenOf().state.concernSubjectVisible).toBe(false);
+    await settle();
+    expect(sentTo('/feed/subject/subscribe/remove')).toHaveLength(0);
+    expect(page().get('subject').isSubscribe).toBe(true);
   });
 
   it("a guest's follow opens the sign-in dialog and sends nothing", async () => {

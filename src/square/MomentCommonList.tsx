@@ -53,6 +53,7 @@ import {
   removeSubjectFollow,
   viewPost,
 } from './topicList/topicListRequests';
+import { geSubjectSubscribeList } from './squareRequests';
 
 /** The route params of a topic, hot or favourites list. */
 export interface MomentCommonListParams {
@@ -75,6 +76,8 @@ const COMMENT_SORT_TYPE = 1;
 export const FLOATING_TAP_GAP_MS = 2000;
 export const REFRESH_SUBJECT_MOMENT_KEY = 'refreshSubjectMoment';
 export const REFRESH_SUBJECT_LIST_KEY = 'refreshSubjectList';
+/** The followed topics' first page, as the Square's strip and the followed list ask it. */
+const FOLLOWED_STRIP_LIMIT = 10;
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
 const YOUTUBE_DISPLAYMODE = 0;
 const YOUTUBE_PLAYING = 1;
@@ -155,6 +158,11 @@ export function nextCursor(listType: string | undefined, page: unknown): unknown
     return typeof skip === 'number' && Number.isFinite(skip) && skip > 0 && skip < total ? skip : undefined;
   }
   return undefined;
+}
+
+/** The list has come to its end: an answered page that allows no next one (a `to` of 0 ends a topic list too). */
+export function listEnded(listType: string | undefined, page: unknown): boolean {
+  return Map.isMap(page) && nextCursor(listType, page) === undefined;
 }
 
 const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : List<T>());
@@ -310,9 +318,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
     const topicId = sliceField(topic, '_id');
     if (topicId === undefined || topicId === null) return;
     if (!sliceField(topic, 'isSubscribe')) {
-      this.props.dispatch(
-        addSubjectFollow({ subject_id: topicId }, () => this.props.dispatch(updateSubjectConcernOneStatus({ followId: topicId }))),
-      );
+      this.props.dispatch(addSubjectFollow({ subject_id: topicId }, () => this.followChanged(topicId)));
       return;
     }
     this.setState({ concernSubjectVisible: true });
@@ -321,12 +327,19 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   removeSubjectFollow = () => {
     const topicId = sliceField(this.subject(), '_id');
     if (topicId !== undefined && topicId !== null) {
-      this.props.dispatch(
-        removeSubjectFollow({ subject_id: topicId }, () => this.props.dispatch(updateSubjectConcernOneStatus({ followId: topicId }))),
-      );
+      this.props.dispatch(removeSubjectFollow({ subject_id: topicId }, () => this.followChanged(topicId)));
     }
     this.setState({ concernSubjectVisible: false });
   };
+
+  /**
+   * The topic is followed or left: its page flips, and the followed topics (the Square's strip and the followed
+   * list, which may lie under this screen) are asked again, so no screen shows another follow state for it.
+   */
+  private followChanged(topicId: unknown) {
+    this.props.dispatch(updateSubjectConcernOneStatus({ followId: topicId }));
+    this.props.dispatch(geSubjectSubscribeList({ skip: null, limit: FOLLOWED_STRIP_LIMIT }));
+  }
 
   private hideConcernModal = () => this.setState({ concernSubjectVisible: false });
 
@@ -499,7 +512,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
           ItemSeparatorComponent={this.renderSeparator}
           ListHeaderComponent={this.renderListHeader()}
           ListEmptyComponent={this.renderEmpty()}
-          ListFooterComponent={<ListLoadingFooter isNoMore={!!this.pageField('noMoreData')} titleColor={FOOTER_TITLE_COLOR} />}
+          ListFooterComponent={<ListLoadingFooter isNoMore={listEnded(this.listType, this.page())} titleColor={FOOTER_TITLE_COLOR} />}
           onEndReachedThreshold={0.2}
           onEndReached={this.onEndReached}
           onViewableItemsChanged={this.cells.onViewableItemsChanged}

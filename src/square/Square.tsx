@@ -69,7 +69,7 @@ import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList'
 import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
 import { SquareSubjectTab } from './strips/SquareSubjectTab';
 import { Text } from '../components/common/Text';
-import { SQUARE_HEIGHT, TAB_BAR_RAISE } from '../components/common/styleConstants';
+import { NAV_BOTTOM, NAV_BOTTOM_H, SQUARE_HEIGHT, TAB_BAR_RAISE, WINDOW_HEIGHT } from '../components/common/styleConstants';
 import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
 import { ActivityCell, ACTIVITY_GLYPHS } from '../activities/cells/ActivityCell';
 import { getActivityList, joinActivity } from '../activities/state/activityActions';
@@ -158,11 +158,18 @@ interface SquareState extends PostMenuView {
   commentPlaceholder: string;
   followModalVisible: boolean;
   activityPageHeight: number | null;
+  /** The tab's own height, above the tab bar: where the comment bar rests while no keyboard covers it. */
+  screenHeight: number;
   [listField: string]: unknown;
 }
 
 /** A poster or a recommended user as the follow handlers read them. */
 type Followable = { [field: string]: any };
+
+// The tab sits above the tab bar, which a keyboard covers first: the comment bar waits above the bar and rises
+// with the keyboard only by what the keyboard stands higher than it.
+const TAB_BAR_COVER = NAV_BOTTOM_H + NAV_BOTTOM;
+const TAB_SCREEN_HEIGHT = WINDOW_HEIGHT - TAB_BAR_COVER;
 
 const emptyList = List();
 const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : (emptyList as List<T>));
@@ -202,6 +209,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       ...CLOSED_POST_MENU_VIEW,
       followModalVisible: false,
       activityPageHeight: null,
+      screenHeight: TAB_SCREEN_HEIGHT,
     };
     this.kit = new PostScreenKit(this, {
       userId: () => this.props.userID,
@@ -768,6 +776,11 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     );
   }
 
+  private onScreenLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && height !== this.state.screenHeight) this.setState({ screenHeight: height });
+  };
+
   private renderMainPage = (index: number) => {
     if (index === this.activityIndex()) return this.renderActivityPage();
     const tab = this.visibleTabs()[index];
@@ -781,7 +794,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     if (this.props.showActivity) titles.push(i18n.t('square_activity'));
     const followPoster = this.handleFollowData?.item?.poster as Followable | undefined;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} onLayout={this.onScreenLayout}>
         <SwipeTabView
           tabs={titles}
           swipeEnabled={!this.props.isTourist}
@@ -811,6 +824,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           feedLimit={this.props.feedLimit}
           stopRecommendSheet
           pinDialog={this.props.isAdministrator}
+          replyHeight={this.state.screenHeight}
+          coveredBelow={TAB_BAR_COVER}
         >
           <OptionModalView
             visible={this.state.followModalVisible}

@@ -75,9 +75,16 @@ describe('the activities of the stand-in service', () => {
     expect(items.some((a) => a.from_user_info.name === 'Me')).toBe(false);
   });
 
-  it('turns a guest away from the own list and the changes', () => {
-    expect(call('GET', '/notify/from_user/list', { page: '1' }, guestUser.token.access_token).code).toBe(1004);
-    expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guestUser.token.access_token).code).toBe(1004);
+  it("answers a guest's reads, the empty own list and the templates, and turns the guest's changes away", () => {
+    const guest = guestUser.token.access_token;
+    const own = call('GET', '/notify/from_user/list', { page: '1' }, guest);
+    expect(own.code).toBe(1000);
+    expect(own.data).toMatchObject({ docs: [], total: 0, pages: 0, page: 1 });
+    const templates = call('GET', '/notify/from_user/model_list', {}, guest);
+    expect(templates.code).toBe(1000);
+    expect(templates.data).toEqual(call('GET', '/notify/from_user/model_list', {}).data);
+    expect(call('POST', '/notify/from_user/apply_or_cancel', { activity_id: 'act-001', type: 'apply' }, guest).code).toBe(1004);
+    expect(call('POST', '/notify/from_user/delete', { activity_id: 'act-001' }, guest).code).toBe(1004);
   });
 });
 

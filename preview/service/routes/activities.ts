@@ -334,8 +334,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/notify/from_user/list',
     handle: (req) => {
+      // a guest, who has no token, has taken part in nothing: the service reads the guest an empty list
       const user = member(req);
-      if (!user) return fail(1004, 'token invalid');
+      if (!user) return ok({ ...paged([], input(req)), docs: [] });
       const memberId = String(user.id);
       const now = activityClock.now();
       const mine = worldOf(user)
@@ -388,7 +389,8 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/notify/from_user/model_list',
-    handle: (req) => (member(req) ? ok(templates) : fail(1004, 'token invalid')),
+    // the templates are the same for everybody, a guest too
+    handle: () => ok(templates),
   },
   {
     method: 'GET',

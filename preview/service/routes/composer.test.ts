@@ -46,6 +46,17 @@ describe('the composer paths of the stand-in service', () => {
     expect(recordedActions().map((a) => a.path)).toEqual(['/feed/post/add']);
   });
 
+  it('files a post under the topics it names: a known one by its record, a new name as a topic of its own', () => {
+    const { data } = post('/feed/post/add', body({ subjects: [{ name: 'Music' }, { name: 'Kar' }] }));
+    expect(getPost(data.post_id)!.subjects).toEqual([
+      { _id: 'topic-music', name: 'Music', status: 1 },
+      { _id: 'topic-new-Kar', name: 'Kar', status: 1 },
+    ]);
+    const route = feedRoutes.find((r) => r.path === '/feed/subject/post/list')!;
+    const answer = route.handle({ method: 'GET', path: route.path, query: { subject_name: 'Music' }, params: {}, body: undefined, headers: headersOf(memberUser) }) as any;
+    expect(answer.data.postData.datas[0]._id).toBe(data.post_id);
+  });
+
   it('answers an edit of an own post with new_post and now, and refuses another member\'s post', () => {
     const { data } = post('/feed/post/add', body());
     const edit = post('/feed/post/update', body({ text: 'Changed', post_id: data.post_id, lc_data: undefined }));

@@ -1,7 +1,7 @@
 // The composer's new posts on the shared post store: a post goes in as the caller's and shows on the Square. A
 // body that is not the composer's shape is refused with a message saying what is wrong. An edit goes to the
 // one "/feed/post/update" of the post changes, which checks a composer body with the same rule.
-import { feedClock, feedPeople, postRecord } from '../fixtures/feedPosts';
+import { feedClock, feedPeople, postRecord, squareTopicFixtures } from '../fixtures/feedPosts';
 import { addPost } from '../postStore';
 import { fail, ok, type Envelope, type Route, type ServiceRequest } from '../types';
 import { memberRoute, type Member } from './memberRoute';
@@ -42,6 +42,20 @@ let added = 0;
 /** The avatar the feed's posts show for a user whose own record carries none. */
 const avatarOf = (userId: unknown) => Object.values(feedPeople).find((p) => String(p.user_id) === String(userId))?.image ?? '';
 
+const KNOWN_TOPICS = squareTopicFixtures();
+
+/**
+ * The topics a post is filed under. The composer names its topics (a topic picked in a list, or typed as new, goes
+ * out as `{name}` alone), and the service files the post under the topic of that name, creating a topic for a name
+ * it does not know, so the post is listed in its topic and shows the topic's chip.
+ */
+export function topicsNamed(subjects: Record<string, any>[]): Record<string, any>[] {
+  return subjects.map((named) => {
+    const known = KNOWN_TOPICS.find((t) => t.name === named.name);
+    return known ? { _id: known._id, name: known.name, status: known.status } : { _id: `topic-new-${encodeURIComponent(named.name)}`, name: named.name, status: 1 };
+  });
+}
+
 /** The fields a post takes from a composer body. */
 export function composerPostFields(body: Record<string, any>) {
   const place = isObject(body.lc_data) ? body.lc_data : null;
@@ -50,7 +64,7 @@ export function composerPostFields(body: Record<string, any>) {
   return {
     text: body.text,
     pictures: body.pictures.map((p: Record<string, any>) => ({ url: p.url, image_id: p.image_id, width: 1080, height: 810 })),
-    subjects: body.subjects,
+    subjects: topicsNamed(body.subjects),
     showed: { showed_to: body.showed_to },
     at_users: String(body.at_user_ids).split(',').filter((id) => id !== '').map((id) => ({ user_id: id })),
     ...(place ? { location: { l: [...where, place.input].filter(Boolean).join('·'), lc_data: place } } : {}),

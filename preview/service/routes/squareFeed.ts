@@ -133,7 +133,7 @@ export const routes: Route[] = [
     handle: (req) => {
       const userId = userIdOf(req);
       const followed = userId ? topicsFollowedBy(userId) : [];
-      const mine = userId ? [...TOPICS.slice(0, 2), ...TOPICS.slice(2).filter((t) => followed.includes(t._id))] : [];
+      const mine = followed.flatMap((id) => TOPICS.filter((t) => t._id === id));
       const { items, skip, total } = skipPage(mine, req);
       return ok({ subscribedSubjects: items, skip, total });
     },

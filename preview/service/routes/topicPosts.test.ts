@@ -1,7 +1,7 @@
 import { memberUser, otherMemberUser } from '../../shell/fixtures/users';
 import { resetPosts, setFavorite, allPosts } from '../postStore';
 import { routes as feedRoutes } from './squareFeed';
-import { routes } from './topicPosts';
+import { resetFollows, routes } from './topicPosts';
 
 type Caller = { token: { access_token: string } } | null;
 const headersOf = (user: Caller): Record<string, string> => (user ? { 'x-access-token': user.token.access_token } : {});
@@ -13,19 +13,36 @@ const call = (method: 'GET' | 'POST', path: string, input: Record<string, unknow
   return route.handle({ method, path, query, params: {}, body: method === 'POST' ? input : undefined, headers: headersOf(user) }) as any;
 };
 
-beforeEach(() => resetPosts());
+beforeEach(() => {
+  resetPosts();
+  resetFollows();
+});
 
 describe('the topic post list paths of the stand-in service', () => {
   it('counts the followers of a topic per caller and tells each caller whether they follow it', () => {
-    const topicOf = (user: Caller) => call('GET', '/feed/subject/post/list', { subject_name: 'Music' }, user).data;
+    const topicOf = (user: Caller) => call('GET', '/feed/subject/post/list', { subject_name: 'Weekend trips' }, user).data;
     const before = topicOf(memberUser).subject.subscribeCount;
-    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-music' }).code).toBe(1000);
-    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-music' }).code).toBe(1001);
+    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-travel' }).code).toBe(1000);
+    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-travel' }).code).toBe(1001);
     expect(topicOf(memberUser)).toMatchObject({ isSubscribe: true, subject: { subscribeCount: before + 1 } });
     expect(topicOf(otherMemberUser)).toMatchObject({ isSubscribe: false, subject: { subscribeCount: before + 1 } });
-    expect(call('POST', '/feed/subject/subscribe/remove', { subject_id: 'topic-music' }).code).toBe(1000);
+    expect(call('POST', '/feed/subject/subscribe/remove', { subject_id: 'topic-travel' }).code).toBe(1000);
     expect(topicOf(memberUser)).toMatchObject({ isSubscribe: false, subject: { subscribeCount: before } });
-    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-music' }, null).code).toBe(1004);
+    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-travel' }, null).code).toBe(1004);
+  });
+
+  it("answers a topic's followed state the same in the followed list and on the topic's page, before and after a leave", () => {
+    const followedNames = () => call('GET', '/feed/subject/subscribe/list', { skip: '', limit: '10' }).data.subscribedSubjects.map((t: any) => t.name);
+    const follows = (name: string) => call('GET', '/feed/subject/post/list', { subject_name: name }).data.isSubscribe;
+    expect(followedNames()).toEqual(['Music', 'Street food']);
+    expect([follows('Music'), follows('Street food'), follows('Weekend trips')]).toEqual([true, true, false]);
+    expect(call('POST', '/feed/subject/subscribe/remove', { subject_id: 'topic-music' }).code).toBe(1000);
+    expect(followedNames()).toEqual(['Street food']);
+    expect(follows('Music')).toBe(false);
+    expect(call('POST', '/feed/subject/subscribe/add', { subject_id: 'topic-travel' }).code).toBe(1000);
+    expect(followedNames()).toEqual(['Street food', 'Weekend trips']);
+    // another member follows nothing of the member's
+    expect(call('GET', '/feed/subject/subscribe/list', { skip: '', limit: '10' }, otherMemberUser).data.subscribedSubjects).toEqual([]);
   });
 
   it('pages hot posts and favourites by offset up to their totals', () => {

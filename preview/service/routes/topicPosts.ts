@@ -92,11 +92,18 @@ const notices = {
   feed: [{ _id: 'notice-feed-1', title: 'Square', content: 'Share your best photo of the week.' }],
 } as const;
 
-/** Forgets every follow of the run: the browser tests start from no followers. */
+// The member has followed two topics before the run: the Square's followed strip, the followed list and the topics'
+// own pages all read them from the one record below, so they agree.
+const FOLLOWED_AT_START: Record<string, readonly string[]> = { [String(memberUser.id)]: ['topic-music', 'topic-food'] };
+
+/** Forgets every follow of the run: the browser tests start from the follows the member had before it. */
 export function resetFollows(): void {
   topicFollowers.clear();
   followed.clear();
+  Object.entries(FOLLOWED_AT_START).forEach(([userId, topics]) => topics.forEach((id) => setIn(topicFollowers, id).add(userId)));
 }
+
+resetFollows();
 
 export const routes: Route[] = [
   {

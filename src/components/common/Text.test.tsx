@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { Platform, Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { testShell } from '../../../preview/shell/testShell';
 import { AnimatedText, Text } from './Text';
 import { TextInput } from './TextInput';
@@ -57,4 +57,22 @@ it('hands a ref to the text field itself, so callers can focus it', () => {
   render(<TextInput ref={ref} />);
   expect(ref.current).not.toBeNull();
   expect(typeof ref.current?.focus).toBe('function');
+});
+
+describe('the end of editing', () => {
+  const os = Platform.OS;
+  afterEach(() => ((Platform as { OS: string }).OS = os));
+
+  it.each([
+    ['in the browser, where the field never reports it, comes with the blur', 'web', 1],
+    ['on a device is the field\'s own, and a blur alone does not report it', 'ios', 0],
+  ])('%s', (_name, platform, ends) => {
+    (Platform as { OS: string }).OS = platform;
+    const onEndEditing = jest.fn();
+    const onBlur = jest.fn();
+    render(<TextInput testID="field" onEndEditing={onEndEditing} onBlur={onBlur} />);
+    fireEvent(screen.getByTestId('field'), 'blur', { nativeEvent: { text: 'Kar' } });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(onEndEditing).toHaveBeenCalledTimes(ends);
+  });
 });

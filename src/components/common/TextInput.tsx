@@ -21,10 +21,22 @@ export function TextInput({ allowFontScaling = false, style, ...rest }: TextInpu
   return (
     <NativeTextInput
       {...rest}
+      {...(Platform.OS === 'web' && rest.onEndEditing ? { onBlur: endEditingOnBlur(rest) } : null)}
       allowFontScaling={allowFontScaling}
       style={Platform.OS === 'android' ? [androidBase, style] : style}
     />
   );
+}
+
+/**
+ * The browser's field never reports the end of editing; on a device it comes as the field loses the focus (the
+ * keyboard's return key takes it away too), so there the blur tells both.
+ */
+function endEditingOnBlur({ onBlur, onEndEditing }: TextInputProps): NonNullable<TextInputProps['onBlur']> {
+  return (event) => {
+    onBlur?.(event);
+    onEndEditing?.(event as unknown as Parameters<NonNullable<TextInputProps['onEndEditing']>>[0]);
+  };
 }
 
 export default TextInput;

@@ -89,14 +89,46 @@ describe('which list the page asks', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       const { page } = await mount({ identity: 1 });
+      act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
       page.onEndReached();
       await settle();
       expect(sentTo('/feed/list/self').map((s) => s.query.from || null)).toEqual([null, '10']);
       page.onEndReached();
+      await settle();
+      expect(sentTo('/feed/list/self')).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+      await settle();
+      expect(sentTo('/feed/list/self')).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the end of the list', () => {
+  it('an end told during the pause asks the next page once it is over, so a short last page ends with the footer by itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const pages: Record<string, [unknown[], string]> = { '': [serverPosts(1, 3), '3'], '3': [serverPosts(4, 2), '5'], '5': [[], '5'] };
+    service.answers['/feed/list/user'] = (s) => {
+      const [posts, to] = pages[String(s.query.from ?? '')];
+      return ok(personalPageData(posts as never, to, { poster: { _id: 'u9', name: 'Sari' } }));
+    };
+    try {
+      const { page } = await mount({ identity: '3', user_id: 'u9' });
       act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
       page.onEndReached();
       await settle();
-      expect(sentTo('/feed/list/self')).toHaveLength(3);
+      // the list is still at its end as the page lands: it tells so during the pause, then never again
+      page.onEndReached();
+      expect(sentTo('/feed/list/user')).toHaveLength(2);
+      expect(screen.queryByText('No more data')).toBeNull();
+      act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+      await settle();
+      expect(sentTo('/feed/list/user').map((s) => s.query.from || null)).toEqual([null, '3', '5']);
+      expect(screen.getByText('No more data')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(PAGING_PAUSE_MS));
+      await settle();
+      expect(sentTo('/feed/list/user')).toHaveLength(3);
     } finally {
       jest.useRealTimers();
     }

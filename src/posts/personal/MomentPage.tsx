@@ -115,6 +115,7 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   private thisToTopTime: number | null = null;
   private generation = 0;
   private pagingTimers: ReturnType<typeof setTimeout>[] = [];
+  private endWantedInPause = false;
   private readonly cells = new PostListCells<Moment>((post) => post);
   private list: FlatList<Moment> | null = null;
   private subscription: ShellSubscription | null = null;
@@ -238,6 +239,12 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
       this.pagingTimers.push(
         setTimeout(() => {
           this.loadMore = false;
+          // the list told its end during the pause and will not tell it again until it is scrolled: a last page
+          // short enough to keep the end in view would leave the footer loading for good
+          if (this.endWantedInPause && !this.unmounted) {
+            this.endWantedInPause = false;
+            this.onEndReached();
+          }
         }, PAGING_PAUSE_MS),
       );
     };
@@ -251,7 +258,11 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
   onEndReached = () => {
     const page = this.page();
-    if (!mayLoadNextPage(page, this.loadMore)) return;
+    if (!mayLoadNextPage(page, this.loadMore)) {
+      if (this.loadMore && mayLoadNextPage(page, false)) this.endWantedInPause = true;
+      return;
+    }
+    this.endWantedInPause = false;
     this.loadMore = true;
     this.getMomentList((page as Map<string, unknown>).get('personalMomentListTo'));
   };

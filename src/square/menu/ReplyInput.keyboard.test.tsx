@@ -39,6 +39,24 @@ describe('ReplyInput on the keyboard', () => {
     expect(sendDisabled()).toBe(true);
   });
 
+  it.each([
+    ['no keyboard', 0, 644 - 60],
+    ['a keyboard lower than the tab bar', 40, 644 - 60],
+    ['a keyboard taller than the tab bar', 300, 644 - (300 - 56) - 60],
+  ])('on a tab screen, rests above the tab bar it is told covers its bottom, with %s', (_what, height, top) => {
+    // the device form reports the keyboard's height; catch the bar's listener to play that part
+    let show: ((event: { height: number }) => void) | undefined;
+    const onShow = keyboard.onShow.bind(keyboard);
+    jest.spyOn(keyboard, 'onShow').mockImplementation((listener) => {
+      show = listener;
+      return onShow(listener);
+    });
+    render(<ReplyInput submitComment={jest.fn()} replyHeight={644} coveredBelow={56} />);
+    fireEvent(screen.getByTestId('reply_input'), 'layout', { nativeEvent: { layout: { height: 60, width: 375, x: 0, y: 0 } } });
+    act(() => show?.({ height }));
+    expect(bar()).toMatchObject({ opacity: 1, top });
+  });
+
   it('stays hidden while disabled', () => {
     render(<ReplyInput submitComment={jest.fn()} disabled />);
     act(() => keyboard.fieldFocused());

@@ -30,6 +30,11 @@ export interface ReplyInputProps extends Omit<NativeTextInputProps, 'onChangeTex
   disabled?: boolean;
   /** The height the keyboard is measured off: the shown bar's bottom edge sits at this minus the keyboard. */
   replyHeight?: number;
+  /**
+   * How much of the bottom of `replyHeight` a bar of the app already covers (a tab screen's tab bar): the shown bar
+   * rests above it, and a keyboard lifts the bar only by what it rises above it.
+   */
+  coveredBelow?: number;
 }
 
 interface ReplyInputState {
@@ -55,6 +60,7 @@ export class ReplyInput extends BaseComponent<ReplyInputProps, ReplyInputState> 
     replaceSpace: true,
     disabled: false,
     replyHeight: WINDOW_HEIGHT,
+    coveredBelow: 0,
   };
 
   state: ReplyInputState = { visible: false, haveCommentText: false, keyboardHeight: 0, commentInputHeight: 0 };
@@ -142,6 +148,7 @@ export class ReplyInput extends BaseComponent<ReplyInputProps, ReplyInputState> 
       replaceSpace: _replace,
       disabled: _disabled,
       replyHeight,
+      coveredBelow,
       maxLength,
       placeholder,
       onFocus: _focus,
@@ -149,7 +156,8 @@ export class ReplyInput extends BaseComponent<ReplyInputProps, ReplyInputState> 
       ...fieldProps
     } = this.props;
     const { visible, haveCommentText, keyboardHeight, commentInputHeight } = this.state;
-    const top = visible ? (replyHeight ?? WINDOW_HEIGHT) - keyboardHeight - commentInputHeight : OFF_SCREEN_TOP;
+    const lift = Math.max(keyboardHeight - (coveredBelow ?? 0), 0);
+    const top = visible ? (replyHeight ?? WINDOW_HEIGHT) - lift - commentInputHeight : OFF_SCREEN_TOP;
     return (
       <View
         style={[styles.bar, { top, opacity: visible ? 1 : 0 }]}

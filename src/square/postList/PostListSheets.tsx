@@ -20,6 +20,9 @@ export interface PostListSheetsProps {
   feedLimit: unknown;
   /** The comment bar stays down; by default while the pin dialog is open. */
   commentDisabled?: boolean;
+  /** Where the comment bar measures the keyboard off, and what covers its bottom (`ReplyInput`'s own props). */
+  replyHeight?: number;
+  coveredBelow?: number;
   /** The screen sends and keeps the comment itself (the post detail). */
   onSubmitComment?: () => void;
   onChangeCommentText?: (text: string) => void;
@@ -55,6 +58,8 @@ export function PostListSheets(props: PostListSheetsProps): React.JSX.Element {
         onChangeText={props.onChangeCommentText ?? kit.actions.onChangeCommentText}
         maxLength={typeof commentMax === 'number' ? commentMax : undefined}
         disabled={props.commentDisabled ?? view.masterTopModalVisible}
+        replyHeight={props.replyHeight}
+        coveredBelow={props.coveredBelow}
       />
       {pinDialog ? (
         <SquareModal

@@ -1,4 +1,5 @@
-// The question before a user leaves a topic: only its two buttons act; the mask and the back key do nothing.
+// The question before a user leaves a topic: its two buttons act, and the back key cancels as it does for every
+// other dialog; a tap on the mask does nothing.
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/common/Text';
@@ -33,7 +34,7 @@ export class ConcernModal extends BasePureComponent<ConcernModalProps> {
   render() {
     const { visible, message, cancelFunc, confirmFunc } = this.props;
     return (
-      <MaskModal visible={visible}>
+      <MaskModal visible={visible} onBack={cancelFunc}>
         <View style={styles.card} testID={CONCERN_MODAL_IDS.card}>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>

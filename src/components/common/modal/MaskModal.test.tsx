@@ -50,6 +50,18 @@ describe('MaskModal', () => {
     expect(log).toEqual(['close']);
   });
 
+  it('hands the system back request alone to a back handler of its own, and the backdrop tap to the close', () => {
+    const heard: string[] = [];
+    render(
+      <MaskModal visible onClose={() => heard.push('close')} onBack={() => heard.push('back')}>
+        <Text>body</Text>
+      </MaskModal>,
+    );
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    fireEvent.press(screen.getByTestId(MASK_MODAL_MASK_TEST_ID));
+    expect(heard).toEqual(['back', 'close']);
+  });
+
   it('draws and reports nothing while never shown', () => {
     const log: string[] = [];
     const view = render(<Owner log={log} visible={false} />);

@@ -28,6 +28,8 @@ export interface MaskModalProps {
   maskColor?: string;
   /** Dismissal by the user: a tap on the backdrop or the system back request. */
   onClose?: () => void;
+  /** The system back request, where it does something else than a tap on the backdrop (which then only `onClose` hears). */
+  onBack?: () => void;
   /** Called with the new visibility once the open (true) or close (false) animation has ended. */
   onAnimationEnd?: (visible: boolean) => void;
   /** Default: `slide` for the bottom placement, `fade` otherwise. */
@@ -108,6 +110,7 @@ export function MaskModal(props: MaskModalProps): React.JSX.Element | null {
         : {};
 
   const requestClose = () => latest.current.onClose?.();
+  const requestBack = () => (latest.current.onBack ?? latest.current.onClose)?.();
   const testID = props.testID ?? MASK_MODAL_TEST_ID;
 
   return (
@@ -116,7 +119,7 @@ export function MaskModal(props: MaskModalProps): React.JSX.Element | null {
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={requestClose}
+      onRequestClose={requestBack}
       testID={testID}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
