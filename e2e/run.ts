@@ -55,6 +55,7 @@ async function runFile(file: string, ctxFor: (pages: PageEntry[]) => E2EContext)
   for (const test of mod.tests) {
     const pages: PageEntry[] = [];
     const label = `${file.replace(/\.e2e\.ts$/, '')} › ${test.name}`;
+    let failure: string | null = null;
     try {
       await test.run(ctxFor(pages));
       for (const { page, problems } of pages) {
@@ -62,13 +63,21 @@ async function runFile(file: string, ctxFor: (pages: PageEntry[]) => E2EContext)
       }
       const problems = pages.flatMap((p) => p.problems);
       if (problems.length) throw new Error(problems.join('\n'));
-      passed += 1;
-      lines.push(`  ✓ ${label}`);
     } catch (e) {
-      failed += 1;
-      lines.push(`  ✗ ${label}\n    ${String((e as Error).stack ?? e).split('\n').join('\n    ')}`);
+      failure = String((e as Error).stack ?? e);
     } finally {
       for (const { page } of pages) await page.context().close().catch(() => {});
+    }
+    // a wait the test started and never awaited fails by the time its pages are closed: it is this test's
+    await new Promise((resolve) => setImmediate(resolve));
+    const strays = strayRejections.splice(0);
+    if (strays.length) failure = [failure, ...strays.map((e) => `a promise of the test failed unawaited: ${e}`)].filter(Boolean).join('\n');
+    if (failure === null) {
+      passed += 1;
+      lines.push(`  ✓ ${label}`);
+    } else {
+      failed += 1;
+      lines.push(`  ✗ ${label}\n    ${failure.split('\n').join('\n    ')}`);
     }
   }
   return { file, passed, failed, lines, ms: Date.now() - started };
@@ -177,7 +186,11 @@ async function main() {
   process.exitCode = failed ? 1 : 0;
 }
 
+/** Rejections no test awaited, kept for the test that was running rather than ending the worker. */
+const strayRejections: string[] = [];
+
 if (process.argv.includes('--worker')) {
+  process.on('unhandledRejection', (e) => strayRejections.push(String((e as Error)?.stack ?? e)));
   const waiting: ((m: ToWorker) => void)[] = [];
   const inbox: ToWorker[] = [];
   process.on('message', (m: ToWorker) => {

@@ -141,7 +141,8 @@ export async function settled(node: Locator, what: string) {
 
 /**
  * Waits until the phone shows a still picture: every picture in it loaded (or failed), and nothing in it
- * changed over two animation frames. What a screenshot takes is waited on, not a guessed pause.
+ * changed (its markup, or where its lists and pagers are scrolled to) over two animation frames. What a
+ * screenshot takes is waited on, not a guessed pause.
  */
 export async function phoneSettled(page: Page) {
   await waitFor('the phone to settle', () =>
@@ -158,8 +159,18 @@ export async function phoneSettled(page: Page) {
             resolve(false);
             return;
           }
-          const first = phone.innerHTML;
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(phone.innerHTML === first)));
+          // a list or pager scrolling to a page changes no markup, only its offsets
+          // (kept in an array: a named reader would need the compiler's helpers)
+          const read = [
+            () =>
+              phone.innerHTML +
+              Array.from(phone.querySelectorAll('*'))
+                .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+                .map((el) => `${el.scrollTop},${el.scrollLeft}`)
+                .join(';'),
+          ];
+          const first = read[0]();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(read[0]() === first)));
         }),
     ),
   );
