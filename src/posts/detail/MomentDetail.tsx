@@ -21,7 +21,6 @@ import { scaleSize } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { remindTourist } from '../../shell/guestGate';
 import { addShellListener, type ShellSubscription } from '../../platform/nativeShell';
-import { SquareCell } from '../../square/cell/SquareCell';
 import { SquareCellItemKeys, type SquareCellItemKey } from '../../square/cell/SquareCellItemKeys';
 import { PostActions } from '../../square/menu/postActions';
 import { PostMenuController, topicListPinTexts } from '../../square/menu/PostMenuController';
@@ -36,6 +35,7 @@ import { clearMomentDetailData, updateCommentPraiseStatus, updateMomentDetailDat
 import { clearFocusMomentDetailParams, updateFocusMomentDetailParams } from '../state/squareMediaActions';
 import { updateMomentRemindedList } from '../state/squareRemindActions';
 import { CommentBottom } from './CommentBottom';
+import { MomentDetailHeadCell } from './MomentDetailHeadCell';
 import type { CommentCellPayload } from './MomentCommentCell';
 import { renderDetailRow, type CommentRowHandlers } from './MomentDetailRows';
 import { MomentDetailSheets } from './MomentDetailSheets';
@@ -421,8 +421,6 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
 
   // ---- drawing
 
-  private nothing = () => undefined;
-
   private sections(): { data: unknown[] }[] {
     const rows = tabRows(this.props.pageData, this.state.bottomSelectType, this.props.isVip);
     const cache = this.sectionsCache;
@@ -469,25 +467,18 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   }
 
   private renderHeaderCell(post: Moment) {
-    const photos = this.props.pageData?.get('photosList');
+    const { isTourist, audioInfo, theme, navigation, dispatch } = this.props;
     return (
-      <SquareCell
-        moment={post}
-        index={0}
-        isTourist={this.props.isTourist}
-        isDetailCell
-        noShowFold
-        ignoreDisable
-        subjects={post.subjects}
-        {...this.kit.cellLookups}
-        photosArray={List.isList(photos) ? (photos as List<unknown>).toArray() : undefined}
-        audioInfo={this.props.audioInfo}
-        theme={this.props.theme}
-        navigation={this.props.navigation}
-        dispatch={this.props.dispatch}
-        onPressMore={this.onPressCellMore as never}
-        onPressConcernButton={this.nothing}
-        playMusic={this.nothing}
+      <MomentDetailHeadCell
+        post={post}
+        photos={this.props.pageData?.get('photosList')}
+        isTourist={isTourist}
+        audioInfo={audioInfo}
+        theme={theme}
+        navigation={navigation}
+        dispatch={dispatch}
+        lookups={this.kit.cellLookups}
+        onPressMore={this.onPressCellMore}
       />
     );
   }
