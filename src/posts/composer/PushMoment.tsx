@@ -2,7 +2,7 @@
 // up to three topics, a position from the shell's location page and a visibility; then it sends the post,
 // leaves, and leaves word in storage for the screen it came from to reload.
 import React from 'react';
-import { BackHandler, Image, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Image, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { List } from 'immutable';
 import { Text } from '../../components/common/Text';
@@ -16,43 +16,32 @@ import { viewerItemOf, type UploadImage } from '../../components/common/UploadIm
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { testProps } from '../../components/common/base/testProps';
 import { customSpring } from '../../components/common/base/customSpring';
-import { THEME_BAR_COLOR, THEME_COLOR } from '../../components/common/styleConstants';
+import { THEME_BAR_COLOR } from '../../components/common/styleConstants';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { nativeFunAction } from '../../core/bridge/nativeFun';
 import { NATIVE_ACTIONS, NATIVE_PAGES } from '../../core/bridge/nativeNames';
 import { i18n } from '../../core/i18n/i18n';
 import { afterInteractions } from '../../core/net/afterInteractions';
-import { storage } from '../../core/storage/storage';
-import { storageKeys } from '../../core/storage/storageKeys';
 import { sliceField } from '../../core/utils/sliceField';
-import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { ImagePicker } from '../../platform/imagePicker';
 import type { RootState } from '../../shell/store/hooks';
-import { updateMomentDetails } from '../../square/state/momentActions';
 import type { FeedLimit } from '../state/pushMomentReducer';
 import { clearRemindSelectedUser, initRemindSelectedList } from '../state/squareRemindActions';
 import { clearSearchSubjectList } from '../state/subjectActions';
-import {
-  VISIBILITY_ROWS,
-  addMomentBody,
-  positionText,
-  readLocationData,
-  visibilityIndexOf,
-  type HeldTopic,
-  type SearchLocationResult,
-  type VisibilityIndex,
-} from './addMomentBody';
+import { VISIBILITY_ROWS, addMomentBody, positionText, type HeldTopic, type VisibilityIndex } from './addMomentBody';
 import { postEditPictures } from './postEditPictures';
-import { editedTopics, openingTopics, pickTopic, textChange, withoutTopic } from './composerText';
+import { askOpenerToReload, takeLocation, takeSelectedSubject } from './composerStorage';
+import { sendFailureText, sendRequest } from './composerSend';
+import { asArray, initialComposerState, postMaxOf, sheetTexts, type PushMomentParams, type PushMomentState, type SheetKind } from './composerState';
+import { pickTopic, textChange, withoutTopic } from './composerText';
 import { ConnectedHashtagModal, type PickedTopic } from './HashtagModal';
-import { addMoment, updateFeedPost } from './momentRequests';
 import { PushMomentPictureGrid } from './PushMomentPictureGrid';
-import { PushMomentPictures, editedPicture } from './PushMomentPictures';
+import { PushMomentPictures } from './PushMomentPictures';
+import { PUSH_MOMENT_TOPIC_CHIP_ID, PushMomentTopics } from './PushMomentTopics';
+import { pushMomentStyles as styles } from './pushMomentStyles';
 
-export const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
-export const REFRESH_MOMENT_KEY = 'refreshMoment';
-export const REFRESH_SUBJECT_MOMENT_KEY = 'refreshSubjectMoment';
-export const SELECTED_SUBJECT_KEY = 'selectedSubject';
+export { REFRESH_MOMENT_KEY, REFRESH_SUBJECT_MOMENT_KEY, SELECTED_SUBJECT_KEY, UPDATE_MOMENT_TYPE_KEY } from './composerStorage';
+export { initialComposerState, type PushMomentParams } from './composerState';
 /** A second send while one is in flight within this time is refused. */
 export const SEND_GAP_MS = 60000;
 /** A second press of the position row within this time is the same press. */
@@ -61,16 +50,11 @@ export const POSITION_GAP_MS = 2000;
 export const PUSH_MOMENT_IDS = Object.freeze({
   screen: 'push_moment',
   input: 'push_moment_input',
-  topicChip: 'push_moment_topic_chip',
+  topicChip: PUSH_MOMENT_TOPIC_CHIP_ID,
   topicButton: 'push_moment_topic_button',
   position: 'push_moment_position',
   visibility: 'push_moment_visibility',
 });
-
-export interface PushMomentParams {
-  selectedSubject?: unknown;
-  moment?: unknown;
-}
 
 interface Navigation {
   pop?: (count?: number) => void;
@@ -92,68 +76,6 @@ export interface PushMomentProps extends StateProps {
   route: { key?: string; params?: PushMomentParams };
   isFocused?: boolean;
   dispatch: (action: unknown) => unknown;
-}
-
-type SheetKind = 'visibility' | 'picture';
-
-interface PushMomentState {
-  content: string;
-  hashtagArray: readonly HeldTopic[];
-  momentVisibleIndex: VisibilityIndex;
-  locationLong: string;
-  locationData: SearchLocationResult | null;
-  youtubeKey: unknown;
-  youtubeInfo: Record<string, unknown> | null;
-  uploadImageList: List<UploadImage>;
-  uploadImageListSize: number;
-  showHashtagModal: boolean;
-  sheet: SheetKind | null;
-  viewerVisible: boolean;
-  viewerIndex: number;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const plainObject = (value: unknown): Record<string, unknown> | null => {
-  const plain = value && typeof (value as { toJS?: unknown }).toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
-  return plain && typeof plain === 'object' && !Array.isArray(plain) ? (plain as Record<string, unknown>) : null;
-};
-const asArray = (value: unknown): unknown[] => {
-  const plain = value && typeof (value as { toJS?: unknown }).toJS === 'function' ? (value as { toJS(): unknown }).toJS() : value;
-  return Array.isArray(plain) ? plain : [];
-};
-
-/** The screen's first state from its route: a new post, or the post being edited. */
-export function initialComposerState(params: PushMomentParams | undefined): PushMomentState {
-  const moment = params?.moment;
-  const base: PushMomentState = {
-    content: '',
-    hashtagArray: openingTopics(params?.selectedSubject),
-    momentVisibleIndex: 0,
-    locationLong: '',
-    locationData: null,
-    youtubeKey: null,
-    youtubeInfo: null,
-    uploadImageList: List(),
-    uploadImageListSize: 0,
-    showHashtagModal: false,
-    sheet: null,
-    viewerVisible: false,
-    viewerIndex: 0,
-  };
-  if (!moment || typeof moment !== 'object') return base;
-  const pictures = List(asArray(sliceField(moment, 'pictures')).map(editedPicture).filter((p): p is UploadImage => p !== null));
-  const outside = plainObject(sliceField(moment, 'outsideInfo'));
-  return {
-    ...base,
-    content: text(sliceField(moment, 'text')),
-    locationLong: text(sliceField(moment, 'location', 'l')),
-    hashtagArray: editedTopics(asArray(sliceField(moment, 'subjects'))),
-    momentVisibleIndex: visibilityIndexOf(sliceField(moment, 'showed', 'showed_to')),
-    uploadImageList: pictures,
-    uploadImageListSize: pictures.size,
-    youtubeKey: outside ? (outside.key ?? null) : null,
-    youtubeInfo: outside,
-  };
 }
 
 export class PushMoment extends React.Component<PushMomentProps, PushMomentState> {
@@ -215,13 +137,9 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
   // ---- focus and the shell's pages ----
 
   componentDidApear() {
-    storage
-      .get(SELECTED_SUBJECT_KEY)
-      .then((stored) => {
-        if (!this.mounted || stored === null || stored === undefined) return;
-        storage.put(SELECTED_SUBJECT_KEY, null).catch(() => undefined);
-        const name = sliceField(stored, 'name');
-        if (typeof name !== 'string' || name === '') return;
+    takeSelectedSubject(() => this.mounted)
+      .then((name) => {
+        if (name === null || !this.mounted) return;
         const postMax = this.postMax();
         const candidate = `${this.state.content}#${name}#`;
         if (candidate.length < postMax) this.setState({ content: candidate });
@@ -240,14 +158,9 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
   }
 
   private readLocation() {
-    storage
-      .get(storageKeys.LOCATION_DATA)
-      .then((stored) => {
-        if (!this.mounted || stored === null || stored === undefined) return;
-        // read once: an unreadable value goes as well
-        storage.put(storageKeys.LOCATION_DATA, null).catch(() => undefined);
-        const place = readLocationData(stored);
-        if (place) this.setState({ locationData: place });
+    takeLocation(() => this.mounted)
+      .then((place) => {
+        if (place && this.mounted) this.setState({ locationData: place });
       })
       .catch(() => undefined);
   }
@@ -262,8 +175,7 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
   // ---- text and topics ----
 
   private postMax(): number {
-    const max = Number(sliceField(this.props.feedLimit, 'post_max'));
-    return Number.isFinite(max) && max > 0 ? max : 500;
+    return postMaxOf(this.props.feedLimit);
   }
 
   onChangeText = (typed: string) => {
@@ -285,6 +197,8 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
     this.setState({ content: pick.content, hashtagArray: pick.topics, showHashtagModal: false });
     this.props.dispatch(clearSearchSubjectList());
   };
+
+  private onPressTopic = (topic: HeldTopic) => this.handleOnPressSubject(topic);
 
   handleOnPressSubject = (topic: HeldTopic) => {
     this.setState((state) => ({ hashtagArray: withoutTopic(state.hashtagArray, topic) }));
@@ -364,10 +278,7 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
     });
     const fail = (error: unknown) => {
       this.pushing = false;
-      afterInteractions(() => {
-        const message = error && typeof (error as { message?: unknown }).message === 'string' ? (error as Error).message : '';
-        nativeBridge.showToast(message !== '' ? message : i18n.t('request_error'));
-      });
+      afterInteractions(() => nativeBridge.showToast(sendFailureText(error, i18n.t('request_error'))));
     };
     const done = () => {
       this.progress.current?.hide();
@@ -376,37 +287,13 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
       // an answer that reached neither callback (an invalid token) must not leave the screen stuck on "Sending..."
       this.pushing = false;
     };
-    if (this.type === 'edit') {
-      this.props.dispatch(
-        updateFeedPost(
-          body,
-          (answer) => {
-            const newPost = sliceField(answer?.data, 'new_post');
-            // without the changed post the lists keep what they show; the screen still leaves
-            if (newPost && typeof newPost === 'object' && moment) {
-              this.props.dispatch(updateMomentDetails({ item: moment as never, newPost: newPost as never }));
-            }
-            this.leave();
-          },
-          fail,
-          done,
-        ),
-      );
-      return;
-    }
-    this.props.dispatch(addMoment(body, () => this.afterNewPost(), fail, done));
+    const edited = this.type === 'edit' ? moment : undefined;
+    const { dispatch } = this.props;
+    dispatch(sendRequest(body, edited, { dispatch, sent: () => this.afterNewPost(), edited: () => this.leave(), fail, done }));
   }
 
   private afterNewPost() {
-    storage
-      .get(UPDATE_MOMENT_TYPE_KEY)
-      .then((type) => {
-        if (type === 'personal') return storage.put(REFRESH_MOMENT_KEY, 'true');
-        if (type === 'subject') return storage.put(REFRESH_SUBJECT_MOMENT_KEY, 'true');
-        return undefined;
-      })
-      .catch(() => undefined)
-      .then(() => this.leave());
+    askOpenerToReload().then(() => this.leave());
   }
 
   private leave() {
@@ -424,30 +311,12 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
 
   // ---- drawing ----
 
-  private renderTopics() {
-    const { hashtagArray } = this.state;
-    if (hashtagArray.length === 0) return null;
-    return (
-      <View style={styles.chips}>
-        {hashtagArray.map((topic, index) => (
-          <TouchableOpacity
-            key={`${topic.name}-${index}`}
-            style={styles.chip}
-            onPress={() => this.handleOnPressSubject(topic)}
-            {...testProps(PUSH_MOMENT_IDS.topicChip)}
-          >
-            <Text style={styles.chipText} numberOfLines={1}>{`# ${topic.name}`}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    );
-  }
-
   render() {
     const { content, hashtagArray, uploadImageList, uploadImageListSize, momentVisibleIndex, sheet } = this.state;
     const chosen = hashtagArray.length > 0;
-    const sheetTitle = sheet === 'picture' ? i18n.t('select_picture') : i18n.t('can_watch_prompt');
-    const sheetRows = sheet === 'picture' ? [i18n.t('camera'), i18n.t('photo_album')] : VISIBILITY_ROWS.map((row) => i18n.t(row.key));
+    const sheetText = sheetTexts(sheet);
+    const sheetTitle = i18n.t(sheetText.title);
+    const sheetRows = sheetText.rows.map((key) => i18n.t(key));
     return (
       <View style={styles.screen} {...testProps(PUSH_MOMENT_IDS.screen)}>
         <PageHeader rightText={i18n.t('push')} rightTextStyle={styles.send} onPressRight={this.preSendMoment} />
@@ -463,7 +332,7 @@ export class PushMoment extends React.Component<PushMomentProps, PushMomentState
           onChangeText={this.onChangeText}
           {...testProps(PUSH_MOMENT_IDS.input)}
         />
-        {this.renderTopics()}
+        <PushMomentTopics topics={hashtagArray} onPressTopic={this.onPressTopic} />
         <PushMomentPictureGrid
           pictures={uploadImageList}
           held={uploadImageListSize}
@@ -540,42 +409,3 @@ export const ConnectedPushMoment = withIsFocused(PushMomentScreen) as unknown as
 >;
 
 export default ConnectedPushMoment;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  send: { color: THEME_COLOR, fontWeight: 'bold' },
-  input: {
-    minHeight: scaleSizeW(220),
-    maxHeight: scaleSizeW(360),
-    marginHorizontal: 15,
-    marginTop: scaleSizeW(20),
-    padding: 0,
-    fontSize: setSpText(30),
-    color: '#222222',
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, marginTop: scaleSizeW(16) },
-  chip: {
-    maxWidth: '100%',
-    height: scaleSizeW(52),
-    paddingHorizontal: scaleSizeW(20),
-    borderRadius: scaleSizeW(26),
-    backgroundColor: '#e8f5ff',
-    justifyContent: 'center',
-    marginRight: scaleSizeW(14),
-    marginBottom: scaleSizeW(12),
-  },
-  chipText: { fontSize: setSpText(24), color: '#179EFF' },
-  topicButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginLeft: 15,
-    marginVertical: scaleSizeW(20),
-    height: scaleSizeW(56),
-    paddingHorizontal: scaleSizeW(18),
-    borderRadius: scaleSizeW(28),
-    backgroundColor: '#f4f4f6',
-  },
-  topicMark: { width: scaleSizeW(32), height: scaleSizeW(32), marginRight: scaleSizeW(8) },
-  topicLabel: { fontSize: setSpText(26) },
-});

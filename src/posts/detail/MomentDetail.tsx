@@ -3,14 +3,13 @@
 // publish panel. Everything shown lives in the screen's own page of the `momentDetail` slice.
 import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { List, Map } from 'immutable';
+import { List } from 'immutable';
 import { connect } from 'react-redux';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../../components/common/base/screenVisibility';
 import { testProps } from '../../components/common/base/testProps';
 import { EmptyView } from '../../components/common/EmptyView';
 import { LoadMoreFooter, LoadMoreState } from '../../components/common/LoadMoreFooter';
-import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
 import { WINDOW_WIDTH } from '../../components/common/styleConstants';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
@@ -21,47 +20,36 @@ import { GENERATION_FIELD, nextGeneration } from '../../core/utils/generationGua
 import { scaleSize } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { remindTourist } from '../../shell/guestGate';
-import type { RootState } from '../../shell/rootReducer';
 import { addShellListener, type ShellSubscription } from '../../platform/nativeShell';
-import { SquareCell } from '../../square/cell/SquareCell';
 import { SquareCellItemKeys, type SquareCellItemKey } from '../../square/cell/SquareCellItemKeys';
-import { ExportViewModal } from '../../square/menu/ExportView';
 import { PostActions } from '../../square/menu/postActions';
-import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type PostMenuView } from '../../square/menu/PostMenuController';
+import { PostMenuController, topicListPinTexts } from '../../square/menu/PostMenuController';
 import { deleteOperation, reportOperation } from '../../square/menu/postMenuOperations';
 import { PostListSheets } from '../../square/postList/PostListSheets';
 import { PostScreenKit } from '../../square/postList/postScreenKit';
-import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from '../../square/postList/postScreenProps';
 import type { Moment } from '../../square/records/Moment';
 import { updateMomentConcernOneStatus, updateMomentPraiseStatus, updateMomentShowedTo } from '../../square/state/momentActions';
-import { ConfirmModal } from '../composer/ConfirmModal';
 import { dropStoredPlace } from '../composer/storedPlace';
-import { SimulateModal } from '../composer/SimulateModal';
 import { updateEditMomentData } from '../state/momentCommonActions';
 import { clearMomentDetailData, updateCommentPraiseStatus, updateMomentDetailData } from '../state/momentDetailActions';
 import { clearFocusMomentDetailParams, updateFocusMomentDetailParams } from '../state/squareMediaActions';
 import { updateMomentRemindedList } from '../state/squareRemindActions';
 import { CommentBottom } from './CommentBottom';
-import { MomentBrowseCell } from './MomentBrowseCell';
-import { MomentCommentCell, type CommentCellPayload } from './MomentCommentCell';
-import { MomentGiftCell } from './MomentGiftCell';
-import { MomentLikeCell } from './MomentLikeCell';
-import { MomentWorksCell } from './MomentWorksCell';
+import { MomentDetailHeadCell } from './MomentDetailHeadCell';
+import type { CommentCellPayload } from './MomentCommentCell';
+import { renderDetailRow, type CommentRowHandlers } from './MomentDetailRows';
+import { MomentDetailSheets } from './MomentDetailSheets';
 import { NoVipBrowseView } from './NoVipBrowseView';
 import { PublishView } from './PublishView';
 import { ReplyTitleView } from './ReplyTitleView';
 import { commentRemoverOf, fetchErrorText, isGiftSentTo, isUnpublishedAudio, nextPosition, tabEnded, tabRows } from './momentDetailParts';
+import { keyOfRow, LIST_TABS, tabListKey, tabPageRequest } from './momentDetailPaging';
 import * as requests from './momentDetailRequests';
+import { initialDetailState, mapStateToProps, type MomentDetailParams, type MomentDetailProps, type Navigation, type ScreenState, type Target } from './momentDetailProps';
+
+export type { MomentDetailParams, MomentDetailProps } from './momentDetailProps';
 
 /** The route parameters of a post's detail. */
-export interface MomentDetailParams {
-  item?: Moment;
-  postId?: string;
-  poster?: { user_id?: unknown; [field: string]: unknown };
-  index?: number;
-  needReply?: boolean;
-}
-
 export const MOMENT_DETAIL_IDS = Object.freeze({ screen: 'moment_detail', list: 'moment_detail_list', unpublishedBar: 'moment_detail_unpublished_bar' });
 
 /** Reply-thread taps within this time of the last accepted one are dropped. */
@@ -69,57 +57,6 @@ export const REPLY_THREAD_GUARD_MS = 1000;
 export const REFRESH_MOMENT_KEY = 'refreshMoment';
 const PUBLISHED = 2;
 const AUDIO_POST = 2;
-const DELETE_COLOUR = 'rgb(233, 28, 28)';
-
-type Dispatch = (action: any) => any;
-type Target = { item: Moment; index?: number } | null | undefined;
-
-interface Navigation {
-  push?: (route: string, params?: object) => void;
-  pop?: () => void;
-  goBack?: () => void;
-}
-
-interface StateProps extends PostScreenStateProps {
-  pageData: Map<string, any> | undefined;
-  isVip: boolean;
-  giftSources: Record<string, any> | undefined;
-  signedInUserId: unknown;
-}
-
-export interface MomentDetailProps extends StateProps {
-  dispatch: Dispatch;
-  navigation?: Navigation;
-  route?: { key?: string; params?: MomentDetailParams };
-  isFocused?: boolean;
-}
-
-interface ScreenState extends PostMenuView {
-  firstLoad: boolean;
-  bottomSelectType: SquareCellItemKey;
-  loadMoreStatus: number;
-  detailRefreshing: boolean;
-  commentPlaceholder: string;
-  replyModalVisible: boolean;
-  squareModalVisible: boolean;
-  squareTextModalVisible: boolean;
-  exportModalVisible: boolean;
-  followModalVisible: boolean;
-}
-
-const LIST_TABS: readonly string[] = [
-  SquareCellItemKeys.message,
-  SquareCellItemKeys.praise,
-  SquareCellItemKeys.gift,
-  SquareCellItemKeys.headphone,
-  SquareCellItemKeys.browse,
-  SquareCellItemKeys.production,
-];
-
-const keyOfRow = (row: unknown, index: number): string => {
-  const id = sliceField(row, '_id') ?? sliceField(row, 'id') ?? sliceField(row, 'poster', 'user_id');
-  return id === undefined || id === null ? `row-${index}` : String(id);
-};
 
 export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> {
   readonly pageKey: string;
@@ -154,19 +91,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
     this.postId = this.params.postId ?? sliceField(item, '_id');
     const poster = this.params.poster ?? sliceField(item, 'poster');
     this.poster = poster && typeof poster === 'object' ? (poster as { user_id?: unknown }) : null;
-    this.state = {
-      firstLoad: !item,
-      bottomSelectType: SquareCellItemKeys.message,
-      loadMoreStatus: LoadMoreState.tip,
-      detailRefreshing: false,
-      commentPlaceholder: '',
-      replyModalVisible: false,
-      squareModalVisible: false,
-      squareTextModalVisible: false,
-      exportModalVisible: false,
-      followModalVisible: false,
-      ...CLOSED_POST_MENU_VIEW,
-    };
+    this.state = initialDetailState(!!item);
     // the detail's menu has one item: delete for an own post, else report, done once the sheet has closed
     this.kit = new PostScreenKit(this, {
       userId: () => undefined,
@@ -267,7 +192,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   /** A tab's page from a position (null: the first page, which starts a new generation of that list). */
   requestTab(tab: string, position: unknown) {
     if (!LIST_TABS.includes(tab)) return;
-    const listKey = tab === SquareCellItemKeys.browse ? SquareCellItemKeys.headphone : tab;
+    const listKey = tabListKey(tab);
     if (position === null || position === undefined || this.generations[listKey] === undefined) this.generations[listKey] = nextGeneration();
     const others = { pageKey: this.pageKey, [GENERATION_FIELD]: this.generations[listKey] };
     const refreshing = this.state.detailRefreshing;
@@ -275,26 +200,8 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
       if (refreshing) this.setScreenState({ detailRefreshing: false });
       this.loadMore = false;
     };
-    const fail = this.handleFetchError;
-    const { dispatch } = this.props;
-    switch (tab) {
-      case SquareCellItemKeys.message:
-        dispatch(requests.getComment(this.postId, position, others, fail, done));
-        return;
-      case SquareCellItemKeys.praise:
-        dispatch(requests.getMomentLikeList(this.postId, position, others, fail, done));
-        return;
-      case SquareCellItemKeys.gift:
-        dispatch(requests.getMomentGiftList(this.postId, position, others, fail, done));
-        return;
-      case SquareCellItemKeys.production: {
-        const authorId = sliceField(this.moment(), 'poster', 'user_id') ?? this.poster?.user_id;
-        dispatch(requests.getUserMomentList(authorId, position, others, fail, done));
-        return;
-      }
-      default:
-        dispatch(requests.getMomentViewList(this.postId, position, others, fail, done));
-    }
+    const authorId = sliceField(this.moment(), 'poster', 'user_id') ?? this.poster?.user_id;
+    this.props.dispatch(tabPageRequest(tab, { postId: this.postId, authorId, position, others, fail: this.handleFetchError, done }));
   }
 
   onPressTitle = (key: SquareCellItemKey) => {
@@ -432,7 +339,7 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   };
 
   // the comment rows' handlers keep their identity, so a row draws again only for its own comment
-  private readonly commentHandlers = {
+  private readonly commentHandlers: CommentRowHandlers = {
     onPressMore: (target: CommentCellPayload) => this.onPressMore(target),
     onPressMessage: (target: CommentCellPayload) => this.onPressMessage(target),
     onPressPraise: (target: CommentCellPayload) => this.onPressPraise(target),
@@ -514,8 +421,6 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
 
   // ---- drawing
 
-  private nothing = () => undefined;
-
   private sections(): { data: unknown[] }[] {
     const rows = tabRows(this.props.pageData, this.state.bottomSelectType, this.props.isVip);
     const cache = this.sectionsCache;
@@ -528,31 +433,17 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   private keyExtractor = (row: unknown, index: number) => keyOfRow(row, index);
 
   private renderItem = ({ item, index }: { item: any; index: number }) => {
-    const { isTourist, dispatch, giftSources, isAdministrator } = this.props;
+    const { isTourist, dispatch, giftSources, isAdministrator, signedInUserId } = this.props;
     const { getRemakeName } = this.kit.cellLookups;
-    switch (this.state.bottomSelectType) {
-      case SquareCellItemKeys.message:
-        return (
-          <MomentCommentCell
-            moment={item}
-            index={index}
-            isAdministrator={isAdministrator}
-            isTourist={isTourist}
-            userId={this.props.signedInUserId}
-            dispatch={dispatch}
-            getRemakeName={getRemakeName}
-            {...this.commentHandlers}
-          />
-        );
-      case SquareCellItemKeys.praise:
-        return <MomentLikeCell data={item} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
-      case SquareCellItemKeys.gift:
-        return <MomentGiftCell data={item} giftSources={giftSources} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
-      case SquareCellItemKeys.production:
-        return <MomentWorksCell data={item} index={index} isTourist={isTourist} dispatch={dispatch} />;
-      default:
-        return <MomentBrowseCell data={item} getRemakeName={getRemakeName} isTourist={isTourist} dispatch={dispatch} />;
-    }
+    return renderDetailRow(this.state.bottomSelectType, item, index, {
+      isTourist,
+      isAdministrator,
+      dispatch,
+      giftSources,
+      signedInUserId,
+      getRemakeName,
+      commentHandlers: this.commentHandlers,
+    });
   };
 
   private renderSectionHeader = () => {
@@ -576,25 +467,18 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
   }
 
   private renderHeaderCell(post: Moment) {
-    const photos = this.props.pageData?.get('photosList');
+    const { isTourist, audioInfo, theme, navigation, dispatch } = this.props;
     return (
-      <SquareCell
-        moment={post}
-        index={0}
-        isTourist={this.props.isTourist}
-        isDetailCell
-        noShowFold
-        ignoreDisable
-        subjects={post.subjects}
-        {...this.kit.cellLookups}
-        photosArray={List.isList(photos) ? (photos as List<unknown>).toArray() : undefined}
-        audioInfo={this.props.audioInfo}
-        theme={this.props.theme}
-        navigation={this.props.navigation}
-        dispatch={this.props.dispatch}
-        onPressMore={this.onPressCellMore as never}
-        onPressConcernButton={this.nothing}
-        playMusic={this.nothing}
+      <MomentDetailHeadCell
+        post={post}
+        photos={this.props.pageData?.get('photosList')}
+        isTourist={isTourist}
+        audioInfo={audioInfo}
+        theme={theme}
+        navigation={navigation}
+        dispatch={dispatch}
+        lookups={this.kit.cellLookups}
+        onPressMore={this.onPressCellMore}
       />
     );
   }
@@ -642,44 +526,28 @@ export class MomentDetail extends BaseComponent<MomentDetailProps, ScreenState> 
           onSubmitComment={this.submitComment}
           onChangeCommentText={this.onChangeCommentText}
         >
-          <OptionModalView
-            visible={this.state.replyModalVisible}
-            title={i18n.t('delete_comment')}
-            optionArray={[i18n.t('delete')]}
-            optionTextColor={DELETE_COLOUR}
-            selectItemFunc={this.clickReplyMoreOption}
-            onClose={this.hideReplyMenu}
+          <MomentDetailSheets
+            unpublished={unpublished}
+            replyModalVisible={this.state.replyModalVisible}
+            followModalVisible={this.state.followModalVisible}
+            exportModalVisible={this.state.exportModalVisible}
+            squareModalVisible={this.state.squareModalVisible}
+            squareTextModalVisible={this.state.squareTextModalVisible}
+            exportData={this.handleData}
+            dispatch={this.props.dispatch}
+            onDeleteComment={this.clickReplyMoreOption}
+            onHideReplyMenu={this.hideReplyMenu}
+            onFollow={this.clickFollowOption}
+            onHideFollowSheet={this.hideFollowSheet}
+            onHideExport={this.hideExport}
+            onCloseConfirm={this.closeConfirm}
+            onConfirmPublish={this.confirmPublish}
+            onCloseEdit={this.closeEdit}
           />
-          <OptionModalView
-            visible={this.state.followModalVisible}
-            optionArray={[i18n.t('confirm')]}
-            selectItemFunc={this.clickFollowOption}
-            onClose={this.hideFollowSheet}
-          />
-          <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
-          {unpublished ? (
-            <>
-              <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
-              <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
-            </>
-          ) : null}
         </PostListSheets>
       </View>
     );
   }
-}
-
-function mapStateToProps(state: RootState, own: { route?: { key?: string } }): StateProps {
-  const s = state as any;
-  const pageKey = own.route?.key ?? 'MomentDetail';
-  const page = s.momentDetail?.get?.(pageKey);
-  return {
-    ...postScreenProps(state),
-    pageData: Map.isMap(page) ? (page as Map<string, any>) : undefined,
-    isVip: !!sliceField(s.userInfoReducer, 'data', 'vipInfo', 'active'),
-    giftSources: sliceField(s.giftManifestReducer, 'giftSources') as Record<string, any> | undefined,
-    signedInUserId: signedInUserIdOf(state),
-  };
 }
 
 export const ConnectedMomentDetail = connect(mapStateToProps)(MomentDetail as never);
