@@ -11,7 +11,7 @@ import { customSpring } from '../../components/common/base/customSpring';
 import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
 import { ProgressDialog } from '../../components/common/ProgressDialog';
-import { GREY_LINE_COLOR, NAV_HEIGHT, PICKER_TINT_COLOR, SQUARE_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/common/styleConstants';
+import { GREY_LINE_COLOR, NAV_HEIGHT, SQUARE_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/common/styleConstants';
 import { UploadQueue, preparePickedPictures, type UploadImage } from '../../components/common/UploadImage';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { i18n, type TextKey } from '../../core/i18n';
@@ -19,40 +19,18 @@ import { afterInteractions } from '../../core/net/afterInteractions';
 import { fileHeader2, filePathFormat } from '../../core/utils/commonUtils';
 import { sliceField } from '../../core/utils/sliceField';
 import { keyboard } from '../../platform/keyboard';
-import { ImagePicker, type PickedPicture } from '../../platform/imagePicker';
-import { pop } from '../../shell/navigation/navigationService';
-import type { RootState } from '../../shell/store/hooks';
-import { addActivity, editActivity, getModelList, getNotifyUserList, type NotifyUserListBody } from '../state/activityActions';
+import type { PickedPicture } from '../../platform/imagePicker';
 import type { ActivityModel } from '../state/activityRecords';
 import { ActivityEdit, type DateRow } from './ActivityEdit';
 import { ActivityTemplate } from './ActivityTemplate';
 import { ComposerFormPage } from './ComposerFormPage';
 import { editedComposer, emptyRow, numberOr, text, withDate, withRowAdded, withRowRemoved } from './composerForm';
 import { DatePicker } from './DatePicker';
+import { mapDispatchToProps, mapStateToProps, type PushActivityParams, type PushActivityProps } from './pushActivityProps';
+import { openPosterPicker, type PictureSource } from './posterPicker';
 import { uploadPoster } from './posterUpload';
 import { PosterStrip, THUMB_WIDTH } from './PosterStrip';
 import { buildReleaseBody, completeReleaseBody, posterSourceProblem, remindBaseParams, type ActivityReleaseBody, type ComposerForm } from './releaseBody';
-
-type Callback = () => void;
-type Failure = (error: unknown) => void;
-type Request = (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => unknown;
-
-/** The route's params: an `Activity` to edit (with `_id`), or for a new one optionally `room_id` and `in_room`. */
-export type PushActivityParams = Record<string, unknown> | { get(key: string): unknown } | null | undefined;
-
-export interface PushActivityProps {
-  params?: PushActivityParams;
-  lg: string;
-  realHeight: number;
-  activityModelList: List<ActivityModel>;
-  goBack: () => void;
-  addActivity: Request;
-  editActivity: Request;
-  getModelList: () => unknown;
-  getNotifyUserList: (body: NotifyUserListBody, done?: Callback) => unknown;
-  /** The navigator's options of this screen (the swipe-back gesture). */
-  setNavigationOptions?: (options: object) => void;
-}
 
 interface PushActivityState extends ComposerForm {
   dateArray: DateRow[];
@@ -72,10 +50,10 @@ interface PushActivityState extends ComposerForm {
 }
 
 /** How long Confirm on the poster page ignores a further press, and the back button a further back. */
+export type { PushActivityParams, PushActivityProps } from './pushActivityProps';
+
 export const CONFIRM_GUARD_MS = 2000;
 export const BACK_GUARD_MS = 1000;
-const PICKER_DELAY_MS = 200;
-
 const read = (params: unknown, key: string) => sliceField(params, key);
 
 export class PushActivity extends BaseComponent<PushActivityProps, PushActivityState> {
@@ -85,7 +63,7 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
   handerIndex = 0;
   thisClickRightTime = 0;
   onPressLeftTime = 0;
-  nextModel: 'photo' | 'carmera' | null = null;
+  nextModel: PictureSource | null = null;
   nextAction: 'optionModalVisible' | null = null;
   _isMounted = false;
 
@@ -264,26 +242,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
     if (visible || !this.nextModel) return;
     const next = this.nextModel;
     this.nextModel = null;
-    if (next === 'carmera') this.pickSingleWithCamera();
-    else this.pickImage();
+    openPosterPicker(next, (task, ms) => this.later(task, ms), this.operationSelectPhoto);
   };
-
-  private pickSingleWithCamera() {
-    nativeBridge.checkPermissions('camera');
-    this.later(() => {
-      ImagePicker.openCamera({ cropping: false, cropperTintColor: PICKER_TINT_COLOR }).then(this.operationSelectPhoto, () => {});
-    }, PICKER_DELAY_MS);
-  }
-
-  private pickImage() {
-    nativeBridge.checkPermissions('photo_album');
-    this.later(() => {
-      ImagePicker.openPicker({ cropping: false, mediaType: 'photo', multiple: true, maxFiles: 1, cropperTintColor: PICKER_TINT_COLOR }).then(
-        this.operationSelectPhoto,
-        () => {},
-      );
-    }, PICKER_DELAY_MS);
-  }
 
   // ---- date rows
 
@@ -544,20 +504,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GREY_LINE_COLOR },
   pager: { flex: 1 },
   pageBox: { width: WINDOW_WIDTH, height: PAGE_HEIGHT },
-});
-
-const mapStateToProps = (state: RootState) => ({
-  lg: text(sliceField(state.props, 'lg')) || 'en',
-  realHeight: numberOr(sliceField(state.app, 'realHeight'), SQUARE_HEIGHT),
-  activityModelList: state.activity.get('activityModelList'),
-});
-
-const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
-  goBack: () => pop(),
-  addActivity: (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => dispatch(addActivity(body, success, fail, done)),
-  editActivity: (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => dispatch(editActivity(body, success, fail, done)),
-  getModelList: () => dispatch(getModelList()),
-  getNotifyUserList: (body: NotifyUserListBody, done?: Callback) => dispatch(getNotifyUserList(body, done)),
 });
 
 const ConnectedPushActivity = connect(mapStateToProps, mapDispatchToProps)(PushActivity as never) as unknown as React.ComponentType<{
