@@ -2,78 +2,35 @@
 // and the poster source) and the poster page side by side in a pager the user cannot swipe. Sending captures the
 // poster page as one JPEG, uploads it through the shell and publishes or edits the activity with it.
 import React from 'react';
-import { ActivityIndicator, BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { List } from 'immutable';
 import { BaseComponent } from '../../components/common/base/BaseComponent';
 import { testProps } from '../../components/common/base/testProps';
 import { customSpring } from '../../components/common/base/customSpring';
-import { Icon } from '../../components/common/icon';
-import { FastImage } from '../../components/common/images';
-import { KeyboardAwareScrollView } from '../../components/common/KeyboardAwareScrollView';
 import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
 import { ProgressDialog } from '../../components/common/ProgressDialog';
-import { Text } from '../../components/common/Text';
-import {
-  GREY_COLOR,
-  GREY_LINE_COLOR,
-  LIGHT_GREY_COLOR,
-  NAV_HEIGHT,
-  PICKER_TINT_COLOR,
-  SQUARE_HEIGHT,
-  WINDOW_HEIGHT,
-  WINDOW_WIDTH,
-} from '../../components/common/styleConstants';
-import {
-  UPLOAD_TIMEOUT_MS,
-  UploadQueue,
-  pickedImageId,
-  preparePickedPictures,
-  storedUploadImage,
-  type UploadImage,
-} from '../../components/common/UploadImage';
+import { GREY_LINE_COLOR, NAV_HEIGHT, SQUARE_HEIGHT, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/common/styleConstants';
+import { UploadQueue, preparePickedPictures, type UploadImage } from '../../components/common/UploadImage';
 import { nativeBridge } from '../../core/bridge/nativeBridge';
-import { parseUploadResult } from '../../core/bridge/UploadResult';
 import { i18n, type TextKey } from '../../core/i18n';
 import { afterInteractions } from '../../core/net/afterInteractions';
 import { fileHeader2, filePathFormat } from '../../core/utils/commonUtils';
-import { formatDate } from '../../core/utils/dateUtils';
-import { updateImageWithLimit } from '../../core/utils/formatUtils';
-import { scaleSizeW, setSpText } from '../../core/utils/screenScale';
 import { sliceField } from '../../core/utils/sliceField';
 import { keyboard } from '../../platform/keyboard';
-import { ImagePicker, type PickedPicture } from '../../platform/imagePicker';
-import { pop } from '../../shell/navigation/navigationService';
-import type { RootState } from '../../shell/store/hooks';
-import { addActivity, editActivity, getModelList, getNotifyUserList, type NotifyUserListBody } from '../state/activityActions';
-import { BEGIN_TIME_PATTERN, type ActivityModel } from '../state/activityRecords';
+import type { PickedPicture } from '../../platform/imagePicker';
+import type { ActivityModel } from '../state/activityRecords';
 import { ActivityEdit, type DateRow } from './ActivityEdit';
 import { ActivityTemplate } from './ActivityTemplate';
+import { ComposerFormPage } from './ComposerFormPage';
+import { editedComposer, emptyRow, numberOr, text, withDate, withRowAdded, withRowRemoved } from './composerForm';
 import { DatePicker } from './DatePicker';
-import { LineInputItem } from './LineInputItem';
+import { mapDispatchToProps, mapStateToProps, type PushActivityParams, type PushActivityProps } from './pushActivityProps';
+import { openPosterPicker, type PictureSource } from './posterPicker';
+import { uploadPoster } from './posterUpload';
+import { PosterStrip, THUMB_WIDTH } from './PosterStrip';
 import { buildReleaseBody, completeReleaseBody, posterSourceProblem, remindBaseParams, type ActivityReleaseBody, type ComposerForm } from './releaseBody';
-
-type Callback = () => void;
-type Failure = (error: unknown) => void;
-type Request = (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => unknown;
-
-/** The route's params: an `Activity` to edit (with `_id`), or for a new one optionally `room_id` and `in_room`. */
-export type PushActivityParams = Record<string, unknown> | { get(key: string): unknown } | null | undefined;
-
-export interface PushActivityProps {
-  params?: PushActivityParams;
-  lg: string;
-  realHeight: number;
-  activityModelList: List<ActivityModel>;
-  goBack: () => void;
-  addActivity: Request;
-  editActivity: Request;
-  getModelList: () => unknown;
-  getNotifyUserList: (body: NotifyUserListBody, done?: Callback) => unknown;
-  /** The navigator's options of this screen (the swipe-back gesture). */
-  setNavigationOptions?: (options: object) => void;
-}
 
 interface PushActivityState extends ComposerForm {
   dateArray: DateRow[];
@@ -93,36 +50,11 @@ interface PushActivityState extends ComposerForm {
 }
 
 /** How long Confirm on the poster page ignores a further press, and the back button a further back. */
+export type { PushActivityParams, PushActivityProps } from './pushActivityProps';
+
 export const CONFIRM_GUARD_MS = 2000;
 export const BACK_GUARD_MS = 1000;
-const PICKER_DELAY_MS = 200;
-const MAX_DATE_ROWS = 3;
-const THUMB_WIDTH = (WINDOW_WIDTH - 120) / 2;
-
-const GLYPH = {
-  inRoomOn: '\ue655',
-  inRoomOff: '\ue92d',
-  addRow: '\ue6f1',
-  removeRow: '\ue6f6',
-  waiting: '\ue67e',
-  deleteBack: '\ue64f',
-  deleteFront: '\ue653',
-  add: '\ue61e',
-  tick: '\ue655',
-  tickBack: '\ue64f',
-};
-
 const read = (params: unknown, key: string) => sliceField(params, key);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const emptyRow = (): DateRow => ({ date: new Date(), dateValue: '' });
-
-function timesOf(value: unknown): number[] {
-  const list = value && typeof (value as { toArray?: unknown }).toArray === 'function' ? (value as { toArray(): unknown[] }).toArray() : value;
-  if (!Array.isArray(list)) return [];
-  return list.map((t) => Number(t)).filter((t) => Number.isFinite(t) && t > 0);
-}
-
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && value > 0 ? value : fallback);
 
 export class PushActivity extends BaseComponent<PushActivityProps, PushActivityState> {
   activityId: string | undefined;
@@ -131,7 +63,7 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
   handerIndex = 0;
   thisClickRightTime = 0;
   onPressLeftTime = 0;
-  nextModel: 'photo' | 'carmera' | null = null;
+  nextModel: PictureSource | null = null;
   nextAction: 'optionModalVisible' | null = null;
   _isMounted = false;
 
@@ -139,8 +71,6 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
   private readonly editor = React.createRef<ActivityEdit>();
   private readonly pager = React.createRef<ScrollView>();
   private readonly progress = React.createRef<ProgressDialog>();
-  private readonly formScroll = React.createRef<KeyboardAwareScrollView>();
-  private readonly rows: Record<string, LineInputItem | null> = {};
   private backListener: NativeEventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -173,7 +103,7 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
     const id = read(params, '_id');
     if (id !== undefined && id !== null && id !== '') {
       this.activityId = String(id);
-      Object.assign(state, this.fromRecord(params, props.activityModelList));
+      Object.assign(state, editedComposer(params, props.activityModelList));
     } else {
       const roomId = read(params, 'room_id');
       if (roomId !== undefined && roomId !== null) state.roomNumber = text(roomId);
@@ -186,36 +116,6 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
       onChange: this.onQueueChange,
       onFail: this.onUploadFail,
     });
-  }
-
-  /** The form and the poster source of an activity being edited. */
-  private fromRecord(record: unknown, models: List<ActivityModel> | undefined): Partial<PushActivityState> {
-    const times = timesOf(read(record, 'begin_time'));
-    const rows = times.slice(0, MAX_DATE_ROWS).map((t) => ({ date: new Date(t), dateValue: formatDate(t, BEGIN_TIME_PATTERN) }));
-    const filled: Partial<PushActivityState> = {
-      roomNumber: text(read(record, 'room_id')),
-      masterID: text(read(record, 'uid')),
-      activityTheme: text(read(record, 'theme')),
-      activityDetail: text(read(record, 'content')),
-      displayInRoom: read(record, 'in_room') ? 1 : 0,
-      dateArray: rows.length ? rows : [emptyRow()],
-      date: rows.length ? rows[0].date : new Date(),
-    };
-    const modelId = read(record, 'model_id');
-    const list = models ?? List<ActivityModel>();
-    if (modelId !== undefined && modelId !== null && modelId !== '' && list.size > 0) {
-      const at = list.findIndex((m) => m.id !== null && String(m.id) === String(modelId));
-      // a template that is gone leaves the first one selected
-      if (at >= 0) Object.assign(filled, { currentTemplateSelectedIndex: at + 1, currentTemplateImag: { uri: text(list.get(at)!.url) } });
-      return filled;
-    }
-    const url = text(read(record, 'origin_url')) || text(read(record, 'customize_url'));
-    if (url) {
-      filled.uploadImageList = List([storedUploadImage(url, pickedImageId(0))]);
-      filled.currentTemplateSelectedIndex = 0;
-      filled.currentTemplateImag = { uri: url };
-    }
-    return filled;
   }
 
   componentDidMount(): void {
@@ -342,26 +242,8 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
     if (visible || !this.nextModel) return;
     const next = this.nextModel;
     this.nextModel = null;
-    if (next === 'carmera') this.pickSingleWithCamera();
-    else this.pickImage();
+    openPosterPicker(next, (task, ms) => this.later(task, ms), this.operationSelectPhoto);
   };
-
-  private pickSingleWithCamera() {
-    nativeBridge.checkPermissions('camera');
-    this.later(() => {
-      ImagePicker.openCamera({ cropping: false, cropperTintColor: PICKER_TINT_COLOR }).then(this.operationSelectPhoto, () => {});
-    }, PICKER_DELAY_MS);
-  }
-
-  private pickImage() {
-    nativeBridge.checkPermissions('photo_album');
-    this.later(() => {
-      ImagePicker.openPicker({ cropping: false, mediaType: 'photo', multiple: true, maxFiles: 1, cropperTintColor: PICKER_TINT_COLOR }).then(
-        this.operationSelectPhoto,
-        () => {},
-      );
-    }, PICKER_DELAY_MS);
-  }
 
   // ---- date rows
 
@@ -369,18 +251,19 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
 
   private closeDatePicker = () => this.setState({ datePickerShowVisible: false });
 
-  onDateSure = (date: Date) => {
-    this.setState((state) => {
-      const rows = state.dateArray.slice();
-      if (state.datePickerShowIndex < rows.length) rows[state.datePickerShowIndex] = { date, dateValue: formatDate(date.getTime(), BEGIN_TIME_PATTERN) };
-      return { dateArray: rows, date };
-    });
-  };
+  onDateSure = (date: Date) => this.setState((state) => ({ dateArray: withDate(state.dateArray, state.datePickerShowIndex, date), date }));
 
-  addDateRow = () => this.setState((state) => (state.dateArray.length < MAX_DATE_ROWS ? { dateArray: [...state.dateArray, emptyRow()] } : null));
+  addDateRow = () =>
+    this.setState((state) => {
+      const rows = withRowAdded(state.dateArray);
+      return rows ? { dateArray: rows } : null;
+    });
 
   removeDateRow = (row: number) =>
-    this.setState((state) => (state.dateArray.length > 1 ? { dateArray: state.dateArray.filter((_r, i) => i !== row) } : null));
+    this.setState((state) => {
+      const rows = withRowRemoved(state.dateArray, row);
+      return rows ? { dateArray: rows } : null;
+    });
 
   // ---- pages, header and sending
 
@@ -473,31 +356,14 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
   }
 
   private uploadPoster(path: string, body: ActivityReleaseBody) {
-    let settled = false;
-    const fail = () => {
-      this.toast('push_activity_err');
-      this.onHideProgressDialog();
-    };
-    const settle = (error: unknown, answerText?: unknown) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      this.timers.delete(timer);
-      const answer = error ? null : parseUploadResult(answerText);
-      if (!answer?.result || !answer.file_url) {
-        fail();
+    uploadPoster(path, this.timers, (fileUrl) => {
+      if (!fileUrl) {
+        this.toast('push_activity_err');
+        this.onHideProgressDialog();
         return;
       }
-      this.publish(completeReleaseBody(body, answer.file_url, this.activityId));
-    };
-    // a shell that never answers would leave the dialog up for good
-    const timer = setTimeout(() => settle(new Error('upload timed out')), UPLOAD_TIMEOUT_MS);
-    this.timers.add(timer);
-    try {
-      nativeBridge.uploadImageToQiNiu(path, UPLOAD_TIMEOUT_MS, settle);
-    } catch (e) {
-      settle(e);
-    }
+      this.publish(completeReleaseBody(body, fileUrl, this.activityId));
+    });
   }
 
   private publish(body: ActivityReleaseBody) {
@@ -516,165 +382,40 @@ export class PushActivity extends BaseComponent<PushActivityProps, PushActivityS
 
   // ---- drawing
 
+  private selectSource = (index: number, image: { uri: string }) => this.setState({ currentTemplateSelectedIndex: index, currentTemplateImag: image });
+
   private renderStrip() {
-    const { uploadImageList, currentTemplateSelectedIndex, imageItemH } = this.state;
-    const own = uploadImageList.first();
-    const models = this.props.activityModelList ?? List<ActivityModel>();
-    const thumb = { width: THUMB_WIDTH, height: imageItemH };
-    const tick = (selected: boolean) =>
-      selected ? (
-        <View style={styles.tick} pointerEvents="none">
-          <Icon glyph={GLYPH.tickBack} style={styles.tickBack} />
-          <Icon glyph={GLYPH.tick} style={styles.tickFront} />
-        </View>
-      ) : null;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} {...testProps('push_activity_strip')}>
-        {own ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            style={[styles.thumb, thumb]}
-            onPress={() => this.setState({ currentTemplateSelectedIndex: 0, currentTemplateImag: { uri: own.showFilePath ?? '' } })}
-            {...testProps('push_activity_own_picture')}
-          >
-            <Image source={{ uri: own.showFilePath ?? '' }} style={[styles.thumbPicture, thumb]} resizeMode="cover" />
-            {own.uploading !== false ? (
-              <View style={styles.uploadMask} {...testProps(own.uploading ? 'push_activity_own_uploading' : 'push_activity_own_waiting')}>
-                {own.uploading ? <ActivityIndicator size="small" color="#ffffff" /> : <Icon glyph={GLYPH.waiting} style={styles.waiting} />}
-              </View>
-            ) : null}
-            <TouchableOpacity hitSlop={10} style={styles.deleteButton} onPress={this.deleteOwnPicture} {...testProps('push_activity_own_delete')}>
-              <Icon glyph={GLYPH.deleteBack} style={styles.deleteBack} />
-              <Icon glyph={GLYPH.deleteFront} style={styles.deleteFront} />
-            </TouchableOpacity>
-            {tick(currentTemplateSelectedIndex === 0)}
-          </TouchableOpacity>
-        ) : null}
-        {!own && this.uploadImageListSize < 1 ? (
-          <TouchableOpacity activeOpacity={0.8} style={[styles.thumb, styles.addThumb, thumb]} onPress={this.onPressAddPicture} {...testProps('push_activity_add_picture')}>
-            <Icon glyph={GLYPH.add} style={styles.addGlyph} />
-          </TouchableOpacity>
-        ) : null}
-        {models.map((model, position) => (
-          <TouchableOpacity
-            key={`model-${text(model.id)}-${position}`}
-            activeOpacity={0.8}
-            style={[styles.thumb, thumb]}
-            onPress={() => {
-              if (currentTemplateSelectedIndex !== position + 1) this.setState({ currentTemplateSelectedIndex: position + 1, currentTemplateImag: { uri: text(model.url) } });
-            }}
-            {...testProps(`push_activity_template_${position}`)}
-          >
-            <FastImage
-              source={{ uri: updateImageWithLimit(text(model.url), Math.floor(2 * THUMB_WIDTH), Math.floor(2 * imageItemH)) }}
-              style={[styles.thumbPicture, thumb]}
-            />
-            {tick(currentTemplateSelectedIndex === position + 1)}
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <PosterStrip
+        own={this.state.uploadImageList.first()}
+        models={this.props.activityModelList ?? List<ActivityModel>()}
+        selectedIndex={this.state.currentTemplateSelectedIndex}
+        imageItemH={this.state.imageItemH}
+        canAdd={this.uploadImageListSize < 1}
+        onSelect={this.selectSource}
+        onDeleteOwn={this.deleteOwnPicture}
+        onAdd={this.onPressAddPicture}
+      />
     );
   }
 
   private renderForm() {
     const { roomNumber, masterID, activityTheme, activityDetail, displayInRoom, dateArray } = this.state;
-    const rows = dateArray.length;
     return (
-      <KeyboardAwareScrollView ref={this.formScroll} style={styles.page} contentContainerStyle={styles.formContent} {...testProps('push_activity_form')}>
-        <LineInputItem
-          ref={this.rowRef('room')}
-          onFocus={this.revealRow('room')}
-          testID="push_activity_room"
-          value={roomNumber}
-          maxLength={20}
-          keyboardType="number-pad"
-          placeholder={i18n.t('activity_room_number')}
-          placeholderTextColor={GREY_COLOR}
-          onChangeText={(value: string) => this.setState({ roomNumber: value })}
-        />
-        <LineInputItem
-          testID="push_activity_in_room"
-          itemType="label"
-          value={displayInRoom ? i18n.t('show_in_the_room') : ''}
-          placeholder={i18n.t('show_in_the_room')}
-          rightIcon={displayInRoom ? GLYPH.inRoomOn : GLYPH.inRoomOff}
-          rightIconStyle={{ color: displayInRoom ? '#6EA4FF' : GREY_COLOR }}
-          onPress={this.toggleInRoom}
-          onPressRight={this.toggleInRoom}
-        />
-        <LineInputItem
-          ref={this.rowRef('host')}
-          onFocus={this.revealRow('host')}
-          testID="push_activity_host"
-          value={masterID}
-          maxLength={20}
-          keyboardType="number-pad"
-          placeholder={i18n.t('event_host_id')}
-          placeholderTextColor={GREY_COLOR}
-          onChangeText={(value: string) => this.setState({ masterID: value })}
-        />
-        {dateArray.map((row, index) => {
-          const adds = index === rows - 1 && rows < MAX_DATE_ROWS;
-          return (
-            <LineInputItem
-              key={`date-${index}`}
-              testID={`push_activity_date_${index}`}
-              itemType="label"
-              value={row.dateValue}
-              placeholder={i18n.t('event_date')}
-              onPress={() => this.showDatePicker(index)}
-              rightIcon={adds ? GLYPH.addRow : GLYPH.removeRow}
-              rightIconStyle={styles.rowIcon}
-              onPressRight={adds ? this.addDateRow : () => this.removeDateRow(index)}
-            />
-          );
-        })}
-        <LineInputItem
-          ref={this.rowRef('subject')}
-          onFocus={this.revealRow('subject')}
-          testID="push_activity_subject"
-          value={activityTheme}
-          maxLength={40}
-          placeholder={i18n.t('event_subject')}
-          placeholderTextColor={GREY_COLOR}
-          onChangeText={this.setTheme}
-        />
-        <LineInputItem
-          ref={this.rowRef('slogan')}
-          onFocus={this.revealRow('slogan')}
-          testID="push_activity_slogan"
-          value={activityDetail}
-          multiline
-          placeholder={i18n.t('event_slogan')}
-          placeholderTextColor={GREY_COLOR}
-          onChangeText={this.setDetail}
-        />
-        <View style={styles.posterTitle}>
-          <Text style={styles.posterTitleText}>
-            {i18n.t('event_poster')} <Text style={styles.recommended}>{i18n.t('recommended_size')}</Text>
-          </Text>
-        </View>
-        {this.renderStrip()}
-        <View style={styles.stripEnd} />
-      </KeyboardAwareScrollView>
+      <ComposerFormPage
+        {...{ roomNumber, masterID, activityTheme, activityDetail, displayInRoom, dateArray }}
+        strip={this.renderStrip()}
+        onChangeRoomNumber={this.setRoomNumber}
+        onChangeMasterID={this.setMasterID}
+        onChangeTheme={this.setTheme}
+        onChangeDetail={this.setDetail}
+        onToggleInRoom={this.toggleInRoom}
+        showDatePicker={this.showDatePicker}
+        addDateRow={this.addDateRow}
+        removeDateRow={this.removeDateRow}
+      />
     );
   }
-
-  private readonly rowHandlers: Record<string, { ref: (item: LineInputItem | null) => void; reveal: () => void }> = {};
-
-  private rowHandler(name: string) {
-    this.rowHandlers[name] = this.rowHandlers[name] ?? {
-      ref: (item) => {
-        this.rows[name] = item;
-      },
-      // a focused field is kept above the keyboard
-      reveal: () => this.formScroll.current?.scrollToFocusedInput(this.rows[name]?.row),
-    };
-    return this.rowHandlers[name];
-  }
-
-  private rowRef = (name: string) => this.rowHandler(name).ref;
-  private revealRow = (name: string) => this.rowHandler(name).reveal;
 
   private toggleInRoom = () => this.setState((state) => ({ displayInRoom: !state.displayInRoom }));
   private setRoomNumber = (value: string) => this.setState({ roomNumber: value });
@@ -763,40 +504,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GREY_LINE_COLOR },
   pager: { flex: 1 },
   pageBox: { width: WINDOW_WIDTH, height: PAGE_HEIGHT },
-  page: { width: WINDOW_WIDTH },
-  formContent: { paddingBottom: 20 },
-  rowIcon: { color: '#6EA4FF' },
-  posterTitle: { paddingHorizontal: scaleSizeW(20), paddingTop: scaleSizeW(30), paddingBottom: scaleSizeW(20) },
-  posterTitleText: { fontSize: setSpText(28), color: '#000000' },
-  recommended: { fontSize: setSpText(22), color: GREY_COLOR },
-  strip: { paddingHorizontal: scaleSizeW(20) },
-  stripEnd: { height: 10 },
-  thumb: { marginRight: scaleSizeW(20), borderRadius: scaleSizeW(10), overflow: 'hidden' },
-  thumbPicture: { borderRadius: scaleSizeW(10) },
-  addThumb: { backgroundColor: LIGHT_GREY_COLOR, justifyContent: 'center', alignItems: 'center' },
-  addGlyph: { fontSize: setSpText(60), color: GREY_COLOR },
-  uploadMask: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  waiting: { fontSize: setSpText(40), color: '#ffffff' },
-  deleteButton: { position: 'absolute', right: 4, top: 4, width: 22, height: 22, justifyContent: 'center', alignItems: 'center' },
-  deleteBack: { position: 'absolute', fontSize: 20, color: '#ffffff' },
-  deleteFront: { position: 'absolute', fontSize: 20, color: '#ff3b30' },
-  tick: { position: 'absolute', right: 6, bottom: 6, width: 22, height: 22, justifyContent: 'center', alignItems: 'center' },
-  tickBack: { position: 'absolute', fontSize: 20, color: '#ffffff' },
-  tickFront: { position: 'absolute', fontSize: 20, color: '#21D347' },
-});
-
-const mapStateToProps = (state: RootState) => ({
-  lg: text(sliceField(state.props, 'lg')) || 'en',
-  realHeight: numberOr(sliceField(state.app, 'realHeight'), SQUARE_HEIGHT),
-  activityModelList: state.activity.get('activityModelList'),
-});
-
-const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
-  goBack: () => pop(),
-  addActivity: (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => dispatch(addActivity(body, success, fail, done)),
-  editActivity: (body: ActivityReleaseBody, success?: Callback, fail?: Failure, done?: Callback) => dispatch(editActivity(body, success, fail, done)),
-  getModelList: () => dispatch(getModelList()),
-  getNotifyUserList: (body: NotifyUserListBody, done?: Callback) => dispatch(getNotifyUserList(body, done)),
 });
 
 const ConnectedPushActivity = connect(mapStateToProps, mapDispatchToProps)(PushActivity as never) as unknown as React.ComponentType<{
