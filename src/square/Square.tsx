@@ -6,14 +6,12 @@
 // handling (the cells draw none), the square-message header button (given neither a text nor an icon), the
 // follow sheet (no handler opens it) and the recommendation cards' handlers (no card is drawn).
 import React from 'react';
-import { Animated, TouchableOpacity, View, type FlatList, type LayoutChangeEvent, type VirtualizedList } from 'react-native';
+import { Animated, View, type FlatList, type LayoutChangeEvent, type VirtualizedList } from 'react-native';
 import { List } from 'immutable';
 import { connect } from 'react-redux';
 import { AnimatedTabBar } from '../components/common/AnimatedTabBar';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
-import { testProps } from '../components/common/base/testProps';
-import { Icon } from '../components/common/icon';
 import { LoadMoreState } from '../components/common/LoadMoreFooter';
 import { OptionModalView } from '../components/common/OptionModalView';
 import { pressGuard } from '../core/bridge/pressGuard';
@@ -21,7 +19,7 @@ import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
 import { runAfterIdle } from '../core/utils/afterIdle';
-import { nextGeneration, GENERATION_FIELD } from '../core/utils/generationGuard';
+import { GENERATION_FIELD } from '../core/utils/generationGuard';
 import { sliceField } from '../core/utils/sliceField';
 import { tranlationText } from '../core/utils/tranlationText';
 import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
@@ -48,11 +46,8 @@ import {
   viewPost,
 } from './squareRequests';
 import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList';
-import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
-import { SquareSubjectTab } from './strips/SquareSubjectTab';
 import { NAV_BOTTOM, NAV_BOTTOM_H, SQUARE_HEIGHT, WINDOW_HEIGHT } from '../components/common/styleConstants';
 import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
-import { ACTIVITY_GLYPHS } from '../activities/cells/ActivityCell';
 import { getActivityList, joinActivity } from '../activities/state/activityActions';
 import type { Activity } from '../activities/state/activityRecords';
 import { SquareActivityPage, SQUARE_MY_ACTIVITY_ID } from './squareScreen/SquareActivityPage';
@@ -73,6 +68,9 @@ import {
   topicPageBody,
   topicPageKey,
 } from './squareScreen/squarePaging';
+import { SquarePublishButton } from './squareScreen/SquarePublishButton';
+import { SquareTopicPage } from './squareScreen/SquareTopicPage';
+import { SquareListPager } from './squareScreen/squareListPager';
 import { mapStateToProps, squareDispatchers, type Dispatch, type SquareStateProps } from './squareScreen/squareStateProps';
 import { squareStyles as styles } from './squareScreen/squareStyles';
 
@@ -130,8 +128,6 @@ const TAB_BAR_COVER = NAV_BOTTOM_H + NAV_BOTTOM;
 const TAB_SCREEN_HEIGHT = WINDOW_HEIGHT - TAB_BAR_COVER;
 
 export class Square extends BaseComponent<SquareProps, SquareState> {
-  private listMore: Record<string, boolean> = {};
-  private generations: Record<string, number> = {};
   private lists: Record<string, VirtualizedList<any> | null> = {};
   private cells: Record<string, unknown> = {};
   private lastToTop: number | null = null;
@@ -139,6 +135,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private unmounted = false;
   private publishFade = new Animated.Value(0);
   private readonly kit: PostScreenKit;
+  private readonly pager = new SquareListPager({
+    listState: (field) => this.state[field],
+    setListState: (fields, then) => this.setListState(fields, then),
+  });
   private menu: PostMenuController;
   private actions: PostActions;
   // the follow sheet's post; the cell that plays a video and the posts whose playback was recorded
@@ -265,39 +265,19 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   refreshFeedList(tab: SquareTab, extra: Record<string, unknown> = {}) {
     if (tab.type === 'recommend' && !this.props.isTourist) this.props.dispatch(getSubjectRecommend({ skip: 0 }));
     if (tab.type === FOLLOW_TAB) this.props.dispatch(getRecommendUser({ limit: RECOMMEND_USER_LIMIT }));
-    this.generations[tab.type] = nextGeneration();
-    this.setListState({ [`${tab.type}ListRefreshing`]: true }, () => this.getFeedListData(null, tab, extra));
+    this.pager.refresh(tab.type, () => this.getFeedListData(null, tab, extra));
   }
 
   getFeedListData(from: unknown, tab: SquareTab, extra: Record<string, unknown> = {}) {
-    const type = tab.type;
     const body = feedPageBody(from, tab, this.props.rnsv, extra);
-    const others = feedPageOthers(tab, this.generations[type]);
-    this.props.dispatch(
-      getFeedListData(
-        tab.api,
-        body,
-        () => this.requestDone(type),
-        others,
-        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
-  }
-
-  private requestDone(key: string) {
-    this.listMore[key] = false;
-    if (this.state[`${key}ListRefreshing`]) this.setListState({ [`${key}ListRefreshing`]: false });
+    const others = feedPageOthers(tab, this.pager.generation(tab.type));
+    const { done, answered, failed } = this.pager.answers(tab.type);
+    this.props.dispatch(getFeedListData(tab.api, body, done, others, answered, failed));
   }
 
   loadFeedNextPage = (tab: SquareTab, force = false) => {
-    const type = tab.type;
-    const to = this.feedOf(type).to;
-    if (this.state[`${type}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (this.listMore[type]) return;
-    if (!isTruthyCursor(to)) return;
-    this.listMore[type] = true;
-    this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedListData(to, tab, {}));
+    const to = this.feedOf(tab.type).to;
+    this.pager.next(tab.type, force, isTruthyCursor(to), () => this.getFeedListData(to, tab, {}));
   };
 
   handleFeedSubjectInitRefresh = (index: number, force = false, load = true) => {
@@ -307,10 +287,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       const list = asList(this.getFeedSubjectPostData(key, 'momentList'));
       if (list.size === 0 || force) {
         if (list.size !== 0) this.scrollToTop(key);
-        if (load) {
-          this.generations[key] = nextGeneration();
-          this.setListState({ [`${key}ListRefreshing`]: true }, () => this.getFeedSubjectListData(null, topic));
-        }
+        if (load) this.pager.refresh(key, () => this.getFeedSubjectListData(null, topic));
       }
     }
     this.refreshSubjectSubscribeList(true);
@@ -318,28 +295,16 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   getFeedSubjectListData(from: unknown, topic: SubjectTab) {
     const key = topicPageKey(topic._id);
-    const body = topicPageBody(from, topic._id);
-    this.props.dispatch(
-      getSubjectTopPostList(
-        body,
-        () => this.requestDone(key),
-        { pageKey: key, [GENERATION_FIELD]: this.generations[key] },
-        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
+    const { done, answered, failed } = this.pager.answers(key);
+    const others = { pageKey: key, [GENERATION_FIELD]: this.pager.generation(key) };
+    this.props.dispatch(getSubjectTopPostList(topicPageBody(from, topic._id), done, others, answered, failed));
   }
 
   loadFeedSubjectNextPage = (topic: SubjectTab, force = false) => {
     const key = topicPageKey(topic._id);
-    if (this.state[`${key}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (!List.isList(this.getFeedSubjectPostData(key, 'momentList'))) return;
-    if (this.getFeedSubjectPostData(key, 'noMoreData')) return;
     const to = this.getFeedSubjectPostData(key, 'to');
-    if (!isTruthyCursor(to)) return;
-    if (this.listMore[key]) return;
-    this.listMore[key] = true;
-    this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedSubjectListData(to, topic));
+    const paged = List.isList(this.getFeedSubjectPostData(key, 'momentList')) && !this.getFeedSubjectPostData(key, 'noMoreData');
+    this.pager.next(key, force, paged && isTruthyCursor(to), () => this.getFeedSubjectListData(to, topic));
   };
 
   refreshSubjectSubscribeList(both = false) {
@@ -410,27 +375,18 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     const list = asList(this.props.activityList);
     if (list.size !== 0 && !force) return;
     if (list.size !== 0) this.scrollToTop(ACTIVITY_KEY);
-    if (load) this.setListState({ [`${ACTIVITY_KEY}ListRefreshing`]: true }, () => this.getActivityPage(1));
+    if (load) this.pager.refreshOnly(ACTIVITY_KEY, () => this.getActivityPage(1));
   }
 
   private getActivityPage(page: number) {
-    this.props.dispatch(
-      getActivityList(
-        { page, limit: ACTIVITY_PAGE_LIMIT },
-        () => this.requestDone(ACTIVITY_KEY),
-        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
+    const { done, answered, failed } = this.pager.answers(ACTIVITY_KEY);
+    this.props.dispatch(getActivityList({ page, limit: ACTIVITY_PAGE_LIMIT }, done, answered, failed));
   }
 
   loadActivityNextPage = (force = false) => {
     const { activityPage, activityPages } = this.props;
-    if (this.state[`${ACTIVITY_KEY}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (this.listMore[ACTIVITY_KEY]) return;
-    if (typeof activityPage !== 'number' || typeof activityPages !== 'number' || activityPage >= activityPages) return;
-    this.listMore[ACTIVITY_KEY] = true;
-    this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.loading }, () => this.getActivityPage(activityPage + 1));
+    const more = typeof activityPage === 'number' && typeof activityPages === 'number' && activityPage < activityPages;
+    this.pager.next(ACTIVITY_KEY, force, more, () => this.getActivityPage((activityPage as number) + 1));
   };
 
   private onPressActivityJoin = (data: Activity) => this.joins.press(data);
@@ -592,38 +548,24 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     });
   };
 
-  private renderTopicBar = (bar: SwipeTabBarProps) => (
-    <SquareSubjectTab
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      goToPage={bar.goToPage}
-      remindTourist={this.remindTourist}
-      rightText={`${i18n.t('more')} >`}
-      onPressRight={this.toSubjectList}
-    />
-  );
+  private onChangeTopicTab = (i: number) => this.onChangeSquareSubjectTab({ i });
 
   private renderTopicPage() {
-    const titles = asList<SubjectTab>(this.props.squareSubjectTabs)
-      .map((topic) => String(topic.name ?? ''))
-      .toArray();
     return (
-      <View style={styles.page}>
-        <SquareSubjectSubscribeList
-          subscribe={this.props.subjectSubscribeList}
-          viewed={this.props.subjectViewedList}
-          clearingViewed={this.props.clearingViewedList}
-          dispatch={this.props.dispatch}
-          onChangeTab={this.onChangeSubjectSubscribeTab}
-        />
-        <SwipeTabView
-          tabs={titles}
-          renderTabBar={this.renderTopicBar}
-          renderPage={this.renderTopicSubPage}
-          onChangeTab={(i) => this.onChangeSquareSubjectTab({ i })}
-          lazy
-        />
-      </View>
+      <SquareTopicPage
+        subscribe={this.props.subjectSubscribeList}
+        viewed={this.props.subjectViewedList}
+        clearingViewed={this.props.clearingViewedList}
+        dispatch={this.props.dispatch}
+        onChangeSubscribeTab={this.onChangeSubjectSubscribeTab}
+        titles={asList<SubjectTab>(this.props.squareSubjectTabs)
+          .map((topic) => String(topic.name ?? ''))
+          .toArray()}
+        remindTourist={this.remindTourist}
+        onPressMore={this.toSubjectList}
+        renderPage={this.renderTopicSubPage}
+        onChangeTab={this.onChangeTopicTab}
+      />
     );
   }
 
@@ -701,16 +643,12 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           renderPage={this.renderMainPage}
           onChangeTab={(i) => this.onChangeSquareTab({ i })}
         />
-        <TouchableOpacity style={[styles.floating, styles.publish]} onPress={this.toPublishMoment} {...testProps(SQUARE_IDS.publish)}>
-          <Animated.View style={{ opacity: this.publishFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}>
-            <Icon glyph={'\ue607'} style={styles.publishGlyph} />
-          </Animated.View>
-          {this.props.showActivity ? (
-            <Animated.View style={[styles.fadeLayer, { opacity: this.publishFade }]}>
-              <Icon glyph={ACTIVITY_GLYPHS.edit} style={styles.publishGlyph} />
-            </Animated.View>
-          ) : null}
-        </TouchableOpacity>
+        <SquarePublishButton
+          fade={this.publishFade}
+          withActivity={this.props.showActivity}
+          onPress={this.toPublishMoment}
+          testID={SQUARE_IDS.publish}
+        />
         <ToTopButton
           style={[styles.floating, styles.toTop]}
           glyphStyle={styles.toTopGlyph}
