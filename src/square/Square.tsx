@@ -33,7 +33,6 @@ import { PostScreenKit } from './postList/postScreenKit';
 import type { Moment } from './records/Moment';
 import type { SquareTab } from './records/SquareTab';
 import type { SubjectTab } from './records/Subject';
-import { FeedDataType } from './records/listTypes';
 import type { MomentCellPayload } from './state/momentActions';
 import {
   geSquareSubjectTopConfig,
@@ -64,6 +63,7 @@ import {
   asList,
   feedPageBody,
   feedPageOthers,
+  isHiddenEntry,
   isTruthyCursor,
   topicPageBody,
   topicPageKey,
@@ -438,15 +438,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private onPressCell = (payload: { item: unknown; index?: number }) => this.goPage('MomentDetail', payload as unknown as Record<string, unknown>);
   private doNothing = () => undefined;
 
-  private hidden(entry: any): boolean {
-    if (!entry) return true;
-    if (entry.feed_data_type === FeedDataType.people || entry.feed_data_type === FeedDataType.hashtag) return true;
-    const ignored = this.props.ignoreRecommendList;
-    return !!entry.set_top && !!ignored && typeof ignored.has === 'function' && ignored.has(entry._id);
-  }
-
   private renderEntry(key: string, listType: string, subjectType: string, item: Moment, index: number) {
-    if (this.hidden(item)) return null;
+    if (isHiddenEntry(item, this.props.ignoreRecommendList)) return null;
     return (
       <SquareCell
         ref={(cell: unknown) => {

@@ -2,7 +2,9 @@
 import { LoadMoreState } from '../../components/common/LoadMoreFooter';
 import { GENERATION_FIELD } from '../../core/utils/generationGuard';
 import type { SquareTab } from '../records/SquareTab';
-import { activityPagesEnded, feedPageBody, feedPageOthers, listFooterState, topicPageBody, topicPageKey } from './squarePaging';
+import { Set as ImmutableSet } from 'immutable';
+import { FeedDataType } from '../records/listTypes';
+import { activityPagesEnded, isHiddenEntry, feedPageBody, feedPageOthers, listFooterState, topicPageBody, topicPageKey } from './squarePaging';
 
 const tab = { type: 'recommend', api: '/feed/list/recommend_list', extraParams: { kind: 2 } } as unknown as SquareTab;
 
@@ -45,5 +47,19 @@ describe('the Square footers', () => {
     ['2', 2, false],
   ])('activity page %p of %p has ended: %p', (page, pages, ended) => {
     expect(activityPagesEnded(page, pages)).toBe(ended);
+  });
+});
+
+describe('the entries a Square list leaves undrawn', () => {
+  const stopped = ImmutableSet<unknown>(['p1']);
+  it.each([
+    ['nothing', null, true],
+    ['a people card', { _id: 'c1', feed_data_type: FeedDataType.people }, true],
+    ['a hashtag card', { _id: 'c2', feed_data_type: FeedDataType.hashtag }, true],
+    ['a stopped pinned post', { _id: 'p1', set_top: true }, true],
+    ['a stopped post no longer pinned', { _id: 'p1', set_top: false }, false],
+    ['a pinned post not stopped', { _id: 'p2', set_top: true }, false],
+  ])('%s: hidden %p', (_name, entry, hidden) => {
+    expect(isHiddenEntry(entry, stopped)).toBe(hidden);
   });
 });

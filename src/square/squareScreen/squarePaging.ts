@@ -4,6 +4,7 @@ import { List } from 'immutable';
 import { LoadMoreState } from '../../components/common/LoadMoreFooter';
 import { GENERATION_FIELD } from '../../core/utils/generationGuard';
 import type { SquareTab } from '../records/SquareTab';
+import { FeedDataType } from '../records/listTypes';
 
 export const FIRST_PAGE_LIMIT = 10;
 export const NEXT_PAGE_LIMIT = 30;
@@ -61,4 +62,11 @@ export function listFooterState(to: unknown, stored: unknown): number {
 /** The activity pages have ended once the page shown is the last the service counted. */
 export function activityPagesEnded(page: unknown, pages: unknown): boolean {
   return typeof page === 'number' && typeof pages === 'number' && page >= pages;
+}
+
+/** The feed entries a list leaves undrawn: people and hashtag cards, and pinned posts the member stopped. */
+export function isHiddenEntry(entry: any, ignored: { has?: (id: unknown) => boolean } | null): boolean {
+  if (!entry) return true;
+  if (entry.feed_data_type === FeedDataType.people || entry.feed_data_type === FeedDataType.hashtag) return true;
+  return !!entry.set_top && !!ignored && typeof ignored.has === 'function' && ignored.has(entry._id);
 }
