@@ -1,52 +1,36 @@
 // A topic's posts under the topic's card, with following, publishing into the topic, the post menu and the
 // comment bar; also the hot and favourites lists, which page by offset and show neither card nor publish button.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { List, Map, Set as ImmutableSet } from 'immutable';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { List, Map } from 'immutable';
 import { connect } from 'react-redux';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
 import { testProps } from '../components/common/base/testProps';
 import { EmptyView } from '../components/common/EmptyView';
 import { ListLoadingFooter } from '../components/common/ListLoadingFooter';
-import { OptionModalView } from '../components/common/OptionModalView';
 import { PageHeader } from '../components/common/PageHeader';
-import { NAV_BOTTOM, NAV_HEIGHT } from '../components/common/styleConstants';
+import { NAV_HEIGHT } from '../components/common/styleConstants';
 import { i18n } from '../core/i18n/i18n';
-import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
-import { GENERATION_FIELD, nextGeneration } from '../core/utils/generationGuard';
-import { scaleSize } from '../core/utils/screenScale';
+import { nextGeneration } from '../core/utils/generationGuard';
 import { sliceField } from '../core/utils/sliceField';
 import { clearCommonMomentPageData, updateSubjectConcernOneStatus } from './state/momentCommonListActions';
 import { remindTourist } from '../shell/guestGate';
-import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
-import { squarePictures } from './cell/squarePictures';
 import { PostActions, type CellPayload } from './menu/postActions';
-import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, topicListPinTexts, type PostMenuView } from './menu/PostMenuController';
 import type { Moment } from './records/Moment';
 import type { Subject } from './records/Subject';
 import { MomentListType } from './records/listTypes';
-import {
-  deleteOneMoment,
-  updateMomentConcernOneStatus,
-  updateMomentFavoriteStatus,
-  updateMomentPraiseStatus,
-  type MomentCellPayload,
-} from './state/momentActions';
+import { updateMomentConcernOneStatus, type MomentCellPayload } from './state/momentActions';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
 import { PostListCells } from './postList/postListCells';
 import { PostScreenKit } from './postList/postScreenKit';
-import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
-import { ConcernModal } from './topic/ConcernModal';
 import { SubjectMomentListHeader } from './topic/SubjectMomentListHeader';
 import {
   addFollow,
   addSubjectFollow,
-  getFavoriteMomentList,
-  getHotMomentList,
-  getSubjectMomentList,
   manageCancelMoment,
   removeFavorite,
   removeFollow,
@@ -54,6 +38,25 @@ import {
   viewPost,
 } from './topicList/topicListRequests';
 import { geSubjectSubscribeList } from './squareRequests';
+import {
+  emptyTextOf,
+  isHiddenPost,
+  listEnded,
+  momentPageRequest,
+  nextCursor,
+  subjectNameOf,
+} from './momentCommonList/momentCommonListPaging';
+import {
+  mapStateToProps,
+  momentCommonListDispatchers,
+  type Dispatch,
+  type MomentCommonListStateProps,
+} from './momentCommonList/momentCommonListStateProps';
+import { MomentCommonListDialogs, TopicPublishButton } from './momentCommonList/MomentCommonListParts';
+import { momentCommonListStyles as styles } from './momentCommonList/momentCommonListStyles';
+
+export { PAGE_LIMIT, isHiddenPost, listEnded, nextCursor, subjectNameOf } from './momentCommonList/momentCommonListPaging';
+export { momentCommonListDispatchers } from './momentCommonList/momentCommonListStateProps';
 
 /** The route params of a topic, hot or favourites list. */
 export interface MomentCommonListParams {
@@ -69,9 +72,6 @@ export const MOMENT_COMMON_LIST_IDS = Object.freeze({
   toTop: 'moment_common_list_to_top',
 });
 
-export const PAGE_LIMIT = 10;
-const COMMENT_LIMIT = 3;
-const COMMENT_SORT_TYPE = 1;
 // one accepted tap per this time on the floating buttons
 export const FLOATING_TAP_GAP_MS = 2000;
 export const REFRESH_SUBJECT_MOMENT_KEY = 'refreshSubjectMoment';
@@ -81,31 +81,14 @@ const FOLLOWED_STRIP_LIMIT = 10;
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
 const YOUTUBE_DISPLAYMODE = 0;
 const YOUTUBE_PLAYING = 1;
-const THEME_GREY = '#3D3E66';
 const FOOTER_TITLE_COLOR = '#b2b2b2';
-const PUBLISHED = 1;
-const WITHDRAWN = 5;
-
-const EMPTY_TEXTS: Record<string, TextKey> = {
-  [MomentListType.subject]: 'prompt_push_topic',
-  [MomentListType.hot]: 'prompt_push_posts',
-  [MomentListType.favorite]: 'prompt_collection_posts',
-};
-
-type Dispatch = (action: any) => any;
 
 interface Navigation {
   push?: (route: string, params?: object) => void;
   goBack?: () => void;
 }
 
-interface StateProps extends PostScreenStateProps {
-  momentCommonList: unknown;
-  ignoreRecommendList: ImmutableSet<unknown> | null;
-  userID: unknown;
-  enterRoomStatus: unknown;
-  shareConfigData: unknown;
-}
+type StateProps = MomentCommonListStateProps;
 
 export interface MomentCommonListProps extends StateProps {
   dispatch: Dispatch;
@@ -125,44 +108,6 @@ interface ScreenState extends PostMenuView {
 interface Row {
   post: Moment;
   index: number;
-}
-
-/** The topic's name: the `name` of a topic object, or the text the caller passed instead. */
-export function subjectNameOf(subject: unknown): string {
-  if (typeof subject === 'string') return subject;
-  const name = sliceField(subject, 'name');
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
-}
-
-/** Whether a post is left out of the list: unpublished, withdrawn, or a pinned post the user is not interested in. */
-export function isHiddenPost(post: unknown, ignored: ImmutableSet<unknown> | null | undefined): boolean {
-  if (!post) return true;
-  if (Number(sliceField(post, 'status')) !== PUBLISHED) return true;
-  if (Number(sliceField(post, 'showed', 'showed_to')) === WITHDRAWN) return true;
-  return !!sliceField(post, 'set_top') && !!ignored && typeof ignored.has === 'function' && ignored.has(sliceField(post, '_id'));
-}
-
-/**
- * The cursor of the next page, or undefined when the page allows none: a topic list goes on while its `to` is
- * truthy, the hot and favourites lists while their `skip` is a position below `total`.
- */
-export function nextCursor(listType: string | undefined, page: unknown): unknown {
-  if (!Map.isMap(page) || page.get('noMoreData')) return undefined;
-  if (listType === MomentListType.subject) {
-    const to = page.get('to');
-    return to ? to : undefined;
-  }
-  if (listType === MomentListType.hot || listType === MomentListType.favorite) {
-    const skip = page.get('skip');
-    const total = Number(page.get('total'));
-    return typeof skip === 'number' && Number.isFinite(skip) && skip > 0 && skip < total ? skip : undefined;
-  }
-  return undefined;
-}
-
-/** The list has come to its end: an answered page that allows no next one (a `to` of 0 ends a topic list too). */
-export function listEnded(listType: string | undefined, page: unknown): boolean {
-  return Map.isMap(page) && nextCursor(listType, page) === undefined;
 }
 
 const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : List<T>());
@@ -271,30 +216,11 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
 
   /** Asks a page: a null cursor asks the first page and starts a new generation, so a late next page is dropped. */
   getMomentList(cursor: unknown) {
-    const first = cursor === null || cursor === undefined;
-    if (first) this.generation = nextGeneration();
-    const others = { pageKey: this.pageKey, [GENERATION_FIELD]: this.generation };
-    const paging = { limit: PAGE_LIMIT, comment_limit: COMMENT_LIMIT, comment_sort_type: COMMENT_SORT_TYPE };
-    const { dispatch } = this.props;
-    switch (this.listType) {
-      case MomentListType.subject:
-        dispatch(
-          getSubjectMomentList(
-            { from: first ? null : cursor, ...paging, subject_name: subjectNameOf(this.props.route?.params?.subject) },
-            this.done,
-            others,
-          ),
-        );
-        return;
-      case MomentListType.hot:
-        dispatch(getHotMomentList({ skip: first ? null : cursor, ...paging }, this.done, others));
-        return;
-      case MomentListType.favorite:
-        dispatch(getFavoriteMomentList({ skip: first ? null : cursor, ...paging }, this.done, others));
-        return;
-      default:
-        this.done();
-    }
+    if (cursor === null || cursor === undefined) this.generation = nextGeneration();
+    const page = { pageKey: this.pageKey, generation: this.generation, subject: this.props.route?.params?.subject };
+    const request = momentPageRequest(this.listType, cursor, page, this.done);
+    if (request) this.props.dispatch(request);
+    else this.done();
   }
 
   onRefresh = () => {
@@ -342,6 +268,8 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   }
 
   private hideConcernModal = () => this.setState({ concernSubjectVisible: false });
+
+  private hideUnfollow = () => this.setState({ unfollowVisible: false });
 
   private accepted(last: number | null): boolean {
     return last === null || Date.now() - last >= FLOATING_TAP_GAP_MS;
@@ -483,8 +411,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   private renderEmpty() {
     // nothing to say before the first answer
     if (!Map.isMap(this.page())) return null;
-    const key: TextKey = (this.listType !== undefined && EMPTY_TEXTS[this.listType]) || 'prompt_push_posts';
-    return <EmptyView nullText={i18n.t(key)} />;
+    return <EmptyView nullText={i18n.t(emptyTextOf(this.listType))} />;
   }
 
   private renderSeparator = () => <View style={styles.separator} />;
@@ -521,9 +448,7 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
           refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />}
         />
         {isSubject && subject ? (
-          <TouchableOpacity style={styles.publish} onPress={this.toPublishMoment} {...testProps(MOMENT_COMMON_LIST_IDS.publish)}>
-            <Image source={squarePictures.topicPublish} style={styles.publishPicture} />
-          </TouchableOpacity>
+          <TopicPublishButton onPress={this.toPublishMoment} testID={MOMENT_COMMON_LIST_IDS.publish} />
         ) : null}
         <ToTopButton onPress={this.onPressToTop} testID={MOMENT_COMMON_LIST_IDS.toTop} />
         <PostListSheets
@@ -533,18 +458,15 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
           stopRecommendSheet
           pinDialog={this.props.isAdministrator}
         >
-          <ConcernModal
-            visible={this.state.concernSubjectVisible}
-            message={i18n.t('exit_topic', { topic: subjectNameOf(subject) })}
-            cancelFunc={this.hideConcernModal}
-            confirmFunc={this.removeSubjectFollow}
-          />
-          <OptionModalView
-            visible={this.state.unfollowVisible}
-            title={`${i18n.t('unfollow')}${unfollowName} ？`}
-            optionArray={[i18n.t('confirm')]}
-            selectItemFunc={this.clickFollowOption}
-            onClose={() => this.setState({ unfollowVisible: false })}
+          <MomentCommonListDialogs
+            leaveTopicVisible={this.state.concernSubjectVisible}
+            topicName={subjectNameOf(subject)}
+            onKeepTopic={this.hideConcernModal}
+            onLeaveTopic={this.removeSubjectFollow}
+            unfollowVisible={this.state.unfollowVisible}
+            posterName={unfollowName}
+            onUnfollow={this.clickFollowOption}
+            onCloseUnfollow={this.hideUnfollow}
           />
         </PostListSheets>
       </View>
@@ -552,45 +474,8 @@ export class MomentCommonList extends BaseComponent<MomentCommonListProps, Scree
   }
 }
 
-function mapStateToProps(state: RootState): StateProps {
-  const s = state as any;
-  return {
-    ...postScreenProps(state),
-    momentCommonList: s.momentCommonList,
-    ignoreRecommendList: sliceField(s.square, 'ignoreRecommendList') ?? null,
-    userID: signedInUserIdOf(state),
-    enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
-    shareConfigData: sliceField(s.shareConfig, 'shareConfigData'),
-  };
-}
-
-// The page is read whole from the store; the one-post actions go through the store's dispatch as the cells and
-// the menu hand them over.
-export const momentCommonListDispatchers = (dispatch: Dispatch) => ({
-  dispatch,
-  updateConcernStatus: (followId: unknown) => dispatch(updateMomentConcernOneStatus({ followId })),
-  updatePraiseStatus: (payload: MomentCellPayload) => dispatch(updateMomentPraiseStatus({ data: payload })),
-  deleteOneMoment: (payload: MomentCellPayload) => dispatch(deleteOneMoment(payload)),
-  updateMomentFavoriteStatus: (payload: PostMenuPayload) => dispatch(updateMomentFavoriteStatus(payload as never)),
-});
-
 export const ConnectedMomentCommonList = connect(mapStateToProps, momentCommonListDispatchers)(MomentCommonList as never);
 
 type RouteProps = { navigation?: Navigation; route?: MomentCommonListProps['route']; isFocused?: boolean };
 
 export default withIsFocused(ConnectedMomentCommonList as unknown as React.ComponentType<RouteProps>);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  subjectHeader: { backgroundColor: THEME_GREY, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  subjectHeaderText: { color: '#ffffff' },
-  separator: { height: scaleSize(20) },
-  publish: {
-    position: 'absolute',
-    right: scaleSize(25),
-    bottom: scaleSize(200) + NAV_BOTTOM,
-    width: scaleSize(150),
-    height: scaleSize(170),
-  },
-  publishPicture: { width: '100%', height: '100%', resizeMode: 'contain' },
-});

@@ -6,112 +6,91 @@
 // handling (the cells draw none), the square-message header button (given neither a text nor an icon), the
 // follow sheet (no handler opens it) and the recommendation cards' handlers (no card is drawn).
 import React from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  VirtualizedList,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { List, Set as ImmutableSet } from 'immutable';
+import { Animated, View, type FlatList, type LayoutChangeEvent, type VirtualizedList } from 'react-native';
+import { List } from 'immutable';
 import { connect } from 'react-redux';
 import { AnimatedTabBar } from '../components/common/AnimatedTabBar';
 import { BaseComponent } from '../components/common/base/BaseComponent';
 import { applyFocusChange, withIsFocused } from '../components/common/base/screenVisibility';
-import { testProps } from '../components/common/base/testProps';
-import { EmptyView } from '../components/common/EmptyView';
-import { Icon } from '../components/common/icon';
-import { LoadMoreFooter, LoadMoreState } from '../components/common/LoadMoreFooter';
+import { LoadMoreState } from '../components/common/LoadMoreFooter';
 import { OptionModalView } from '../components/common/OptionModalView';
 import { pressGuard } from '../core/bridge/pressGuard';
 import { i18n } from '../core/i18n/i18n';
 import type { TextKey } from '../core/i18n/translationsEn';
 import { storage } from '../core/storage/storage';
 import { runAfterIdle } from '../core/utils/afterIdle';
-import { nextGeneration, GENERATION_FIELD } from '../core/utils/generationGuard';
-import { scaleSizeW, setSpText } from '../core/utils/screenScale';
+import { GENERATION_FIELD } from '../core/utils/generationGuard';
 import { sliceField } from '../core/utils/sliceField';
 import { tranlationText } from '../core/utils/tranlationText';
 import { SwipeTabView, type SwipeTabBarProps } from '../platform/tabView';
 import { remindTourist } from '../shell/guestGate';
-import type { RootState } from '../shell/rootReducer';
 import { SquareCell } from './cell/SquareCell';
 import { loadSquareCellBottom } from './cell/loadSquareCellBottom';
 import { PostActions } from './menu/postActions';
-import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from './menu/PostMenuController';
+import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuView } from './menu/PostMenuController';
 import { PostListSheets, ToTopButton } from './postList/PostListSheets';
 import { PostScreenKit } from './postList/postScreenKit';
-import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from './postList/postScreenProps';
 import type { Moment } from './records/Moment';
 import type { SquareTab } from './records/SquareTab';
-import type { Subject, SubjectTab } from './records/Subject';
-import { FeedDataType } from './records/listTypes';
-import {
-  deleteOneMoment,
-  updateMomentConcernOneStatus,
-  updateMomentFavoriteStatus,
-  updateMomentPraiseStatus,
-  type MomentCellPayload,
-} from './state/momentActions';
-import { cursorKeyOf, listKeyOf } from './state/squareReducer';
+import type { SubjectTab } from './records/Subject';
+import type { MomentCellPayload } from './state/momentActions';
 import {
   geSquareSubjectTopConfig,
   geSubjectSubscribeList,
   geSubjectViewedList,
   getFeedListData,
+  getRecommendUser,
   getSubjectRecommend,
   getSubjectTopPostList,
-} from './squareRequests';
-import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList';
-import { SquareSubjectSubscribeList } from './strips/SquareSubjectSubscribeList';
-import { SquareSubjectTab } from './strips/SquareSubjectTab';
-import { Text } from '../components/common/Text';
-import { NAV_BOTTOM, NAV_BOTTOM_H, SQUARE_HEIGHT, TAB_BAR_RAISE, WINDOW_HEIGHT } from '../components/common/styleConstants';
-import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
-import { ActivityCell, ACTIVITY_GLYPHS } from '../activities/cells/ActivityCell';
-import { getActivityList, joinActivity } from '../activities/state/activityActions';
-import type { Activity } from '../activities/state/activityRecords';
-import { deleteSquareRecommendSubItem } from './state/squareActions';
-import {
-  addFollow,
-  deleteFeedListSubjectCard,
-  deleteFeedListUserCard,
-  getRecommendUser,
-  removeFollow,
   viewPost,
 } from './squareRequests';
+import { SquareSubjectRecommendList } from './strips/SquareSubjectRecommendList';
+import { NAV_BOTTOM, NAV_BOTTOM_H, SQUARE_HEIGHT, WINDOW_HEIGHT } from '../components/common/styleConstants';
+import { JoinTaps, openActivityProfile, shareActivity } from '../activities/activityTaps';
+import { getActivityList, joinActivity } from '../activities/state/activityActions';
+import type { Activity } from '../activities/state/activityRecords';
+import { SquareActivityPage, SQUARE_MY_ACTIVITY_ID } from './squareScreen/SquareActivityPage';
+import { SquarePostList, squareListTestId } from './squareScreen/SquarePostList';
+import { deleteRecommendSubItem, followPoster, followRecommendedUser, type Followable } from './squareScreen/squareFollowHandlers';
+import {
+  ACTIVITY_KEY,
+  ACTIVITY_PAGE_LIMIT,
+  FOLLOW_TAB,
+  RECOMMEND_USER_LIMIT,
+  STRIP_LIMIT,
+  SUBJECT_TAB,
+  activityPagesEnded,
+  asList,
+  feedPageBody,
+  feedPageOthers,
+  isHiddenEntry,
+  isTruthyCursor,
+  topicPageBody,
+  topicPageKey,
+} from './squareScreen/squarePaging';
+import { SquarePublishButton } from './squareScreen/SquarePublishButton';
+import { SquareTopicPage } from './squareScreen/SquareTopicPage';
+import { SquareListPager } from './squareScreen/squareListPager';
+import { mapStateToProps, squareDispatchers, type Dispatch, type SquareStateProps } from './squareScreen/squareStateProps';
+import { squareStyles as styles } from './squareScreen/squareStyles';
+
+export { FIRST_PAGE_LIMIT, NEXT_PAGE_LIMIT, topicPageKey } from './squareScreen/squarePaging';
+export { squareDispatchers } from './squareScreen/squareStateProps';
 
 export const SQUARE_IDS = Object.freeze({
   toTop: 'ID_BUTTON_SQUARE_LIST_SCROLL_TOP',
   publish: 'ID_BUTTON_SQUARE_PUSH_MOMENT',
-  list: (key: string) => `square_list_${key}`,
-  myActivity: 'square_my_activity',
+  list: squareListTestId,
+  myActivity: SQUARE_MY_ACTIVITY_ID,
 });
 
-export const FIRST_PAGE_LIMIT = 10;
-export const NEXT_PAGE_LIMIT = 30;
-const COMMENT_LIMIT = 3;
-const COMMENT_SORT_TYPE = 1;
 // one accepted tap per this time on the floating buttons
 export const FLOATING_TAP_GAP_MS = 2000;
-const STRIP_LIMIT = 10;
 const YOUTUBE_DISPLAYMODE = 0;
 export const LAST_TAB_INDEX_KEY = 'lastTabIndex';
 const UPDATE_MOMENT_TYPE_KEY = 'updateMomentType';
-const SUBJECT_TAB = 'subject';
-const FOLLOW_TAB = 'follow';
-// the activity page's list key
-const ACTIVITY_KEY = 'activity';
-const ACTIVITY_PAGE_LIMIT = 10;
 const PUBLISH_FADE_MS = 300;
 const YOUTUBE_PLAYING = 1;
-const RECOMMEND_USER_LIMIT = 10;
-const USERS_CARD = FeedDataType.people;
-
-type Dispatch = (action: any) => any;
 
 interface Navigation {
   push?: (route: string, params?: object) => void;
@@ -119,27 +98,7 @@ interface Navigation {
   addListener?: (event: 'focus', cb: () => void) => () => void;
 }
 
-interface StateProps extends PostScreenStateProps {
-  squareTabs: List<SquareTab>;
-  feeds: Record<string, { list: List<any>; to: unknown }>;
-  squareSubjectTabs: List<SubjectTab>;
-  subjectRecommendList: List<Subject>;
-  ignoreRecommendList: ImmutableSet<unknown> | null;
-  momentCommonList: any;
-  subjectSubscribeList: List<Subject>;
-  subjectViewedList: List<Subject>;
-  clearingViewedList: boolean;
-  userID: unknown;
-  selfGroup: unknown;
-  rnsv: unknown;
-  isNetConnecte: boolean;
-  showActivity: boolean;
-  activityList: List<Activity>;
-  activityPage: unknown;
-  activityPages: unknown;
-  realHeight: unknown;
-  inTops: unknown;
-}
+type StateProps = SquareStateProps;
 
 interface DispatchProps {
   dispatch: Dispatch;
@@ -163,22 +122,12 @@ interface SquareState extends PostMenuView {
   [listField: string]: unknown;
 }
 
-/** A poster or a recommended user as the follow handlers read them. */
-type Followable = { [field: string]: any };
-
 // The tab sits above the tab bar, which a keyboard covers first: the comment bar waits above the bar and rises
 // with the keyboard only by what the keyboard stands higher than it.
 const TAB_BAR_COVER = NAV_BOTTOM_H + NAV_BOTTOM;
 const TAB_SCREEN_HEIGHT = WINDOW_HEIGHT - TAB_BAR_COVER;
 
-const emptyList = List();
-const asList = <T,>(value: unknown): List<T> => (List.isList(value) ? (value as List<T>) : (emptyList as List<T>));
-const isTruthyCursor = (to: unknown) => !!to;
-export const topicPageKey = (topicId: unknown) => `${SUBJECT_TAB}${String(topicId ?? '')}`;
-
 export class Square extends BaseComponent<SquareProps, SquareState> {
-  private listMore: Record<string, boolean> = {};
-  private generations: Record<string, number> = {};
   private lists: Record<string, VirtualizedList<any> | null> = {};
   private cells: Record<string, unknown> = {};
   private lastToTop: number | null = null;
@@ -186,6 +135,10 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private unmounted = false;
   private publishFade = new Animated.Value(0);
   private readonly kit: PostScreenKit;
+  private readonly pager = new SquareListPager({
+    listState: (field) => this.state[field],
+    setListState: (fields, then) => this.setListState(fields, then),
+  });
   private menu: PostMenuController;
   private actions: PostActions;
   // the follow sheet's post; the cell that plays a video and the posts whose playback was recorded
@@ -272,7 +225,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 
   private feedOf(type: string) {
-    return this.props.feeds[type] ?? { list: emptyList, to: undefined };
+    return this.props.feeds[type] ?? { list: asList<any>(undefined), to: undefined };
   }
 
   getFeedSubjectPostData(pageKey: string, field: string): any {
@@ -312,47 +265,19 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   refreshFeedList(tab: SquareTab, extra: Record<string, unknown> = {}) {
     if (tab.type === 'recommend' && !this.props.isTourist) this.props.dispatch(getSubjectRecommend({ skip: 0 }));
     if (tab.type === FOLLOW_TAB) this.props.dispatch(getRecommendUser({ limit: RECOMMEND_USER_LIMIT }));
-    this.generations[tab.type] = nextGeneration();
-    this.setListState({ [`${tab.type}ListRefreshing`]: true }, () => this.getFeedListData(null, tab, extra));
+    this.pager.refresh(tab.type, () => this.getFeedListData(null, tab, extra));
   }
 
   getFeedListData(from: unknown, tab: SquareTab, extra: Record<string, unknown> = {}) {
-    const type = tab.type;
-    const body = {
-      from,
-      limit: from ? NEXT_PAGE_LIMIT : FIRST_PAGE_LIMIT,
-      comment_limit: COMMENT_LIMIT,
-      comment_sort_type: COMMENT_SORT_TYPE,
-      apiver: this.props.rnsv,
-      ...(tab.extraParams && typeof tab.extraParams === 'object' ? tab.extraParams : {}),
-      ...extra,
-    };
-    const others = { ...(typeof tab.toJS === 'function' ? tab.toJS() : tab), [GENERATION_FIELD]: this.generations[type] };
-    this.props.dispatch(
-      getFeedListData(
-        tab.api,
-        body,
-        () => this.requestDone(type),
-        others,
-        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
-  }
-
-  private requestDone(key: string) {
-    this.listMore[key] = false;
-    if (this.state[`${key}ListRefreshing`]) this.setListState({ [`${key}ListRefreshing`]: false });
+    const body = feedPageBody(from, tab, this.props.rnsv, extra);
+    const others = feedPageOthers(tab, this.pager.generation(tab.type));
+    const { done, answered, failed } = this.pager.answers(tab.type);
+    this.props.dispatch(getFeedListData(tab.api, body, done, others, answered, failed));
   }
 
   loadFeedNextPage = (tab: SquareTab, force = false) => {
-    const type = tab.type;
-    const to = this.feedOf(type).to;
-    if (this.state[`${type}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (this.listMore[type]) return;
-    if (!isTruthyCursor(to)) return;
-    this.listMore[type] = true;
-    this.setListState({ [`${type}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedListData(to, tab, {}));
+    const to = this.feedOf(tab.type).to;
+    this.pager.next(tab.type, force, isTruthyCursor(to), () => this.getFeedListData(to, tab, {}));
   };
 
   handleFeedSubjectInitRefresh = (index: number, force = false, load = true) => {
@@ -362,10 +287,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
       const list = asList(this.getFeedSubjectPostData(key, 'momentList'));
       if (list.size === 0 || force) {
         if (list.size !== 0) this.scrollToTop(key);
-        if (load) {
-          this.generations[key] = nextGeneration();
-          this.setListState({ [`${key}ListRefreshing`]: true }, () => this.getFeedSubjectListData(null, topic));
-        }
+        if (load) this.pager.refresh(key, () => this.getFeedSubjectListData(null, topic));
       }
     }
     this.refreshSubjectSubscribeList(true);
@@ -373,34 +295,16 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
 
   getFeedSubjectListData(from: unknown, topic: SubjectTab) {
     const key = topicPageKey(topic._id);
-    const body = {
-      from,
-      limit: from ? NEXT_PAGE_LIMIT : FIRST_PAGE_LIMIT,
-      comment_limit: COMMENT_LIMIT,
-      comment_sort_type: COMMENT_SORT_TYPE,
-      subject_id: topic._id,
-    };
-    this.props.dispatch(
-      getSubjectTopPostList(
-        body,
-        () => this.requestDone(key),
-        { pageKey: key, [GENERATION_FIELD]: this.generations[key] },
-        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
+    const { done, answered, failed } = this.pager.answers(key);
+    const others = { pageKey: key, [GENERATION_FIELD]: this.pager.generation(key) };
+    this.props.dispatch(getSubjectTopPostList(topicPageBody(from, topic._id), done, others, answered, failed));
   }
 
   loadFeedSubjectNextPage = (topic: SubjectTab, force = false) => {
     const key = topicPageKey(topic._id);
-    if (this.state[`${key}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (!List.isList(this.getFeedSubjectPostData(key, 'momentList'))) return;
-    if (this.getFeedSubjectPostData(key, 'noMoreData')) return;
     const to = this.getFeedSubjectPostData(key, 'to');
-    if (!isTruthyCursor(to)) return;
-    if (this.listMore[key]) return;
-    this.listMore[key] = true;
-    this.setListState({ [`${key}LoadMoreState`]: LoadMoreState.loading }, () => this.getFeedSubjectListData(to, topic));
+    const paged = List.isList(this.getFeedSubjectPostData(key, 'momentList')) && !this.getFeedSubjectPostData(key, 'noMoreData');
+    this.pager.next(key, force, paged && isTruthyCursor(to), () => this.getFeedSubjectListData(to, topic));
   };
 
   refreshSubjectSubscribeList(both = false) {
@@ -471,27 +375,18 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     const list = asList(this.props.activityList);
     if (list.size !== 0 && !force) return;
     if (list.size !== 0) this.scrollToTop(ACTIVITY_KEY);
-    if (load) this.setListState({ [`${ACTIVITY_KEY}ListRefreshing`]: true }, () => this.getActivityPage(1));
+    if (load) this.pager.refreshOnly(ACTIVITY_KEY, () => this.getActivityPage(1));
   }
 
   private getActivityPage(page: number) {
-    this.props.dispatch(
-      getActivityList(
-        { page, limit: ACTIVITY_PAGE_LIMIT },
-        () => this.requestDone(ACTIVITY_KEY),
-        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.hide }),
-        () => this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.tip }),
-      ),
-    );
+    const { done, answered, failed } = this.pager.answers(ACTIVITY_KEY);
+    this.props.dispatch(getActivityList({ page, limit: ACTIVITY_PAGE_LIMIT }, done, answered, failed));
   }
 
   loadActivityNextPage = (force = false) => {
     const { activityPage, activityPages } = this.props;
-    if (this.state[`${ACTIVITY_KEY}LoadMoreState`] === LoadMoreState.tip && !force) return;
-    if (this.listMore[ACTIVITY_KEY]) return;
-    if (typeof activityPage !== 'number' || typeof activityPages !== 'number' || activityPage >= activityPages) return;
-    this.listMore[ACTIVITY_KEY] = true;
-    this.setListState({ [`${ACTIVITY_KEY}LoadMoreState`]: LoadMoreState.loading }, () => this.getActivityPage(activityPage + 1));
+    const more = typeof activityPage === 'number' && typeof activityPages === 'number' && activityPage < activityPages;
+    this.pager.next(ACTIVITY_KEY, force, more, () => this.getActivityPage((activityPage as number) + 1));
   };
 
   private onPressActivityJoin = (data: Activity) => this.joins.press(data);
@@ -505,32 +400,19 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     this.setState({ followModalVisible: false });
     const poster = this.handleFollowData?.item?.poster as Followable | undefined;
     if (index !== 0 || !poster) return;
-    const userId = poster.user_id;
-    const send = this.handleFollowData?.item?.concerned ? removeFollow : addFollow;
-    this.props.dispatch(
-      send({ user_id: userId }, () => {
-        this.handleFollowData = null;
-        this.props.dispatch(updateMomentConcernOneStatus({ followId: userId, feedId: undefined }));
-      }),
-    );
+    followPoster(this.props.dispatch, poster, this.handleFollowData?.item?.concerned, () => {
+      this.handleFollowData = null;
+    });
   };
 
   /** A recommended user's follow button: unfollow a user already followed (`concerned`), else follow. */
   onPressHeaderFollowBtn = (user: Followable, card: Followable) => {
     if (this.remindTourist()) return;
-    const send = sliceField(user, 'concerned') ? removeFollow : addFollow;
-    this.props.dispatch(
-      send({ user_id: user?.id }, () => this.props.dispatch(updateMomentConcernOneStatus({ followId: user?.id, feedId: card?._id }))),
-    );
+    followRecommendedUser(this.props.dispatch, user, card);
   };
 
   /** A recommendation card's delete mark: the entry leaves the card, and the service is told. */
-  deleteRecommendSubItem = (item: Followable, card: Followable) => {
-    const postType = card?.feed_data_type;
-    this.props.dispatch(deleteSquareRecommendSubItem({ post_id: card?._id, subItemId: item?._id, postType }));
-    if (postType === USERS_CARD) this.props.dispatch(deleteFeedListUserCard({ _id: card?._id, user_id: item?.id }));
-    else this.props.dispatch(deleteFeedListSubjectCard({ _id: card?._id, subject_id: item?._id }));
-  };
+  deleteRecommendSubItem = (item: Followable, card: Followable) => deleteRecommendSubItem(this.props.dispatch, item, card);
 
   // ---- video playback (the cells draw no player)
 
@@ -556,15 +438,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   private onPressCell = (payload: { item: unknown; index?: number }) => this.goPage('MomentDetail', payload as unknown as Record<string, unknown>);
   private doNothing = () => undefined;
 
-  private hidden(entry: any): boolean {
-    if (!entry) return true;
-    if (entry.feed_data_type === FeedDataType.people || entry.feed_data_type === FeedDataType.hashtag) return true;
-    const ignored = this.props.ignoreRecommendList;
-    return !!entry.set_top && !!ignored && typeof ignored.has === 'function' && ignored.has(entry._id);
-  }
-
   private renderEntry(key: string, listType: string, subjectType: string, item: Moment, index: number) {
-    if (this.hidden(item)) return null;
+    if (isHiddenEntry(item, this.props.ignoreRecommendList)) return null;
     return (
       <SquareCell
         ref={(cell: unknown) => {
@@ -602,8 +477,6 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     });
   };
 
-  private viewability = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
-
   private renderList(options: {
     key: string;
     listType: string;
@@ -616,29 +489,18 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     onRefresh: () => void;
     header?: React.ReactElement | null;
   }) {
-    const { key, listType, subjectType, list, to, emptyText, onEnd, onRetry, onRefresh, header } = options;
-    const loadMore = to === 0 ? LoadMoreState.noMore : ((this.state[`${key}LoadMoreState`] as number) ?? LoadMoreState.hide);
+    const { key, listType, subjectType, ...list } = options;
     return (
-      <VirtualizedList
-        ref={(ref) => {
+      <SquarePostList
+        {...list}
+        listKey={key}
+        loadMoreState={this.state[`${key}LoadMoreState`]}
+        refreshing={!!this.state[`${key}ListRefreshing`]}
+        listRef={(ref) => {
           this.lists[key] = ref;
         }}
-        {...testProps(SQUARE_IDS.list(key))}
-        data={list}
-        getItemCount={(data: List<any>) => data.size}
-        getItem={(data: List<any>, index: number) => data.get(index)}
-        keyExtractor={(_item: unknown, index: number) => `${key}-item-${index}`}
-        renderItem={({ item, index }: { item: Moment; index: number }) => this.renderEntry(key, listType, subjectType, item, index)}
-        windowSize={5}
-        onEndReachedThreshold={2}
-        onEndReached={onEnd}
+        renderEntry={(item, index) => this.renderEntry(key, listType, subjectType, item, index)}
         onViewableItemsChanged={this.onViewableItemsChanged}
-        viewabilityConfig={this.viewability}
-        ListHeaderComponent={header ?? null}
-        ListEmptyComponent={to !== undefined ? <EmptyView nullText={emptyText} /> : null}
-        ListFooterComponent={list.size > 0 ? <LoadMoreFooter state={loadMore} onRetry={onRetry} /> : null}
-        contentContainerStyle={styles.listContent}
-        refreshControl={<RefreshControl refreshing={!!this.state[`${key}ListRefreshing`]} onRefresh={onRefresh} />}
       />
     );
   }
@@ -679,38 +541,24 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
     });
   };
 
-  private renderTopicBar = (bar: SwipeTabBarProps) => (
-    <SquareSubjectTab
-      tabs={bar.tabs}
-      activeTab={bar.activeTab}
-      goToPage={bar.goToPage}
-      remindTourist={this.remindTourist}
-      rightText={`${i18n.t('more')} >`}
-      onPressRight={this.toSubjectList}
-    />
-  );
+  private onChangeTopicTab = (i: number) => this.onChangeSquareSubjectTab({ i });
 
   private renderTopicPage() {
-    const titles = asList<SubjectTab>(this.props.squareSubjectTabs)
-      .map((topic) => String(topic.name ?? ''))
-      .toArray();
     return (
-      <View style={styles.page}>
-        <SquareSubjectSubscribeList
-          subscribe={this.props.subjectSubscribeList}
-          viewed={this.props.subjectViewedList}
-          clearingViewed={this.props.clearingViewedList}
-          dispatch={this.props.dispatch}
-          onChangeTab={this.onChangeSubjectSubscribeTab}
-        />
-        <SwipeTabView
-          tabs={titles}
-          renderTabBar={this.renderTopicBar}
-          renderPage={this.renderTopicSubPage}
-          onChangeTab={(i) => this.onChangeSquareSubjectTab({ i })}
-          lazy
-        />
-      </View>
+      <SquareTopicPage
+        subscribe={this.props.subjectSubscribeList}
+        viewed={this.props.subjectViewedList}
+        clearingViewed={this.props.clearingViewedList}
+        dispatch={this.props.dispatch}
+        onChangeSubscribeTab={this.onChangeSubjectSubscribeTab}
+        titles={asList<SubjectTab>(this.props.squareSubjectTabs)
+          .map((topic) => String(topic.name ?? ''))
+          .toArray()}
+        remindTourist={this.remindTourist}
+        onPressMore={this.toSubjectList}
+        renderPage={this.renderTopicSubPage}
+        onChangeTab={this.onChangeTopicTab}
+      />
     );
   }
 
@@ -737,42 +585,28 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   };
 
   private renderActivityPage() {
-    const height = this.state.activityPageHeight ?? SQUARE_HEIGHT;
     const { activityPage, activityPages } = this.props;
-    const ended = typeof activityPage === 'number' && typeof activityPages === 'number' && activityPage >= activityPages;
-    const footer = ended ? LoadMoreState.noMore : ((this.state[`${ACTIVITY_KEY}LoadMoreState`] as number) ?? LoadMoreState.hide);
+    const footer = activityPagesEnded(activityPage, activityPages)
+      ? LoadMoreState.noMore
+      : ((this.state[`${ACTIVITY_KEY}LoadMoreState`] as number) ?? LoadMoreState.hide);
     return (
-      <View style={styles.page} onLayout={this.onActivityLayout}>
-        <FlatList
-          ref={(ref) => {
-            this.lists[ACTIVITY_KEY] = ref as unknown as VirtualizedList<any> | null;
-          }}
-          {...testProps(SQUARE_IDS.list(ACTIVITY_KEY))}
-          data={this.activityCards()}
-          keyExtractor={(_item: Activity, index: number) => `${ACTIVITY_KEY}-item-${index}`}
-          renderItem={({ item }: { item: Activity }) => (
-            <ActivityCell
-              data={item}
-              squareHeight={height}
-              onPressJoin={this.onPressActivityJoin}
-              onPressShare={this.onPressActivityShare}
-              onPressAvator={this.onPressActivityAvator}
-            />
-          )}
-          extraData={height}
-          pagingEnabled
-          windowSize={5}
-          onEndReachedThreshold={2}
-          onEndReached={() => this.loadActivityNextPage()}
-          ListFooterComponent={<LoadMoreFooter state={footer} onRetry={() => this.loadActivityNextPage(true)} />}
-          refreshControl={
-            <RefreshControl refreshing={!!this.state[`${ACTIVITY_KEY}ListRefreshing`]} onRefresh={() => this.handleActivityInitRefresh(true, true)} />
-          }
-        />
-        <TouchableOpacity style={styles.myActivity} onPress={() => this.goPage('MyActivity')} {...testProps(SQUARE_IDS.myActivity)}>
-          <Text style={styles.myActivityText}>{i18n.t('me_activity')}</Text>
-        </TouchableOpacity>
-      </View>
+      <SquareActivityPage
+        items={this.activityCards()}
+        height={this.state.activityPageHeight ?? SQUARE_HEIGHT}
+        footer={footer}
+        refreshing={!!this.state[`${ACTIVITY_KEY}ListRefreshing`]}
+        listRef={(ref: FlatList<Activity> | null) => {
+          this.lists[ACTIVITY_KEY] = ref as unknown as VirtualizedList<any> | null;
+        }}
+        onLayout={this.onActivityLayout}
+        onPressJoin={this.onPressActivityJoin}
+        onPressShare={this.onPressActivityShare}
+        onPressAvator={this.onPressActivityAvator}
+        onEnd={() => this.loadActivityNextPage()}
+        onRetry={() => this.loadActivityNextPage(true)}
+        onRefresh={() => this.handleActivityInitRefresh(true, true)}
+        onPressMyActivity={() => this.goPage('MyActivity')}
+      />
     );
   }
 
@@ -802,16 +636,12 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           renderPage={this.renderMainPage}
           onChangeTab={(i) => this.onChangeSquareTab({ i })}
         />
-        <TouchableOpacity style={[styles.floating, styles.publish]} onPress={this.toPublishMoment} {...testProps(SQUARE_IDS.publish)}>
-          <Animated.View style={{ opacity: this.publishFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}>
-            <Icon glyph={'\ue607'} style={styles.publishGlyph} />
-          </Animated.View>
-          {this.props.showActivity ? (
-            <Animated.View style={[styles.fadeLayer, { opacity: this.publishFade }]}>
-              <Icon glyph={ACTIVITY_GLYPHS.edit} style={styles.publishGlyph} />
-            </Animated.View>
-          ) : null}
-        </TouchableOpacity>
+        <SquarePublishButton
+          fade={this.publishFade}
+          withActivity={this.props.showActivity}
+          onPress={this.toPublishMoment}
+          testID={SQUARE_IDS.publish}
+        />
         <ToTopButton
           style={[styles.floating, styles.toTop]}
           glyphStyle={styles.toTopGlyph}
@@ -840,81 +670,8 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
   }
 }
 
-function mapStateToProps(state: RootState): StateProps {
-  const square = (state as any).square;
-  const squareTabs = asList<SquareTab>(sliceField(square, 'squareTabs'));
-  const feeds: StateProps['feeds'] = {};
-  squareTabs.forEach((tab) => {
-    feeds[tab.type] = { list: asList(sliceField(square, listKeyOf(tab.type))), to: sliceField(square, cursorKeyOf(tab.type)) };
-  });
-  const s = state as any;
-  return {
-    ...postScreenProps(state),
-    squareTabs,
-    feeds,
-    squareSubjectTabs: asList(sliceField(square, 'squareSubjectTabs')),
-    subjectRecommendList: asList(sliceField(square, 'subjectRecommendList')),
-    ignoreRecommendList: sliceField(square, 'ignoreRecommendList') ?? null,
-    momentCommonList: s.momentCommonList,
-    subjectSubscribeList: asList(sliceField(s.subjcet, 'subjectSubscribeList')),
-    subjectViewedList: asList(sliceField(s.subjcet, 'subjectViewedList')),
-    clearingViewedList: !!sliceField(s.subjcet, 'clearingViewedList'),
-    userID: signedInUserIdOf(state),
-    selfGroup: sliceField(s.userInfoReducer, 'data', 'group') ?? null,
-    rnsv: sliceField(s.app, 'rnsv'),
-    isNetConnecte: sliceField(s.net, 'isNetConnected') !== false,
-    showActivity: sliceField(s.activity, 'showActivity') === true,
-    activityList: asList(sliceField(s.activity, 'activityList')),
-    activityPage: sliceField(s.activity, 'activityPage'),
-    activityPages: sliceField(s.activity, 'activityPages'),
-    realHeight: sliceField(s.app, 'realHeight'),
-    inTops: sliceField(s.friendReducer, 'inTops'),
-  };
-}
-
-// The feeds are read whole from the store: the dispatch map gives the store's dispatch, and the one-post
-// actions go through it as the cells and the menu hand them over.
-export const squareDispatchers = (dispatch: Dispatch) => ({
-  dispatch,
-  updateConcernStatus: (followId: unknown, feedId: unknown) => dispatch(updateMomentConcernOneStatus({ followId, feedId })),
-  updatePraiseStatus: (payload: MomentCellPayload) => dispatch(updateMomentPraiseStatus({ data: payload })),
-  deleteOneMoment: (payload: MomentCellPayload) => dispatch(deleteOneMoment(payload)),
-  updateMomentFavoriteStatus: (payload: PostMenuPayload) => dispatch(updateMomentFavoriteStatus(payload as never)),
-});
-
 export const ConnectedSquare = connect(mapStateToProps, squareDispatchers)(Square as never);
 
 type SquareRouteProps = { navigation?: Navigation; route?: { params?: Record<string, unknown> }; isFocused?: boolean };
 
 export default withIsFocused(ConnectedSquare as unknown as React.ComponentType<SquareRouteProps>);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1 },
-  // the end footer stays whole above the raised part of the tab bar
-  listContent: { paddingBottom: TAB_BAR_RAISE },
-  floating: {
-    position: 'absolute',
-    right: scaleSizeW(30),
-    width: scaleSizeW(90),
-    height: scaleSizeW(90),
-    borderRadius: scaleSizeW(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publish: { bottom: scaleSizeW(150), backgroundColor: '#7c5cff' },
-  toTop: { bottom: scaleSizeW(40), backgroundColor: 'rgba(0,0,0,0.35)' },
-  publishGlyph: { fontSize: setSpText(40), color: '#ffffff' },
-  fadeLayer: { position: 'absolute' },
-  myActivity: {
-    position: 'absolute',
-    top: scaleSizeW(20),
-    right: scaleSizeW(20),
-    paddingHorizontal: scaleSizeW(20),
-    paddingVertical: scaleSizeW(10),
-    borderRadius: scaleSizeW(30),
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  myActivityText: { fontSize: setSpText(24), color: '#ffffff' },
-  toTopGlyph: { fontSize: setSpText(36), color: '#ffffff' },
-});

@@ -10,9 +10,7 @@ import { applyFocusChange, withIsFocused } from '../../components/common/base/sc
 import { testProps } from '../../components/common/base/testProps';
 import { EmptyView } from '../../components/common/EmptyView';
 import { ListLoadingFooter } from '../../components/common/ListLoadingFooter';
-import { OptionModalView } from '../../components/common/OptionModalView';
 import { PageHeader } from '../../components/common/PageHeader';
-import { nativeBridge } from '../../core/bridge/nativeBridge';
 import { NATIVE_ACTIONS, nativeFunAction } from '../../core/bridge/nativeFun';
 import { pressGuard } from '../../core/bridge/pressGuard';
 import { i18n } from '../../core/i18n/i18n';
@@ -24,29 +22,26 @@ import { tranlationText } from '../../core/utils/tranlationText';
 import { addShellListener, type ShellSubscription } from '../../platform/nativeShell';
 import { remindTourist } from '../../shell/guestGate';
 import { parseNativeInboundMessage } from '../../shell/nativeEvents/NativeInboundMessage';
-import type { RootState } from '../../shell/rootReducer';
 import { MomentNavData } from '../../shell/state/configActions';
 import { getUserInfo } from '../../shell/state/userActions';
 import { SquareCell } from '../../square/cell/SquareCell';
-import { ExportViewModal, type ExportViewProps } from '../../square/menu/ExportView';
 import { PostActions, type CellPayload } from '../../square/menu/postActions';
 import { CLOSED_POST_MENU_VIEW, PostMenuController, squarePinTexts, type PostMenuPayload, type PostMenuView } from '../../square/menu/PostMenuController';
 import { ShareChannelKeys } from '../../square/menu/shareChannels';
 import type { Moment } from '../../square/records/Moment';
 import { clearMomentData, updateMomentConcernOneStatus } from '../../square/state/momentActions';
-import { updateFeedSelfSetTopStatus } from '../../square/state/squareActions';
 import { PostListSheets, ToTopButton } from '../../square/postList/PostListSheets';
 import { PostListCells } from '../../square/postList/postListCells';
 import { PostScreenKit } from '../../square/postList/postScreenKit';
-import { postScreenProps, signedInUserIdOf, type PostScreenStateProps } from '../../square/postList/postScreenProps';
-import { ConfirmModal } from '../composer/ConfirmModal';
 import { dropStoredPlace } from '../composer/storedPlace';
-import { SimulateModal } from '../composer/SimulateModal';
 import { updateEditMomentData } from '../state/momentCommonActions';
 import { clearRemindSelectedUser, updateMomentRemindedList } from '../state/squareRemindActions';
 import { isSelfPage, listBody, listsOtherUser, mayLoadNextPage, personalMenuOperations, readMomentPageParams, type MomentPageParams } from './momentPageParts';
 import { MomentPageHeader } from './MomentPageHeader';
-import { cancelSetUpSelfPost, followUser, getPersonalMomentList, setUpSelfPost, unfollowUser } from './personalRequests';
+import { MomentPageDialogs } from './MomentPageDialogs';
+import { pinOwnPost, unpinOwnPost } from './momentPageOwnPin';
+import { mapStateToProps, type MomentPageStateProps } from './momentPageStateProps';
+import { followUser, getPersonalMomentList, unfollowUser } from './personalRequests';
 
 export type { MomentPageParams } from './momentPageParts';
 
@@ -77,14 +72,7 @@ interface Navigation {
   setOptions?: (options: object) => void;
 }
 
-interface StateProps extends PostScreenStateProps {
-  moment: unknown;
-  userId: unknown;
-  momentNavData: unknown;
-  enterRoomStatus: unknown;
-  uploadMusicList: unknown;
-  selectedRemindUserList: unknown;
-}
+type StateProps = MomentPageStateProps;
 
 export interface MomentPageProps extends StateProps {
   dispatch: Dispatch;
@@ -321,29 +309,10 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
   // ---- the own pin
 
-  setUpSelf = (payload: PostMenuPayload) => {
-    const postId = sliceField(payload?.item, '_id');
-    if (postId === undefined || postId === null) return;
-    this.props.dispatch(
-      setUpSelfPost(postId, () => {
-        nativeBridge.showToast(i18n.t('top_successful'));
-        this.props.dispatch(updateFeedSelfSetTopStatus({ postId, status: 1 }));
-        this.list?.scrollToOffset({ offset: 0, animated: true });
-      }),
-    );
-  };
+  setUpSelf = (payload: PostMenuPayload) =>
+    pinOwnPost(this.props.dispatch, payload, () => this.list?.scrollToOffset({ offset: 0, animated: true }));
 
-  cancelSetUpSelf = (payload: PostMenuPayload) => {
-    const postId = sliceField(payload?.item, '_id');
-    if (postId === undefined || postId === null) return;
-    this.props.dispatch(
-      cancelSetUpSelfPost(postId, () => {
-        nativeBridge.showToast(i18n.t('cancel_top_successful'));
-        this.onRefresh();
-        this.props.dispatch(updateFeedSelfSetTopStatus({ postId, status: 0 }));
-      }),
-    );
-  };
+  cancelSetUpSelf = (payload: PostMenuPayload) => unpinOwnPost(this.props.dispatch, payload, () => this.onRefresh());
 
   // ---- one post
 
@@ -425,12 +394,6 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
   private hideFollowSheet = () => this.setState({ followModalVisible: false });
 
   private hideExport = () => this.setState({ exportModalVisible: false });
-
-  private followSheetTitle(): string {
-    const page = this.page();
-    const name = sliceField(page, 'poster', 'name');
-    return `${tranlationText(sliceField(page, 'concerned') ? '取消关注' : '关注')}${typeof name === 'string' ? name : ''}?`;
-  }
 
   // ---- the list
 
@@ -517,20 +480,22 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
           commentDisabled={this.state.squareTextModalVisible || this.state.masterTopModalVisible}
           pinDialog={this.props.isAdministrator}
         >
-          <OptionModalView
-            visible={this.state.followModalVisible}
-            title={this.followSheetTitle()}
-            optionArray={[tranlationText('确定')]}
-            selectItemFunc={this.clickFollowOption}
-            onClose={this.hideFollowSheet}
+          <MomentPageDialogs
+            page={page}
+            self={self}
+            dispatch={this.props.dispatch}
+            followVisible={this.state.followModalVisible}
+            onFollowChoice={this.clickFollowOption}
+            onCloseFollow={this.hideFollowSheet}
+            exportVisible={this.state.exportModalVisible}
+            exportData={this.handleData}
+            onCloseExport={this.hideExport}
+            publishVisible={this.state.squareModalVisible}
+            onClosePublish={this.closeConfirm}
+            onConfirmPublish={this.confirmPublish}
+            editVisible={this.state.squareTextModalVisible}
+            onCloseEdit={this.closeEdit}
           />
-          <ExportViewModal visible={this.state.exportModalVisible} data={this.handleData as ExportViewProps['data']} dispatch={this.props.dispatch} cancelFunc={this.hideExport} />
-          {self ? (
-            <>
-              <ConfirmModal visible={this.state.squareModalVisible} remindText={i18n.t('sure_push')} onClose={this.closeConfirm} rightButtonOnpress={this.confirmPublish} />
-              <SimulateModal visible={this.state.squareTextModalVisible} onClose={this.closeEdit} />
-            </>
-          ) : null}
         </PostListSheets>
       </View>
     );
@@ -539,19 +504,6 @@ export class MomentPage extends BaseComponent<MomentPageProps, ScreenState> {
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-function mapStateToProps(state: RootState): StateProps {
-  const s = state as any;
-  return {
-    ...postScreenProps(state),
-    moment: s.moment,
-    userId: signedInUserIdOf(state),
-    momentNavData: sliceField(s.configReducer, 'momentNavData'),
-    enterRoomStatus: sliceField(s.app, 'enterRoomStatus'),
-    uploadMusicList: sliceField(s.uploadMusic, 'uploadMusicList'),
-    selectedRemindUserList: sliceField(s.squareRemind, 'selectedRemindUserList'),
-  };
 }
 
 export const ConnectedMomentPage = connect(mapStateToProps)(MomentPage as never);
