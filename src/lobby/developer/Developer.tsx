@@ -319,7 +319,7 @@ export class Developer extends BaseComponent<DeveloperProps, DeveloperState> {
 }
 
 const mapStateToProps = (state: RootState): StateProps => {
-  const s = state as any;
+  const s = state;
   return {
     administrator: !!sliceField(s.configReducer, 'administrator'),
     developer: sliceField(s.configReducer, 'developer') === true,

@@ -69,7 +69,7 @@ export class UpdateMessage extends BaseComponent<UpdateMessageProps, UpdateMessa
 }
 
 const mapStateToProps = (state: RootState) => ({
-  developer: sliceField((state as any).configReducer, 'developer') === true,
+  developer: sliceField(state.configReducer, 'developer') === true,
 });
 
 const ConnectedUpdateMessage = connect(mapStateToProps)(UpdateMessage as never) as unknown as React.ComponentType<Omit<UpdateMessageProps, 'developer'>>;

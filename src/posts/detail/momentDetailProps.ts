@@ -70,7 +70,7 @@ export function initialDetailState(hasPost: boolean): ScreenState {
 }
 
 export function mapStateToProps(state: RootState, own: { route?: { key?: string } }): StateProps {
-  const s = state as any;
+  const s = state;
   const pageKey = own.route?.key ?? 'MomentDetail';
   const page = s.momentDetail?.get?.(pageKey);
   return {

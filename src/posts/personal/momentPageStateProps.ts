@@ -13,7 +13,7 @@ export interface MomentPageStateProps extends PostScreenStateProps {
 }
 
 export function mapStateToProps(state: RootState): MomentPageStateProps {
-  const s = state as any;
+  const s = state;
   return {
     ...postScreenProps(state),
     moment: s.moment,

@@ -165,7 +165,7 @@ export class SearchSubject extends BaseComponent<SearchSubjectProps, SearchSubje
 }
 
 function mapStateToProps(state: RootState): StateProps {
-  const s = state as any;
+  const s = state;
   const results = sliceField(s.subjcet, 'searchSubjectList');
   const recommended = sliceField(s.square, 'subjectRecommendList');
   return {

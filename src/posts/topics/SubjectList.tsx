@@ -200,7 +200,7 @@ export class SubjectList extends BaseComponent<SubjectListProps, SubjectListStat
 }
 
 function mapStateToProps(state: RootState): StateProps {
-  const subjcet = (state as any).subjcet;
+  const subjcet = state.subjcet;
   const subjectTabs = sliceField(subjcet, 'subjectTabs');
   const pages: Record<string, TabPage> = {};
   if (List.isList(subjectTabs)) {

@@ -126,7 +126,7 @@ export class SubjectSubscribeList extends BaseComponent<SubjectSubscribeListProp
 }
 
 function mapStateToProps(state: RootState): StateProps {
-  const s = (state as any).subjcet;
+  const s = state.subjcet;
   const list = sliceField(s, 'subjectSubscribeList');
   return {
     subjectSubscribeList: List.isList(list) ? (list as List<unknown>) : List(),

@@ -24,7 +24,7 @@ export interface MomentCommonListStateProps extends PostScreenStateProps {
 }
 
 export function mapStateToProps(state: RootState): MomentCommonListStateProps {
-  const s = state as any;
+  const s = state;
   return {
     ...postScreenProps(state),
     momentCommonList: s.momentCommonList,

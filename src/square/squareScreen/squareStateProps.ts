@@ -42,13 +42,13 @@ export interface SquareStateProps extends PostScreenStateProps {
 }
 
 export function mapStateToProps(state: RootState): SquareStateProps {
-  const square = (state as any).square;
+  const square = state.square;
   const squareTabs = asList<SquareTab>(sliceField(square, 'squareTabs'));
   const feeds: SquareStateProps['feeds'] = {};
   squareTabs.forEach((tab) => {
     feeds[tab.type] = { list: asList(sliceField(square, listKeyOf(tab.type))), to: sliceField(square, cursorKeyOf(tab.type)) };
   });
-  const s = state as any;
+  const s = state;
   return {
     ...postScreenProps(state),
     squareTabs,
