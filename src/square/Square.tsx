@@ -801,6 +801,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           renderTabBar={this.renderMainBar}
           renderPage={this.renderMainPage}
           onChangeTab={(i) => this.onChangeSquareTab({ i })}
+          lazy
         />
         <TouchableOpacity style={[styles.floating, styles.publish]} onPress={this.toPublishMoment} {...testProps(SQUARE_IDS.publish)}>
           <Animated.View style={{ opacity: this.publishFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}>
