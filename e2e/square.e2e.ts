@@ -78,12 +78,16 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a member sees twelve featured topics on Recommend and the followed and browsed strips on Topic',
+    name: 'the Recommend and Topic pages draw on their first showing: a member sees twelve featured topics, then the followed and browsed strips',
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
       const page = await openPreview();
       await signInPastGift(page, 'member');
       await openSquare(page);
+      // the hidden pages wait for their first showing, so the newest posts draw without them
+      await squareTitle(page, 'Topic').waitFor();
+      expect((await page.getByTestId('square_list_recommend').count()) === 0, 'the recommend page drew before it was shown');
+      expect((await page.getByTestId(/^square_list_subject/).count()) === 0, 'a topic page drew before it was shown');
       await squareTitle(page, 'Recommend').click();
       await page.getByTestId('square_list_recommend').waitFor();
       await waitFor('the featured topics', async () => (await page.getByTestId('ID_TEXT_SQUARE_RECOMMEND_TOPIC_ITEM').count()) === 12);

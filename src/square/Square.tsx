@@ -635,6 +635,7 @@ export class Square extends BaseComponent<SquareProps, SquareState> {
           renderTabBar={this.renderMainBar}
           renderPage={this.renderMainPage}
           onChangeTab={(i) => this.onChangeSquareTab({ i })}
+          lazy
         />
         <SquarePublishButton
           fade={this.publishFade}
