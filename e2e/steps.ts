@@ -201,9 +201,10 @@ export async function scrollToListEnd(node: Locator) {
 
 /**
  * The node is whole between the phone's top and the tab bar, and a tap at its centre lands on it. A page that
- * is still sliding into place is waited for.
+ * is still sliding into place is waited for; with `atListEnd`, the node is its list's last row, and a list that
+ * grew after it was scrolled to its end is scrolled there again.
  */
-export async function wholeAboveTabBar(page: Page, node: Locator, what: string) {
+export async function wholeAboveTabBar(page: Page, node: Locator, what: string, options: { atListEnd?: boolean } = {}) {
   const layer = await layerBox(page);
   let last = '';
   await waitFor(`${what} whole above the tab bar and under a tap`, async () => {
@@ -212,6 +213,8 @@ export async function wholeAboveTabBar(page: Page, node: Locator, what: string) 
     if (!b) return false;
     if (!(b.y >= layer.y - 0.5 && b.y + b.height <= top + 0.5)) {
       last = `${what} is not whole above the tab bar (top ${top}): ${JSON.stringify(b)}`;
+      // a list that drew or paged in more rows after the last scroll is scrolled to its end again
+      if (options.atListEnd) await scrollToListEnd(node);
       return false;
     }
     const lands = await node.evaluate(

@@ -60,6 +60,8 @@ export const tests: E2ETest[] = [
     name: "the Square's Recommend, the party rooms, the Chats lists and the Me tab end whole above the tab bar",
     async run({ baseUrl, openPreview, screenshot }) {
       await fetch(`${baseUrl}/__preview/posts/reset`, { method: 'POST' });
+      // the member's twelve friends and six conversations, whatever a test before this one deleted
+      await fetch(`${baseUrl}/__preview/chats/reset`, { method: 'POST' });
       const page = await openPreview({ platform: 'android' });
       await signInPastGift(page, 'member');
 
@@ -75,7 +77,7 @@ export const tests: E2ETest[] = [
       await waitFor('the party rooms', async () => (await rooms.getByTestId(/^(audio|fm)_room_cell_/).count()) > 0);
       const lastRoom = rooms.getByTestId(/^(audio|fm)_room_cell_/).last();
       await scrollToListEnd(lastRoom);
-      await wholeAboveTabBar(page, rooms.getByTestId(/^(audio|fm)_room_cell_/).last(), 'the last party room');
+      await wholeAboveTabBar(page, rooms.getByTestId(/^(audio|fm)_room_cell_/).last(), 'the last party room', { atListEnd: true });
       await screenshot(page, 'party-rooms-end');
 
       await page.getByTestId('main_tab_HomeChatEn').click();
@@ -87,7 +89,7 @@ export const tests: E2ETest[] = [
         await scrollToListEnd(page.getByTestId('friends_list'));
         return (await friends.count()) === 12;
       });
-      await wholeAboveTabBar(page, friends.last(), 'the last friend');
+      await wholeAboveTabBar(page, friends.last(), 'the last friend', { atListEnd: true });
       await screenshot(page, 'chats-friends-end');
       await page.getByTestId('home_chat_title_1').click();
       await waitFor('the messages page to be the shown one', async () =>
@@ -97,14 +99,14 @@ export const tests: E2ETest[] = [
       // Home's start-up brings the unread ones first, the messages page's sync the rest: all six of the member's
       await waitFor('the six conversations', async () => (await messages.getByTestId(/^message_row_/).count()) === 6);
       await scrollToListEnd(messages.getByTestId(/^message_row_/).last());
-      await wholeAboveTabBar(page, messages.getByTestId(/^message_row_/).last(), 'the last conversation');
+      await wholeAboveTabBar(page, messages.getByTestId(/^message_row_/).last(), 'the last conversation', { atListEnd: true });
       await screenshot(page, 'chats-messages-end');
 
       await page.getByTestId('main_tab_Me').click();
       const entries = page.getByTestId('me_screen').getByTestId(/^me_entry_/);
       await waitFor('the Me entries', async () => (await entries.count()) > 3);
       await scrollToListEnd(entries.last());
-      await wholeAboveTabBar(page, entries.last(), 'the last Me entry');
+      await wholeAboveTabBar(page, entries.last(), 'the last Me entry', { atListEnd: true });
       await screenshot(page, 'me-end');
     },
   },
