@@ -80,6 +80,7 @@ describe('the activities of the stand-in service', () => {
     const own = call('GET', '/notify/from_user/list', { page: '1' }, guest);
     expect(own.code).toBe(1000);
     expect(own.data).toMatchObject({ docs: [], total: 0, pages: 0, page: 1 });
+    expect(call('GET', '/notify/from_user/list', { page: '1' }, 'stale').code).toBe(1004);
     const templates = call('GET', '/notify/from_user/model_list', {}, guest);
     expect(templates.code).toBe(1000);
     expect(templates.data).toEqual(call('GET', '/notify/from_user/model_list', {}).data);

@@ -5,6 +5,7 @@ import { drawMedia } from '../postStore';
 import type { MediaPicture } from '../fixtures/feedPosts';
 import { fail, file, ok, type Route, type ServiceRequest } from '../types';
 import { caller } from './user';
+import { isGuest } from './guestRead';
 
 interface StoredActivity {
   _id: string;
@@ -334,9 +335,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/notify/from_user/list',
     handle: (req) => {
-      // a guest, who has no token, has taken part in nothing: the service reads the guest an empty list
+      // a guest, who has no token, has taken part in nothing: the service reads the guest an empty list; a token
+      // it does not know is a stale sign-in, as everywhere
       const user = member(req);
-      if (!user) return ok({ ...paged([], input(req)), docs: [] });
+      if (!user) return isGuest(req) ? ok({ ...paged([], input(req)), docs: [] }) : fail(1004, 'token invalid');
       const memberId = String(user.id);
       const now = activityClock.now();
       const mine = worldOf(user)
