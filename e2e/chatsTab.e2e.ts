@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, waitFor, type E2ETest } from './harness';
-import { signIn } from './steps';
+import { centreHit, signIn } from './steps';
 import { inside, layerBox } from './boxes';
 
 async function openChatsTab(page: Page) {
@@ -105,11 +105,7 @@ export const tests: E2ETest[] = [
       const deleteButton = row.locator('xpath=../..').getByTestId('message_delete');
       await waitFor('Delete to be uncovered', async () => {
         const b = await deleteButton.boundingBox();
-        return !!b && (await deleteButton.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          return !!hit && el.contains(hit);
-        }));
+        return !!b && (await centreHit(deleteButton)).lands;
       });
       expect((await shellMessages(page, 'ACTION_START_NATIVE_PAGE')).length === before, 'the drag opened the chat as a tap would');
       expect((await badge(page, 1)) === '11', `the drag cleared the unread count: the badge reads "${await badge(page, 1)}"`);

@@ -217,17 +217,20 @@ export async function wholeAboveTabBar(page: Page, node: Locator, what: string, 
       if (options.atListEnd) await scrollToListEnd(node);
       return false;
     }
-    const lands = await node.evaluate(
-      (el, [x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return !!hit && (hit === el || el.contains(hit));
-      },
-      [b.x + b.width / 2, b.y + b.height / 2] as const,
-    );
-    last = lands ? '' : `a tap at the centre of ${what} lands on something else`;
+    const { lands, top: hit } = await centreHit(node);
+    last = lands ? '' : `a tap at the centre of ${what} lands on ${hit}`;
     return lands;
   }).catch(() => {
     throw new Error(last || `${what} is not drawn`);
+  });
+}
+
+/** Whether a tap at the node's centre lands on it, and what lies there on top. */
+export function centreHit(node: Locator): Promise<{ lands: boolean; top: string }> {
+  return node.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return { lands: !!top && (top === el || el.contains(top)), top: top ? `${top.tagName} ${top.getAttribute('data-testid') ?? ''}` : 'nothing' };
   });
 }
 
@@ -235,14 +238,9 @@ export async function wholeAboveTabBar(page: Page, node: Locator, what: string, 
 export async function tapLands(page: Page, node: Locator, what: string) {
   await node.waitFor();
   const box = (await node.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await node.evaluate((el, [px, py]) => {
-    const top = document.elementFromPoint(px, py);
-    return { lands: !!top && (top === el || el.contains(top)), top: top ? `${top.tagName} ${top.getAttribute('data-testid') ?? ''}` : 'nothing' };
-  }, [x, y] as const);
+  const hit = await centreHit(node);
   expect(hit.lands, `a tap on ${what} lands on ${hit.top}`);
-  await page.mouse.click(x, y);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { inside, layerBox, type Box } from './boxes';
 import { expect, waitFor, type E2ETest } from './harness';
 import { pixelsOf } from './pixels';
-import { signIn } from './steps';
+import { centreHit, signIn } from './steps';
 
 const squareTitle = (page: Page, title: string) => page.getByTestId('animated_tab_bar').first().getByText(title, { exact: true });
 const stripTitle = (page: Page, i: number) => page.getByTestId(`square_subject_tab_title_${i}`).first();
@@ -26,12 +26,7 @@ const linesOf = (node: Locator) =>
   });
 
 /** Whether a tap at the node's centre lands on it. */
-const tapLands = (node: Locator) =>
-  node.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
-  });
+const tapLands = async (node: Locator) => (await centreHit(node)).lands;
 
 /** The share of pixels that differ clearly between two screenshots of one size. */
 async function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
